@@ -1,0 +1,92 @@
+import { randomInt } from "node:crypto";
+import { toPersianDigits } from "../digits.ts";
+import { HttpError } from "../http.ts";
+import type { RequestContext, Route } from "../router.ts";
+import { issueToken, requireUser, SESSION_SECONDS } from "../sessions.ts";
+import type { User } from "../state.ts";
+import { Messages } from "../texts.ts";
+import { oneOf, otpCode, typedPhone, validate } from "../validation.ts";
+
+export const OTP_TTL_SECONDS = 120;
+// Short on purpose: end-to-end tests sign in again and again.
+export const OTP_RETRY_AFTER_SECONDS = 3;
+
+export function userJson(user: User) {
+  return { id: user.id, phone: user.phone, role: user.role };
+}
+
+function findOrCreateUser(ctx: RequestContext, phone: string): User {
+  const existing = ctx.state.users.find((user) => user.phone === phone);
+  if (existing !== undefined) return existing;
+  const user: User = { id: ctx.state.nextUserId++, phone, role: "unassigned" };
+  ctx.state.users.push(user);
+  return user;
+}
+
+export const authRoutes: Route[] = [
+  {
+    method: "POST",
+    path: "/api/v1/auth/otp/request",
+    handler: (ctx) => {
+      const { phone } = validate(ctx.json(), { phone: { rule: typedPhone } }) as { phone: string };
+      const nowMs = ctx.now.getTime();
+      const earlier = ctx.state.otps.get(phone);
+      const waitMs = earlier === undefined ? 0 : earlier.issuedAt + OTP_RETRY_AFTER_SECONDS * 1000 - nowMs;
+      if (waitMs > 0) {
+        const seconds = Math.ceil(waitMs / 1000);
+        throw new HttpError(429, Messages.otpTooSoon(toPersianDigits(seconds)), {
+          "Retry-After": String(seconds),
+        });
+      }
+      const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+      ctx.state.otps.set(phone, { code, issuedAt: nowMs, expiresAt: nowMs + OTP_TTL_SECONDS * 1000 });
+      return {
+        status: 200,
+        body: {
+          message: Messages.otpSent,
+          expires_in_seconds: OTP_TTL_SECONDS,
+          retry_after_seconds: OTP_RETRY_AFTER_SECONDS,
+          development_code: code,
+        },
+      };
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/v1/auth/otp/verify",
+    handler: (ctx) => {
+      const { phone, code } = validate(ctx.json(), {
+        phone: { rule: typedPhone },
+        code: { rule: otpCode },
+      }) as { phone: string; code: string };
+      const pending = ctx.state.otps.get(phone);
+      if (pending === undefined || pending.expiresAt <= ctx.now.getTime()) {
+        ctx.state.otps.delete(phone);
+        throw new HttpError(400, Messages.otpMissingOrExpired);
+      }
+      if (pending.code !== code) throw new HttpError(400, Messages.otpWrong);
+      ctx.state.otps.delete(phone);
+      const user = findOrCreateUser(ctx, phone);
+      return {
+        status: 200,
+        body: {
+          access_token: issueToken(ctx, user),
+          token_type: "bearer",
+          expires_in_seconds: SESSION_SECONDS,
+          user: userJson(user),
+        },
+      };
+    },
+  },
+  {
+    method: "PATCH",
+    path: "/api/v1/auth/me/role",
+    handler: (ctx) => {
+      const user = requireUser(ctx);
+      validate(ctx.json(), { role: { rule: oneOf(["driver"]) } });
+      if (user.role === "unassigned") user.role = "driver";
+      else if (user.role !== "driver") throw new HttpError(409, Messages.roleLocked(user.role));
+      return { status: 200, body: userJson(user) };
+    },
+  },
+];

@@ -1,0 +1,129 @@
+import { HttpError } from "../http.ts";
+import type { Route } from "../router.ts";
+import { requireDriver } from "../sessions.ts";
+import { findShipment, type Offer, type Shipment, type ShipmentStatus } from "../state.ts";
+import { EventLabel, Messages, statusLabel } from "../texts.ts";
+import { oneOf, optionalText, validate } from "../validation.ts";
+
+/** The one step a driver may take from each status. */
+export const NEXT_STATUS: Partial<Record<ShipmentStatus, ShipmentStatus>> = {
+  assigned: "picked_up",
+  picked_up: "in_transit",
+  in_transit: "delivered",
+};
+
+const REPORTABLE = ["picked_up", "in_transit", "delivered"] as const;
+
+export function tripJson(shipment: Shipment) {
+  return {
+    tracking_code: shipment.trackingCode,
+    origin_city: shipment.originCity,
+    destination_city: shipment.destinationCity,
+    cargo_type: shipment.cargoType,
+    truck_type: shipment.truckType,
+    weight_tons: shipment.weightTons,
+    current_status: shipment.status,
+    current_status_label: statusLabel(shipment.status),
+    pickup_address: shipment.pickupAddress,
+    delivery_address: shipment.deliveryAddress,
+    notes: shipment.notes,
+    pickup_date: shipment.pickupDate,
+    eta_text: shipment.etaText,
+  };
+}
+
+function appendEvent(
+  shipment: Shipment,
+  status: ShipmentStatus & keyof typeof EventLabel,
+  description: string | null,
+  at: Date,
+) {
+  shipment.status = status;
+  shipment.updatedAt = at.toISOString();
+  shipment.events.push({
+    status,
+    statusLabel: EventLabel[status],
+    description,
+    occurredAt: shipment.updatedAt,
+  });
+}
+
+export const driverRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/v1/driver/shipments",
+    handler: (ctx) => {
+      const driver = requireDriver(ctx);
+      const trips = ctx.state.shipments.filter((shipment) => shipment.driverId === driver.id);
+      return { status: 200, body: trips.map(tripJson) };
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/v1/driver/offers",
+    handler: (ctx) => {
+      const driver = requireDriver(ctx);
+      const offers = ctx.state.offers.filter((offer) => offer.driverId === driver.id);
+      return { status: 200, body: offers.map((offer) => offerJson(offer, ctx.state.shipments)) };
+    },
+  },
+  {
+    method: "PATCH",
+    path: "/api/v1/driver/shipments/:code/status",
+    handler: (ctx) => {
+      const driver = requireDriver(ctx);
+      const shipment = findShipment(ctx.state, ctx.params.code ?? "");
+      if (shipment === undefined || shipment.driverId !== driver.id)
+        throw new HttpError(404, Messages.tripNotFound);
+      const { status, description } = validate(ctx.json(), {
+        status: { rule: oneOf(REPORTABLE) },
+        description: { rule: optionalText({ max: 500 }), optional: true },
+      }) as { status: (typeof REPORTABLE)[number]; description?: string | null };
+      if (NEXT_STATUS[shipment.status] !== status) {
+        throw new HttpError(
+          409,
+          Messages.tripStepNotAllowed(statusLabel(shipment.status), statusLabel(status)),
+        );
+      }
+      appendEvent(shipment, status, description ?? null, ctx.now);
+      if (status === "delivered") shipment.etaText = null;
+      return { status: 200, body: tripJson(shipment) };
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/v1/driver/offers/:id/:action",
+    handler: (ctx) => {
+      const driver = requireDriver(ctx);
+      const action = ctx.params.action;
+      if (action !== "accept" && action !== "decline") throw new HttpError(404, Messages.notFound);
+      const offer = ctx.state.offers.find((candidate) => String(candidate.id) === ctx.params.id);
+      if (offer === undefined || offer.driverId !== driver.id)
+        throw new HttpError(404, Messages.offerNotFound);
+      if (offer.status !== "pending") throw new HttpError(409, Messages.offerAlreadyAnswered(offer.status));
+      const shipment = findShipment(ctx.state, offer.trackingCode);
+      if (action === "accept") {
+        if (shipment === undefined || shipment.driverId !== null)
+          throw new HttpError(409, Messages.offerTripTaken);
+        shipment.driverId = driver.id;
+        appendEvent(shipment, "assigned", null, ctx.now);
+        offer.status = "accepted";
+      } else {
+        offer.status = "declined";
+      }
+      return { status: 200, body: offerJson(offer, ctx.state.shipments) };
+    },
+  },
+];
+
+function offerJson(offer: Offer, shipments: Shipment[]) {
+  const shipment = shipments.find((candidate) => candidate.trackingCode === offer.trackingCode);
+  return {
+    id: offer.id,
+    status: offer.status,
+    offered_rate_toman: offer.offeredRateToman,
+    message: offer.message,
+    created_at: offer.createdAt,
+    shipment: shipment === undefined ? null : tripJson(shipment),
+  };
+}
