@@ -1,0 +1,43 @@
+import createCache from "@emotion/cache";
+import { CacheProvider } from "@emotion/react";
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { useCallback, useState } from "react";
+import { prefixer } from "stylis";
+import rtlPlugin from "stylis-plugin-rtl";
+import { ApiConfig } from "../core/api/apiConfig.ts";
+import { KavanApi } from "../core/api/kavanApi.ts";
+import { kavanTheme } from "../core/theme/kavanTheme.ts";
+import { DialogHost } from "../widgets/dialogs.tsx";
+import { MessageHost } from "../widgets/messages.tsx";
+import { PageStack } from "../widgets/pageStack.tsx";
+import { KavanShell } from "./KavanShell.tsx";
+
+// Every style, including dialogs and pushed pages, is flipped for right-to-left layout.
+const rtlCache = createCache({ key: "kavan-rtl", stylisPlugins: [prefixer, rtlPlugin] });
+
+/** The root: owns the app's one backend client and wraps every page in the theme and RTL. */
+export function KavanApp() {
+  const [api, setApi] = useState(() => new KavanApi(ApiConfig.fromEnvironment()));
+
+  // An invalid address throws to the caller before anything changes.
+  const updateBaseUrl = useCallback((value: string) => {
+    const config = ApiConfig.fromValue(value);
+    setApi(new KavanApi(config));
+  }, []);
+
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={kavanTheme()}>
+        <CssBaseline />
+        <MessageHost>
+          <DialogHost>
+            <PageStack>
+              <KavanShell api={api} onBaseUrlChanged={updateBaseUrl} />
+            </PageStack>
+          </DialogHost>
+        </MessageHost>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,142 @@
+import { createTheme, type Theme } from "@mui/material/styles";
+import { kavanColorScheme } from "./colorScheme.ts";
+import { palette } from "./palette.ts";
+
+export const FONT_FAMILY = '"Vazirmatn Variable", "Vazirmatn", sans-serif';
+const radius = 14;
+
+// Chromium snaps fractional border widths to whole pixels, so the extra 0.7 of a focused
+// outline is an inset shadow over the 1-wide border.
+function outline(color: string, focused: boolean) {
+  return {
+    borderColor: color,
+    borderWidth: 1,
+    boxShadow: focused ? `inset 0 0 0 0.7px ${color}` : "none",
+  };
+}
+
+/** The app's one theme: light Material 3 roles from the brand blue, flat bars, rounded fields. */
+export function kavanTheme(): Theme {
+  const scheme = kavanColorScheme();
+  return createTheme({
+    direction: "rtl",
+    palette: {
+      mode: "light",
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: { default: palette.pageBackground, paper: scheme.surface },
+      text: { primary: scheme.onSurface, secondary: palette.textMuted },
+      divider: palette.border,
+    },
+    shape: { borderRadius: radius },
+    typography: {
+      fontFamily: FONT_FAMILY,
+      button: { textTransform: "none" },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: { body: { backgroundColor: palette.pageBackground } },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: "inherit", position: "static" },
+        styleOverrides: {
+          root: { backgroundColor: palette.pageBackground, color: palette.textStrong },
+        },
+      },
+      MuiBottomNavigation: {
+        styleOverrides: { root: { backgroundColor: palette.white, height: 64 } },
+      },
+      MuiBottomNavigationAction: {
+        defaultProps: { showLabel: true },
+        styleOverrides: {
+          root: {
+            color: palette.textMuted,
+            minWidth: 0,
+            "&.Mui-selected": { color: palette.blue },
+          },
+          label: {
+            fontSize: 11,
+            fontWeight: 400,
+            "&.Mui-selected": { fontSize: 11, fontWeight: 700 },
+          },
+        },
+      },
+      MuiDivider: {
+        styleOverrides: { root: { borderColor: palette.border } },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: {
+            color: palette.textBody,
+            fontSize: 13,
+            "&.Mui-focused": { color: palette.blue },
+            "&.Mui-error": { color: palette.danger },
+          },
+          // A white backing hides the focus shadow where the floating label crosses the outline.
+          shrink: { backgroundColor: palette.white, paddingInline: 4, marginInlineStart: -4 },
+        },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: palette.white,
+            borderRadius: radius,
+            "& .MuiOutlinedInput-notchedOutline": outline(palette.border, false),
+            "&:hover .MuiOutlinedInput-notchedOutline": outline(palette.border, false),
+            "&.Mui-focused .MuiOutlinedInput-notchedOutline": outline(palette.blue, true),
+            "&.Mui-error .MuiOutlinedInput-notchedOutline": outline(palette.danger, false),
+            "&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline": outline(palette.danger, true),
+          },
+          input: {
+            padding: "15px 16px",
+            fontSize: 14,
+            "&::placeholder": { color: palette.textFaint, fontSize: 13, opacity: 1 },
+          },
+          multiline: { padding: "15px 16px" },
+        },
+      },
+      MuiFormHelperText: {
+        styleOverrides: { root: { marginInline: 12 } },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: {
+          root: { borderRadius: radius, fontFamily: FONT_FAMILY },
+          contained: {
+            width: "100%",
+            minHeight: 52,
+            backgroundColor: palette.blue,
+            color: palette.white,
+            fontSize: 14,
+            fontWeight: 700,
+          },
+          outlined: {
+            width: "100%",
+            minHeight: 48,
+            color: palette.navy,
+            borderColor: palette.border,
+            borderWidth: 1,
+            fontSize: 13,
+            fontWeight: 700,
+          },
+        },
+      },
+      MuiSnackbarContent: {
+        styleOverrides: {
+          root: {
+            backgroundColor: palette.navy,
+            color: palette.white,
+            borderRadius: radius,
+            fontFamily: FONT_FAMILY,
+          },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: {
+          paper: { backgroundColor: scheme.surfaceContainerHigh, borderRadius: 28 },
+        },
+      },
+    },
+  });
+}

@@ -1,0 +1,122 @@
+import Box from "@mui/material/Box";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useCallback, useRef, useState } from "react";
+import type { KavanApi } from "../../core/api/kavanApi.ts";
+import type { ShipmentTracking } from "../../core/records/shipmentTracking.ts";
+import { trimWhiteSpace } from "../../core/text.ts";
+import { palette } from "../../core/theme/palette.ts";
+import { ErrorCard } from "../../widgets/ErrorCard.tsx";
+import { symbols } from "../../widgets/icons.ts";
+import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
+import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
+import { ScrollList } from "../../widgets/ScrollList.tsx";
+import { SectionHeading } from "../../widgets/SectionHeading.tsx";
+import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
+import { useBaseUrlReset } from "../../widgets/useBaseUrlReset.ts";
+import { errorText, useMounted } from "../../widgets/useMounted.ts";
+import { ShipmentCard } from "./ShipmentCard.tsx";
+
+export interface TrackingScreenProps {
+  api: KavanApi;
+}
+
+export function TrackingScreen({ api }: TrackingScreenProps) {
+  const [code, setCode] = useState("");
+  const [result, setResult] = useState<ShipmentTracking>();
+  const [error, setError] = useState<string>();
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const isMounted = useMounted();
+
+  useBaseUrlReset(api, () => {
+    setResult(undefined);
+    setError(undefined);
+  });
+
+  const lookup = useCallback(async () => {
+    // The keyboard's search key is ignored while a lookup runs, like the disabled button.
+    if (busyNow.current) return;
+    const normalized = trimWhiteSpace(code).toUpperCase();
+    if (normalized === "") {
+      setResult(undefined);
+      setError("کد رهگیری را وارد کنید.");
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    setError(undefined);
+    try {
+      const record = await api.trackShipment(normalized);
+      if (!isMounted()) return;
+      setResult(record);
+    } catch (failure) {
+      if (!isMounted()) return;
+      setResult(undefined);
+      setError(errorText(failure));
+    } finally {
+      busyNow.current = false;
+      if (isMounted()) setBusy(false);
+    }
+  }, [api, code, isMounted]);
+
+  return (
+    <ScrollList>
+      <SectionHeading
+        title="رهگیری بار"
+        subtitle="کد رهگیری را وارد کنید تا آخرین وضعیت حمل و رویدادهای ثبتشده نمایش داده شود."
+      />
+      <SurfaceCard>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: "14px" }}>
+          <TextField
+            label="کد رهگیری"
+            placeholder="KV-20260814-0D91B3C2A4E5F6071829"
+            value={code}
+            onChange={(event) => setCode(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key !== "Enter") return;
+              event.preventDefault();
+              void lookup();
+            }}
+            fullWidth
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <MaterialSymbol icon={symbols.qrCode2Rounded} size={20} color={palette.textMuted} />
+                  </InputAdornment>
+                ),
+              },
+              htmlInput: {
+                dir: "ltr",
+                enterKeyHint: "search",
+                autoCapitalize: "none",
+                autoComplete: "off",
+                autoCorrect: "off",
+                spellCheck: false,
+              },
+            }}
+          />
+          <PrimaryActionButton label="رهگیری بار" onPressed={() => void lookup()} busy={busy} />
+        </Box>
+      </SurfaceCard>
+      {error !== undefined && <ErrorCard text={error} />}
+      {result && <ShipmentCard shipment={result} />}
+      {result === undefined && error === undefined && !busy && <ExplanationCard />}
+    </ScrollList>
+  );
+}
+
+function ExplanationCard() {
+  return (
+    <SurfaceCard color={palette.cyanTint}>
+      <Box sx={{ display: "flex", alignItems: "flex-start", gap: "12px" }}>
+        <MaterialSymbol icon={symbols.infoOutlineRounded} color={palette.cyan} />
+        <Typography sx={{ flex: 1, minWidth: 0, color: palette.textBody, fontSize: 12, lineHeight: 1.65 }}>
+          کد رهگیری هنگام ساخت بار توسط تیم عملیات ایجاد میشود. نمونهٔ فرمت: KV-20260814-0D91B3C2A4E5F6071829
+        </Typography>
+      </Box>
+    </SurfaceCard>
+  );
+}

@@ -1,0 +1,108 @@
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import type { KeyboardEvent } from "react";
+import { type Control, type FieldValues, type Path, useController } from "react-hook-form";
+import { palette } from "../core/theme/palette.ts";
+import type { SymbolGlyph } from "./icons.ts";
+import { MaterialSymbol } from "./MaterialSymbol.tsx";
+
+export type KeyboardKind = "phone" | "number" | "decimal" | "email" | "datetime";
+export type AutofillHint = "name" | "telephoneNumber" | "email" | "organizationName";
+
+export interface FormTextFieldProps<T extends FieldValues> {
+  /** The form's control and the field's name stand in for a text controller. */
+  control: Control<T>;
+  name: Path<T>;
+  label: string;
+  hint?: string;
+  icon: SymbolGlyph;
+  /** Runs when the form is submitted; returns the message to show, or nothing. */
+  validator?: (text: string | undefined) => string | undefined;
+  keyboardType?: KeyboardKind;
+  maxLines: number;
+  textInputAction: "next" | "newline";
+  textDirection?: "ltr";
+  autofillHints?: readonly AutofillHint[];
+}
+
+const inputModes: Record<KeyboardKind, "tel" | "numeric" | "decimal" | "email" | "text"> = {
+  phone: "tel",
+  number: "numeric",
+  decimal: "decimal",
+  email: "email",
+  datetime: "text",
+};
+
+const autocompleteTokens: Record<AutofillHint, string> = {
+  name: "name",
+  telephoneNumber: "tel",
+  email: "email",
+  organizationName: "organization",
+};
+
+/** A labelled field of a react-hook-form form; its check runs on submit, never while typing. */
+export function FormTextField<T extends FieldValues>(props: FormTextFieldProps<T>) {
+  const { control, name, label, hint, icon, validator, keyboardType, maxLines, textInputAction } = props;
+  const { field, fieldState } = useController({
+    name,
+    control,
+    rules: validator ? { validate: (value: unknown) => validator(asText(value)) ?? true } : undefined,
+  });
+  const multiline = maxLines > 1;
+
+  // The next-field action moves focus on instead of submitting the form.
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (multiline || textInputAction !== "next" || event.key !== "Enter") return;
+    event.preventDefault();
+    focusNextField(event.currentTarget);
+  };
+
+  return (
+    <TextField
+      name={field.name}
+      value={asText(field.value)}
+      onChange={field.onChange}
+      onBlur={field.onBlur}
+      inputRef={field.ref}
+      label={label}
+      placeholder={hint}
+      fullWidth
+      multiline={multiline}
+      minRows={multiline ? maxLines : undefined}
+      maxRows={multiline ? maxLines : undefined}
+      error={fieldState.invalid}
+      helperText={fieldState.error?.message}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start" sx={{ alignSelf: multiline ? "flex-start" : "center" }}>
+              <MaterialSymbol icon={icon} size={20} color={palette.textMuted} />
+            </InputAdornment>
+          ),
+        },
+        htmlInput: {
+          dir: props.textDirection,
+          inputMode: keyboardType ? inputModes[keyboardType] : undefined,
+          type: keyboardType === "phone" ? "tel" : "text",
+          enterKeyHint: multiline ? "enter" : "next",
+          onKeyDown,
+          autoComplete: props.autofillHints?.map((hint) => autocompleteTokens[hint]).join(" ") || "off",
+        },
+        inputLabel: { shrink: undefined },
+      }}
+    />
+  );
+}
+
+function asText(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+function focusNextField(current: HTMLElement): void {
+  const scope = current.closest("form") ?? document;
+  const fields = [...scope.querySelectorAll<HTMLElement>("input:not([type=hidden]), textarea, select")].filter(
+    (element) => !element.hasAttribute("disabled") && element.getAttribute("aria-hidden") !== "true",
+  );
+  const next = fields[fields.indexOf(current) + 1];
+  next?.focus();
+}

@@ -1,0 +1,111 @@
+import "./pageStack.css";
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
+
+interface PageStackApi {
+  /** Pushes a page over the whole shell; `build` runs once, so each visit starts fresh. */
+  push(build: () => ReactNode): void;
+  /** Goes back one page, as the browser's or the device's back action does. */
+  pop(): void;
+}
+
+const PageStackContext = createContext<PageStackApi | null>(null);
+
+export function usePageStack(): PageStackApi {
+  const stack = useContext(PageStackContext);
+  if (!stack) throw new Error("usePageStack needs a PageStack above it");
+  return stack;
+}
+
+interface Entry {
+  id: number;
+  page: ReactNode;
+}
+
+interface PageStackProps {
+  /** The page at the bottom (the shell); it stays mounted, with its state, under pushed pages. */
+  children: ReactNode;
+}
+
+/**
+ * The navigation stack. Each pushed page adds a browser history entry, so the browser's
+ * back button and the Android back button (which goes through history) pop the top page.
+ */
+export function PageStack({ children }: PageStackProps) {
+  const [entries, setEntries] = useState<Entry[]>([]);
+  const nextId = useRef(1);
+  const depth = useRef(0);
+  depth.current = entries.length;
+
+  useEffect(() => {
+    const onPopState = () => {
+      setEntries((current) => current.slice(0, historyDepth()));
+    };
+    window.addEventListener("popstate", onPopState);
+    return () => window.removeEventListener("popstate", onPopState);
+  }, []);
+
+  useEffect(() => {
+    const native = (window as NativeWindow).Capacitor;
+    if (!native?.isNativePlatform?.()) return;
+    let removed = false;
+    let remove: (() => void) | undefined;
+    // Loaded only inside the Android app, so the web build does not carry the plugin.
+    void import("@capacitor/app").then(async ({ App }) => {
+      const handle = await App.addListener("backButton", () => {
+        // Pages and dialogs each own a history entry; with none left the app closes.
+        if (window.history.state?.kavanDepth > 0 || window.history.state?.kavanDialog) window.history.back();
+        else void App.exitApp();
+      });
+      if (removed) void handle.remove();
+      else remove = () => void handle.remove();
+    });
+    return () => {
+      removed = true;
+      remove?.();
+    };
+  }, []);
+
+  const api = useMemo<PageStackApi>(
+    () => ({
+      push(build) {
+        const id = nextId.current++;
+        const page = build();
+        depth.current += 1;
+        window.history.pushState({ kavanDepth: depth.current }, "");
+        setEntries((current) => [...current, { id, page }]);
+      },
+      pop() {
+        if (depth.current > 0) window.history.back();
+      },
+    }),
+    [],
+  );
+
+  const covered = entries.length > 0;
+  return (
+    <PageStackContext.Provider value={api}>
+      <div className="kavan-page-base" inert={covered} aria-hidden={covered || undefined}>
+        {children}
+      </div>
+      {entries.map((entry, index) => (
+        <div
+          key={entry.id}
+          className="kavan-pushed-page"
+          inert={index < entries.length - 1}
+          aria-hidden={index < entries.length - 1 || undefined}
+        >
+          {entry.page}
+        </div>
+      ))}
+    </PageStackContext.Provider>
+  );
+}
+
+function historyDepth(): number {
+  const state = window.history.state as { kavanDepth?: unknown } | null;
+  return typeof state?.kavanDepth === "number" ? state.kavanDepth : 0;
+}
+
+interface NativeWindow extends Window {
+  Capacitor?: { isNativePlatform?: () => boolean };
+}

@@ -1,0 +1,76 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+import { useCallback } from "react";
+import type { SubmissionReceipt } from "../core/records/submissionReceipt.ts";
+import { palette } from "../core/theme/palette.ts";
+import { useOpenDialog } from "./dialogs.tsx";
+import { symbols } from "./icons.ts";
+import { tomanLabel } from "./labels.ts";
+import { MaterialSymbol } from "./MaterialSymbol.tsx";
+
+/** `showSubmissionReceipt(receipt)`: resolves once the dialog is gone, however it was closed. */
+export function useShowSubmissionReceipt(): (receipt: SubmissionReceipt) => Promise<void> {
+  const openDialog = useOpenDialog();
+  return useCallback(
+    (receipt) => openDialog<void>((close) => <ReceiptDialog receipt={receipt} onClose={() => close()} />, undefined),
+    [openDialog],
+  );
+}
+
+interface ReceiptDialogProps {
+  receipt: SubmissionReceipt;
+  onClose: () => void;
+}
+
+export function ReceiptDialog({ receipt, onClose }: ReceiptDialogProps) {
+  const { estimateMin, estimateMax } = receipt;
+  return (
+    <Dialog open onClose={onClose} scroll="paper" aria-labelledby="receipt-title" fullWidth maxWidth="xs">
+      <DialogTitle id="receipt-title" sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+        <MaterialSymbol icon={symbols.checkCircleRounded} color={palette.teal} />
+        درخواست ثبت شد
+      </DialogTitle>
+      <DialogContent sx={{ display: "flex", flexDirection: "column" }}>
+        <Typography>{receipt.message}</Typography>
+        <Typography sx={{ mt: "16px", color: palette.textMuted, fontSize: 12 }}>کد پیگیری درخواست</Typography>
+        <Typography
+          dir="ltr"
+          sx={{
+            mt: "4px",
+            color: palette.navy,
+            fontSize: 16,
+            fontWeight: 700,
+            userSelect: "text",
+            textAlign: "end",
+            overflowWrap: "anywhere",
+          }}
+        >
+          {receipt.reference}
+        </Typography>
+        {estimateMin !== undefined && estimateMax !== undefined && (
+          <Box sx={{ display: "flex", flexDirection: "column" }}>
+            <Divider sx={{ mt: "18px", mb: "10px" }} />
+            <Typography sx={{ fontWeight: 700 }}>پیشبرآورد هزینه حمل</Typography>
+            <Typography sx={{ mt: "4px", color: palette.teal }}>
+              {`${tomanLabel(estimateMin)} تا ${tomanLabel(estimateMax)}`}
+            </Typography>
+            <Typography sx={{ mt: "6px", color: palette.textMuted, fontSize: 12 }}>
+              این مبلغ صرفاً برآورد اولیه است و تعهد قیمت یا قرارداد نیست.
+            </Typography>
+          </Box>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button variant="text" onClick={onClose}>
+          متوجه شدم
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
