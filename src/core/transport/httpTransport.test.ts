@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type Fault, FaultServer, refusedBaseUrl } from "../../testing/faultServer.ts";
+import { sendHttpRequest } from "./httpTransport.ts";
+import { type FetchFunction, sendPlatformHttpRequest } from "./httpTransportIo.ts";
+import {
+  KavanTransportException,
+  PROTOCOL_FAILURE_MESSAGE,
+  SOCKET_FAILURE_MESSAGE,
+} from "./httpTransportTypes.ts";
+
+const LIMIT_MS = 200;
+const utf8 = new TextDecoder("utf-8", { fatal: true });
+
+async function failure(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error("The request did not fail");
+}
+
+function expectTransportFailure(error: unknown, message: string): void {
+  expect(error).toBeInstanceOf(KavanTransportException);
+  expect((error as KavanTransportException).message).toBe(message);
+}
+
+describe("sendPlatformHttpRequest against a live server", () => {
+  let server: FaultServer;
+
+  beforeEach(async () => {
+    server = await FaultServer.start();
+  });
+
+  afterEach(async () => {
+    // Whatever happened, the client must have let go of its connection.
+    await vi.waitFor(() => expect(server.openConnections).toBe(0));
+    await server.close();
+  });
+
+  function get(path = "/probe"): ReturnType<typeof sendPlatformHttpRequest> {
+    return sendPlatformHttpRequest(
+      "GET",
+      new URL(server.baseUrl + path),
+      undefined,
+      {},
+      { limitMs: LIMIT_MS },
+    );
+  }
+
+  it.each<[string, Fault, number, string]>([
+    ["an error status with its body", { kind: "respond", status: 404, body: "missing" }, 404, "missing"],
+    ["a 204", { kind: "respond", status: 204 }, 204, ""],
+    ["an empty 200", { kind: "respond", status: 200, body: "" }, 200, ""],
+    ["a Persian body", { kind: "respond", status: 200, body: '{"city":"تهران"}' }, 200, '{"city":"تهران"}'],
+  ])("returns %s as a response", async (_, fault, status, body) => {
+    server.fault = fault;
+    const response = await get();
+    expect(response.statusCode).toBe(status);
+    expect(utf8.decode(response.bodyBytes)).toBe(body);
+  });
+
+  it("sends the method, path, headers and a UTF-8 body, the given headers replacing the client's own", async () => {
+    const body = '{"city":"شیراز"}';
+    await sendHttpRequest(
+      "PATCH",
+      new URL(`${server.baseUrl}/api/v1/x?y=1`),
+      { Accept: "application/json", "User-Agent": "kavan-test" },
+      body,
+    );
+    const request = server.lastRequest;
+    expect(request).toMatchObject({
+      method: "PATCH",
+      path: "/api/v1/x?y=1",
+      headers: { accept: "application/json", "user-agent": "kavan-test" },
+    });
+    expect(Buffer.from(request.body)).toEqual(Buffer.from(body, "utf8"));
+  });
+
+  it.each<[string, Fault, string]>([
+    ["a reset before the headers", { kind: "reset" }, SOCKET_FAILURE_MESSAGE],
+    ["a close before the headers", { kind: "close" }, PROTOCOL_FAILURE_MESSAGE],
+    ["a malformed status line", { kind: "malformed" }, PROTOCOL_FAILURE_MESSAGE],
+    ["a body cut off before its length", { kind: "cutBody" }, PROTOCOL_FAILURE_MESSAGE],
+    ["a redirect loop", { kind: "redirectLoop" }, PROTOCOL_FAILURE_MESSAGE],
+  ])("reports %s as its transport failure", async (_, fault, message) => {
+    server.fault = fault;
+    expectTransportFailure(await failure(get()), message);
+  });
+
+  it("lets its own time-out pass when no header comes within the limit", async () => {
+    server.fault = { kind: "stall" };
+    const started = performance.now();
+    const error = await failure(get());
+    expect(performance.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 5);
+    expect(error).toBeInstanceOf(DOMException);
+    expect((error as DOMException).name).toBe("TimeoutError");
+  });
+
+  it("reads a body that trickles in long after the limit", async () => {
+    const chunks = ['{"events":[', '"a",', '"b"', "]}"];
+    server.fault = { kind: "trickle", status: 200, chunks, intervalMs: LIMIT_MS / 2 };
+    const response = await get();
+    expect(utf8.decode(response.bodyBytes)).toBe(chunks.join(""));
+  });
+});
+
+describe("sendPlatformHttpRequest failures", () => {
+  it("reports a refused connection as a socket failure", async () => {
+    const url = new URL(`${await refusedBaseUrl()}/probe`);
+    expectTransportFailure(
+      await failure(sendPlatformHttpRequest("GET", url, undefined, {})),
+      SOCKET_FAILURE_MESSAGE,
+    );
+  });
+
+  it("lets an invalid header value pass unchanged instead of calling it a network failure", async () => {
+    const send = vi.fn<FetchFunction>();
+    const error = await failure(
+      sendPlatformHttpRequest(
+        "GET",
+        new URL("http://127.0.0.1/"),
+        undefined,
+        { Accept: "a\nb" },
+        { fetch: send },
+      ),
+    );
+    expect(error).toBeInstanceOf(TypeError);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  const withCause = (cause: unknown) => new TypeError("fetch failed", { cause });
+
+  it.each<[string, unknown, string]>([
+    ["a bare TypeError, all that browsers report", new TypeError("Failed to fetch"), SOCKET_FAILURE_MESSAGE],
+    ["an unknown host", withCause({ code: "ENOTFOUND" }), SOCKET_FAILURE_MESSAGE],
+    ["a connection time-out", withCause({ code: "UND_ERR_CONNECT_TIMEOUT" }), SOCKET_FAILURE_MESSAGE],
+    [
+      "failed attempts on several addresses",
+      withCause(new AggregateError([Object.assign(new Error("x"), { code: "ENETUNREACH" })])),
+      SOCKET_FAILURE_MESSAGE,
+    ],
+    ["a parser error", withCause({ code: "HPE_INVALID_HEADER_TOKEN" }), PROTOCOL_FAILURE_MESSAGE],
+    ["a redirect to no URL", withCause({ code: "ERR_INVALID_URL" }), PROTOCOL_FAILURE_MESSAGE],
+  ])("maps %s and aborts the request", async (_, thrown, message) => {
+    let sent: Request | undefined;
+    const fetch: FetchFunction = (request) => {
+      sent = request;
+      return Promise.reject(thrown);
+    };
+    const error = await failure(
+      sendPlatformHttpRequest("GET", new URL("http://127.0.0.1/"), undefined, {}, { fetch }),
+    );
+    expectTransportFailure(error, message);
+    expect(sent?.signal.aborted).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ["a rejected certificate", withCause({ code: "CERT_HAS_EXPIRED" })],
+    ["an error that is no TypeError", new RangeError("other")],
+  ])("lets %s pass unchanged", async (_, thrown) => {
+    const fetch: FetchFunction = () => Promise.reject(thrown);
+    const error = await failure(
+      sendPlatformHttpRequest("GET", new URL("http://127.0.0.1/"), undefined, {}, { fetch }),
+    );
+    expect(error).toBe(thrown);
+  });
+
+  it.each<[string, FetchFunction]>([
+    ["a response", () => Promise.resolve(new Response("{}"))],
+    ["a failure", () => Promise.reject(new TypeError("Failed to fetch"))],
+  ])("leaves no timer behind after %s", async (_, fetch) => {
+    vi.useFakeTimers();
+    try {
+      await sendPlatformHttpRequest("GET", new URL("http://127.0.0.1/"), undefined, {}, { fetch }).catch(
+        () => {},
+      );
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,207 @@
+import { createServer, type Server, type Socket } from "node:net";
+
+/** What the server does with each request it reads. */
+export type Fault =
+  /** A complete response; the connection is left open, so only the client can close it. */
+  | {
+      readonly kind: "respond";
+      readonly status: number;
+      readonly body?: string | Uint8Array;
+      readonly headers?: Readonly<Record<string, string>>;
+    }
+  /** Headers at once, then the body in chunks, `intervalMs` apart. */
+  | {
+      readonly kind: "trickle";
+      readonly status: number;
+      readonly chunks: readonly string[];
+      readonly intervalMs: number;
+    }
+  /** A TCP reset before any byte of the response. */
+  | { readonly kind: "reset" }
+  /** An orderly close before any byte of the response. */
+  | { readonly kind: "close" }
+  /** A status line that is not HTTP. */
+  | { readonly kind: "malformed" }
+  /** Headers that promise more body than is sent before the close. */
+  | { readonly kind: "cutBody" }
+  /** Reads the request and never answers. */
+  | { readonly kind: "stall" }
+  /** Redirects every request to itself. */
+  | { readonly kind: "redirectLoop" };
+
+export interface RecordedRequest {
+  readonly method: string;
+  readonly path: string;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: Uint8Array;
+}
+
+export function jsonFault(status: number, value: unknown): Fault {
+  return {
+    kind: "respond",
+    status,
+    body: JSON.stringify(value),
+    headers: { "Content-Type": "application/json" },
+  };
+}
+
+const headEnd = Buffer.from("\r\n\r\n");
+
+/** A raw-socket HTTP/1.1 server on 127.0.0.1 that answers with whatever fault it is told to. */
+export class FaultServer {
+  fault: Fault = { kind: "respond", status: 200 };
+  readonly requests: RecordedRequest[] = [];
+  private readonly sockets = new Set<Socket>();
+  private readonly used = new WeakSet<Socket>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private constructor(
+    private readonly server: Server,
+    readonly baseUrl: string,
+  ) {}
+
+  static async start(fault?: Fault): Promise<FaultServer> {
+    const server = createServer();
+    const port = await listen(server);
+    const result = new FaultServer(server, `http://127.0.0.1:${port}`);
+    if (fault) result.fault = fault;
+    server.on("connection", (socket) => result.accept(socket));
+    return result;
+  }
+
+  /**
+   * Connections that carried a request and are still open. Spare connections that carry nothing
+   * are left out: Node's fetch opens one after an abort and drops it once idle.
+   */
+  get openConnections(): number {
+    return [...this.sockets].filter((socket) => this.used.has(socket)).length;
+  }
+
+  get lastRequest(): RecordedRequest {
+    const request = this.requests.at(-1);
+    if (!request) throw new Error("The server has received no request");
+    return request;
+  }
+
+  async close(): Promise<void> {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const socket of this.sockets) socket.destroy();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+
+  private accept(socket: Socket): void {
+    this.sockets.add(socket);
+    socket.on("close", () => this.sockets.delete(socket));
+    socket.on("error", () => {});
+    let pending = Buffer.alloc(0);
+    socket.on("data", (chunk: Buffer) => {
+      pending = Buffer.concat([pending, chunk]);
+      for (;;) {
+        const parsed = parseRequest(pending);
+        if (!parsed) return;
+        pending = pending.subarray(parsed.length);
+        this.requests.push(parsed.request);
+        this.used.add(socket);
+        this.answer(socket, this.fault);
+      }
+    });
+  }
+
+  private answer(socket: Socket, fault: Fault): void {
+    switch (fault.kind) {
+      case "respond": {
+        const body =
+          typeof fault.body === "string" ? Buffer.from(fault.body, "utf8") : Buffer.from(fault.body ?? []);
+        const headers: Record<string, string> = { ...fault.headers };
+        if (fault.status !== 204) headers["Content-Length"] = String(body.length);
+        socket.write(Buffer.concat([head(fault.status, headers), body]));
+        return;
+      }
+      case "trickle": {
+        const total = fault.chunks.reduce((sum, chunk) => sum + Buffer.byteLength(chunk), 0);
+        socket.write(head(fault.status, { "Content-Length": String(total) }));
+        this.trickle(socket, fault.chunks, fault.intervalMs);
+        return;
+      }
+      case "reset":
+        socket.resetAndDestroy();
+        return;
+      case "close":
+        socket.end();
+        return;
+      case "malformed":
+        socket.end("HTTX/1.1 two hundred\r\n\r\n");
+        return;
+      case "cutBody":
+        socket.end(Buffer.concat([head(200, { "Content-Length": "100" }), Buffer.from("{")]));
+        return;
+      case "stall":
+        return;
+      case "redirectLoop":
+        socket.write(head(302, { Location: this.lastRequest.path, "Content-Length": "0" }));
+        return;
+    }
+  }
+
+  private trickle(socket: Socket, chunks: readonly string[], intervalMs: number): void {
+    const [first, ...rest] = chunks;
+    if (first === undefined) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      socket.write(first);
+      this.trickle(socket, rest, intervalMs);
+    }, intervalMs);
+    this.timers.add(timer);
+  }
+}
+
+/** The URL of a port on which nothing listens, so a connection is refused. */
+export async function refusedBaseUrl(): Promise<string> {
+  const server = createServer();
+  const port = await listen(server);
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
+
+function listen(server: Server): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      if (address === null || typeof address === "string") reject(new Error("No TCP address"));
+      else resolve(address.port);
+    });
+  });
+}
+
+function head(status: number, headers: Readonly<Record<string, string>>): Buffer {
+  const lines = [
+    `HTTP/1.1 ${status} Fault`,
+    ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+  ];
+  return Buffer.from(`${lines.join("\r\n")}\r\n\r\n`, "latin1");
+}
+
+/** One request with a `Content-Length` body, or nothing while it is incomplete. */
+function parseRequest(data: Buffer): { request: RecordedRequest; length: number } | undefined {
+  const end = data.indexOf(headEnd);
+  if (end < 0) return undefined;
+  const [requestLine = "", ...fields] = data.subarray(0, end).toString("latin1").split("\r\n");
+  const headers: Record<string, string> = {};
+  for (const field of fields) {
+    const colon = field.indexOf(":");
+    const name = field.slice(0, colon).trim().toLowerCase();
+    const value = field.slice(colon + 1).trim();
+    headers[name] = name in headers ? `${headers[name]}, ${value}` : value;
+  }
+  const bodyStart = end + headEnd.length;
+  const length = bodyStart + Number(headers["content-length"] ?? 0);
+  if (data.length < length) return undefined;
+  const [method = "", path = ""] = requestLine.split(" ");
+  return {
+    request: { method, path, headers, body: new Uint8Array(data.subarray(bodyStart, length)) },
+    length,
+  };
+}
