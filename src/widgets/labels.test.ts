@@ -1,0 +1,96 @@
+/// <reference types="node" />
+// Before any Date is built: local-time cases need a zone that is not UTC (Tehran is +03:30, no DST).
+process.env.TZ = "Asia/Tehran";
+
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { dateTimeLabel, tomanLabel } from "./labels.ts";
+
+const TOMAN = " تومان";
+const NONE = "—";
+const SEPARATOR = " • ";
+
+it("runs under the fixed non-UTC zone", () => {
+  expect(new Date(Date.UTC(2026, 7, 14)).getTimezoneOffset()).toBe(-210);
+});
+
+describe("tomanLabel", () => {
+  it.each<[number | bigint, string]>([
+    [0, "0"],
+    [-0, "0"],
+    [100, "100"],
+    [950, "950"],
+    [1000, "1,000"],
+    [999_999, "999,999"],
+    [1_000_000, "1,000,000"],
+    [12_345_678, "12,345,678"],
+    [-100, "-100"],
+    [-1500, "-1,500"],
+    [-1_000_000, "-1,000,000"],
+    [2n ** 63n - 1n, "9,223,372,036,854,775,807"],
+    [-(2n ** 63n), "-9,223,372,036,854,775,808"],
+    // Beyond 1e21 String() switches to exponent notation; the label must not.
+    [1e21, "1,000,000,000,000,000,000,000"],
+    [7.5, "8"],
+    [-7.5, "-8"],
+    [0.4, "0"],
+    [-0.4, "0"],
+  ])("%s", (amount, digits) => {
+    expect(tomanLabel(amount)).toBe(`${digits}${TOMAN}`);
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
+    "%s shows no amount",
+    (amount) => {
+      expect(tomanLabel(amount)).toBe(NONE);
+    },
+  );
+
+  it("groups the digits of any whole amount in threes from the right", () => {
+    fc.assert(
+      fc.property(fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }), (amount) => {
+        const label = tomanLabel(amount);
+        expect(label.endsWith(TOMAN)).toBe(true);
+        const number = label.slice(0, -TOMAN.length);
+        expect(number).toMatch(/^-?[1-9]?[0-9]{0,2}(,[0-9]{3})*$/);
+        expect(number.replaceAll(",", "")).toBe(amount.toString());
+      }),
+    );
+  });
+});
+
+describe("dateTimeLabel", () => {
+  const local = (
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second = 0,
+    ms = 0,
+  ) => {
+    const date = new Date(2000, 0, 1, 12);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+    return date;
+  };
+
+  it.each<[string, Date | undefined, string]>([
+    ["none", undefined, NONE],
+    ["an invalid date", new Date(Number.NaN), NONE],
+    ["a local morning", local(2026, 8, 14, 9, 5), `2026/08/14${SEPARATOR}09:05`],
+    ["midnight", local(2026, 1, 2, 0, 0), `2026/01/02${SEPARATOR}00:00`],
+    ["the last minute, seconds dropped", local(2026, 12, 31, 23, 59, 59, 999), `2026/12/31${SEPARATOR}23:59`],
+    ["a year without leading zeros", local(5, 1, 2, 3, 4), `5/01/02${SEPARATOR}03:04`],
+    ["a five-digit year", local(12026, 8, 14, 9, 5), `12026/08/14${SEPARATOR}09:05`],
+    ["a UTC instant, in local time", new Date(Date.UTC(2026, 7, 14, 5, 35)), `2026/08/14${SEPARATOR}09:05`],
+    [
+      "a UTC instant on the next local day",
+      new Date(Date.UTC(2026, 7, 14, 22, 0)),
+      `2026/08/15${SEPARATOR}01:30`,
+    ],
+    ["UTC midnight", new Date(Date.UTC(2026, 7, 14, 0, 0)), `2026/08/14${SEPARATOR}03:30`],
+  ])("%s", (_, time, label) => {
+    expect(dateTimeLabel(time)).toBe(label);
+  });
+});
