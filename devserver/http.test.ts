@@ -1,0 +1,173 @@
+import { describe, expect, it } from "vitest";
+import { MAX_BODY_BYTES } from "./http.ts";
+import { RequestLog } from "./requestLog.ts";
+import { SeedOffers, SeedPhones } from "./seed.ts";
+import { detailOf, PERSIAN, withDevServer } from "./testSupport.ts";
+
+const dev = withDevServer();
+
+describe("health", () => {
+  it("reports an in-memory service without the admin API", async () => {
+    const reply = await dev.call("GET", "/api/health");
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ status: "ok", storage: "memory", admin_api_configured: false });
+  });
+});
+
+describe("refusals shared by every endpoint", () => {
+  it.each([
+    ["an unknown path", "GET", "/api/v1/nothing-here", 404],
+    ["a trailing slash", "GET", "/api/health/", 404],
+    ["a path outside the API", "GET", "/", 404],
+    ["a POST to a read-only endpoint", "POST", "/api/health", 405],
+    ["a GET of a form endpoint", "GET", "/api/v1/quote-requests", 405],
+    ["a DELETE of a trip status", "DELETE", "/api/v1/driver/shipments/KV-1/status", 405],
+  ])("%s gets %i with a Persian detail", async (_case, method, path, status) => {
+    const reply = await dev.call(method, path);
+    expect(reply.status).toBe(status);
+    expect(detailOf(reply)).toMatch(PERSIAN);
+  });
+
+  it("names the allowed methods on a 405", async () => {
+    const reply = await dev.call("PATCH", "/api/v1/driver/offers");
+    expect(reply.status).toBe(405);
+    expect(reply.headers.get("allow")).toContain("GET");
+  });
+
+  it.each([
+    ["not JSON", "{phone:", "json_invalid"],
+    ["a JSON array", "[]", "model_attributes_type"],
+    ["a JSON string", '"09121234567"', "model_attributes_type"],
+    ["empty", "", "missing"],
+    ["invalid UTF-8", Uint8Array.from([0x7b, 0x22, 0xff, 0x22, 0x3a, 0x31, 0x7d]), "json_invalid"],
+  ])("answers a body that is %s with a 422 detail array", async (_case, rawBody, type) => {
+    const reply = await dev.call("POST", "/api/v1/auth/otp/request", {
+      rawBody,
+      headers: { "Content-Type": "application/json" },
+    });
+    expect(reply.status).toBe(422);
+    const detail = detailOf(reply) as { loc: unknown[]; msg: string; type: string }[];
+    expect(detail).toEqual([{ loc: ["body"], msg: expect.stringMatching(PERSIAN), type }]);
+  });
+
+  it("refuses a body that is not declared as JSON", async () => {
+    const reply = await dev.call("POST", "/api/v1/auth/otp/request", {
+      rawBody: JSON.stringify({ phone: SeedPhones.driver }),
+      headers: { "Content-Type": "text/plain" },
+    });
+    expect(reply.status).toBe(415);
+    expect(detailOf(reply)).toMatch(PERSIAN);
+  });
+
+  it("accepts a body at the size limit and refuses one just over it", async () => {
+    const padded = (size: number) => {
+      const skeleton = JSON.stringify({ phone: SeedPhones.driver, pad: "" });
+      return JSON.stringify({ phone: SeedPhones.driver, pad: "x".repeat(size - skeleton.length) });
+    };
+    const atLimit = await dev.call("POST", "/api/v1/auth/otp/request", {
+      rawBody: padded(MAX_BODY_BYTES),
+      headers: { "Content-Type": "application/json" },
+    });
+    expect(atLimit.status).toBe(200);
+    const over = await dev.call("POST", "/api/v1/auth/otp/request", {
+      rawBody: padded(MAX_BODY_BYTES + 1),
+      headers: { "Content-Type": "application/json" },
+    });
+    expect(over.status).toBe(413);
+    expect(detailOf(over)).toMatch(PERSIAN);
+  });
+});
+
+describe("CORS", () => {
+  const preflight = (origin: string) =>
+    dev.call("OPTIONS", "/api/v1/driver/shipments", {
+      headers: {
+        Origin: origin,
+        "Access-Control-Request-Method": "GET",
+        "Access-Control-Request-Headers": "authorization",
+      },
+    });
+
+  it.each([
+    "http://127.0.0.1:5173",
+    "http://localhost:4173",
+    "http://localhost",
+    "capacitor://localhost",
+    "https://localhost",
+  ])("allows the app's origin %s", async (origin) => {
+    const reply = await preflight(origin);
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get("access-control-allow-origin")).toBe(origin);
+    expect(reply.headers.get("access-control-allow-methods")?.split(/,\s*/)).toEqual(
+      expect.arrayContaining(["GET", "POST", "PATCH", "OPTIONS"]),
+    );
+    expect(reply.headers.get("access-control-allow-headers")?.toLowerCase().split(/,\s*/)).toEqual(
+      expect.arrayContaining(["accept", "content-type", "authorization"]),
+    );
+    expect(reply.headers.get("vary")).toContain("Origin");
+  });
+
+  it.each([
+    "https://example.com",
+    "http://localhost.example.com",
+    "http://127.0.0.1.nip.io:5173",
+    "https://localhost:8443",
+    "null",
+  ])("gives the foreign origin %s no CORS headers", async (origin) => {
+    const reply = await preflight(origin);
+    expect(reply.headers.get("access-control-allow-origin")).toBeNull();
+    expect(reply.headers.get("access-control-allow-methods")).toBeNull();
+  });
+
+  it("echoes an allowed origin on ordinary answers, errors included", async () => {
+    const headers = { Origin: "http://localhost:5173" };
+    const ok = await dev.call("GET", "/api/health", { headers });
+    const missing = await dev.call("GET", "/api/v1/tracking/NOPE", { headers });
+    expect(ok.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
+    expect(missing.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
+  });
+});
+
+describe("development hooks", () => {
+  it("reset restores the seeded world", async () => {
+    const { access_token: token } = await dev.signIn(SeedPhones.driver);
+    const path = `/api/v1/driver/offers/${SeedOffers.pendingRated}/decline`;
+    expect((await dev.call("POST", path, { token })).status).toBe(200);
+
+    expect((await dev.call("POST", "/__dev/reset")).status).toBe(200);
+    const again = await dev.signIn(SeedPhones.driver);
+    expect(again.access_token).not.toBe(token);
+    expect((await dev.call("POST", path, { token: again.access_token })).status).toBe(200);
+    // Sessions from before the reset are gone with it.
+    expect((await dev.call("GET", "/api/v1/driver/offers", { token })).status).toBe(401);
+  });
+
+  it("logs what the app sent, without the token and without its own calls", async () => {
+    const { access_token: token } = await dev.signIn(SeedPhones.driver);
+    await dev.call("GET", "/api/v1/driver/shipments", { token });
+    const log = (await dev.call("GET", "/__dev/requests")).body as {
+      method: string;
+      path: string;
+      headers: Record<string, string>;
+      body: string | null;
+      status: number;
+    }[];
+
+    expect(log.map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
+      "POST /api/v1/auth/otp/request 200",
+      "POST /api/v1/auth/otp/verify 200",
+      "GET /api/v1/driver/shipments 200",
+    ]);
+    expect(JSON.parse(log[0]?.body ?? "null")).toEqual({ phone: SeedPhones.driver });
+    expect(log[2]?.headers.authorization).toBe("Bearer [redacted]");
+    expect(JSON.stringify(log)).not.toContain(token);
+  });
+
+  it("keeps only the most recent requests", () => {
+    const log = new RequestLog(3);
+    for (const n of [1, 2, 3, 4, 5]) {
+      log.add({ at: "", method: "GET", path: `/${n}`, headers: {}, body: null, status: 200 });
+    }
+    expect(log.list().map((entry) => entry.path)).toEqual(["/3", "/4", "/5"]);
+  });
+});

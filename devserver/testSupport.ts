@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import { type DevServer, startDevServer } from "./server.ts";
+
+export interface Reply {
+  status: number;
+  headers: Headers;
+  /** Parsed JSON, or undefined for an empty body. */
+  body: unknown;
+}
+
+export interface CallOptions {
+  body?: unknown;
+  /** Sent as given, not JSON-encoded. */
+  rawBody?: string | Uint8Array<ArrayBuffer>;
+  token?: string;
+  headers?: Record<string, string>;
+}
+
+/** A server on a free port for one test file, reseeded and with its clock rewound before each test. */
+export function withDevServer() {
+  let server: DevServer | undefined;
+  let offsetMs = 0;
+
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, now: () => new Date(Date.now() + offsetMs) });
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    offsetMs = 0;
+    await harness.call("POST", "/__dev/reset");
+  });
+
+  const harness = {
+    get url(): string {
+      if (server === undefined) throw new Error("dev server not started");
+      return server.url;
+    },
+
+    advanceClock(seconds: number): void {
+      offsetMs += seconds * 1000;
+    },
+
+    async call(method: string, path: string, options: CallOptions = {}): Promise<Reply> {
+      const headers: Record<string, string> = { Accept: "application/json", ...options.headers };
+      let body: string | Uint8Array<ArrayBuffer> | undefined = options.rawBody;
+      if (options.body !== undefined) {
+        body = JSON.stringify(options.body);
+        headers["Content-Type"] ??= "application/json";
+      }
+      if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+      const response = await fetch(`${harness.url}${path}`, { method, headers, body });
+      const text = await response.text();
+      return {
+        status: response.status,
+        headers: response.headers,
+        body: text === "" ? undefined : JSON.parse(text),
+      };
+    },
+
+    /** Signs in through the one-time-code exchange and returns the verification answer. */
+    async signIn(
+      phone: string,
+    ): Promise<{ access_token: string; user: { id: number; phone: string; role: string } }> {
+      const request = await harness.call("POST", "/api/v1/auth/otp/request", { body: { phone } });
+      if (request.status !== 200) throw new Error(`code request failed: ${request.status}`);
+      const code = (request.body as { development_code: string }).development_code;
+      const verify = await harness.call("POST", "/api/v1/auth/otp/verify", { body: { phone, code } });
+      if (verify.status !== 200) throw new Error(`verification failed: ${verify.status}`);
+      return verify.body as Awaited<ReturnType<typeof harness.signIn>>;
+    },
+  };
+  return harness;
+}
+
+export const PERSIAN = /[\u0600-\u06FF]/;
+
+export function detailOf(reply: Reply): unknown {
+  return (reply.body as { detail?: unknown } | undefined)?.detail;
+}
