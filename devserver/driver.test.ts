@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { OTP_RETRY_AFTER_SECONDS, OTP_TTL_SECONDS } from "./routes/auth.ts";
+import { OTP_TTL_SECONDS } from "./routes/auth.ts";
 import { SeedCodes, SeedOffers, SeedPhones } from "./seed.ts";
 import { SESSION_SECONDS } from "./sessions.ts";
 import { detailOf, PERSIAN, withDevServer } from "./testSupport.ts";
@@ -45,7 +45,7 @@ describe("one-time code request", () => {
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject({
       expires_in_seconds: OTP_TTL_SECONDS,
-      retry_after_seconds: OTP_RETRY_AFTER_SECONDS,
+      retry_after_seconds: 0,
       development_code: expect.stringMatching(/^\d{6}$/),
     });
   });
@@ -70,15 +70,28 @@ describe("one-time code request", () => {
     },
   );
 
-  it("asks the same number to wait a moment before a new code, but not another number", async () => {
-    expect((await requestCode(SeedPhones.driver)).status).toBe(200);
-    const tooSoon = await requestCode(SeedPhones.driver);
-    expect(tooSoon.status).toBe(429);
-    expect(detailOf(tooSoon)).toMatch(PERSIAN);
-    expect((await requestCode(SeedPhones.shipper)).status).toBe(200);
+  it("keeps earlier codes of a number valid, so parallel sign-ins do not void each other", async () => {
+    const first = await codeFor(SeedPhones.driver);
+    const second = await codeFor(SeedPhones.driver);
+    expect((await verify(SeedPhones.driver, first)).status).toBe(200);
+    expect((await verify(SeedPhones.driver, second)).status).toBe(200);
+  });
 
-    dev.advanceClock(OTP_RETRY_AFTER_SECONDS);
-    expect((await requestCode(SeedPhones.driver)).status).toBe(200);
+  describe("with a wait between requests", () => {
+    const waiting = withDevServer({ otpRetryAfterSeconds: 3 });
+    const ask = (phone: string) => waiting.call("POST", "/api/v1/auth/otp/request", { body: { phone } });
+
+    it("asks the same number to wait, but not another number", async () => {
+      const first = await ask(SeedPhones.driver);
+      expect(first.body).toMatchObject({ retry_after_seconds: 3 });
+      const tooSoon = await ask(SeedPhones.driver);
+      expect(tooSoon.status).toBe(429);
+      expect(detailOf(tooSoon)).toMatch(PERSIAN);
+      expect((await ask(SeedPhones.shipper)).status).toBe(200);
+
+      waiting.advanceClock(3);
+      expect((await ask(SeedPhones.driver)).status).toBe(200);
+    });
   });
 });
 
@@ -97,7 +110,6 @@ describe("one-time code verification", () => {
 
   it("issues a different token on every sign-in", async () => {
     const first = await dev.signIn(SeedPhones.driver);
-    dev.advanceClock(OTP_RETRY_AFTER_SECONDS);
     const second = await dev.signIn(SeedPhones.driver);
     expect(first.access_token).not.toBe(second.access_token);
   });

@@ -7,7 +7,7 @@ const TOMAN_PER_TON_KM = 2_800;
 const FIXED_FEE_TOMAN = 3_000_000;
 // Quotes without a distance are priced as a typical inter-provincial trip.
 const DEFAULT_DISTANCE_KM = 500;
-// A part load still takes a truck.
+// A light load still takes a whole truck.
 const MIN_BILLED_TONS = 1;
 const STEP_TOMAN = 100_000;
 

@@ -9,6 +9,7 @@ function parsePort(argv: string[], env: NodeJS.ProcessEnv): number {
   } else {
     value = env.KAVAN_DEVSERVER_PORT;
   }
+  if (value === undefined && flag >= 0) throw new Error("--port needs a number");
   if (value === undefined || value.trim() === "") return DEFAULT_PORT;
   const port = Number(value);
   if (!/^\d+$/.test(value.trim()) || port > 65535) {

@@ -4,9 +4,15 @@ import type { RequestLog } from "./requestLog.ts";
 import type { DevState } from "./state.ts";
 import { Messages } from "./texts.ts";
 
+export interface Settings {
+  /** How long one number waits between code requests; 0 turns the wait off. */
+  otpRetryAfterSeconds: number;
+}
+
 /** What outlives a single request: the in-memory world, its clock and the request log. */
 export interface Runtime {
   state: DevState;
+  readonly settings: Settings;
   readonly log: RequestLog;
   now(): Date;
   reset(): void;

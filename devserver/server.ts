@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { corsHeaders, HttpError, type JsonResponse, readBody, writeJson } from "./http.ts";
 import { loggableHeaders, RequestLog } from "./requestLog.ts";
-import { createContext, Router, type Runtime } from "./router.ts";
+import { createContext, Router, type Runtime, type Settings } from "./router.ts";
 import { authRoutes } from "./routes/auth.ts";
 import { DEV_PREFIX, devRoutes } from "./routes/dev.ts";
 import { driverRoutes } from "./routes/driver.ts";
@@ -20,6 +20,11 @@ export interface DevServerOptions {
   host?: string;
   /** The server's clock; tests move it to reach expiries and waiting times. */
   now?: () => Date;
+  /**
+   * Seconds one number must wait between code requests. Off by default, because parallel
+   * end-to-end tests sign in with the same demo number.
+   */
+  otpRetryAfterSeconds?: number;
 }
 
 export interface DevServer {
@@ -37,9 +42,10 @@ const router = new Router([
   ...devRoutes,
 ]);
 
-function createRuntime(now: () => Date): Runtime {
+function createRuntime(now: () => Date, settings: Settings): Runtime {
   const runtime: Runtime = {
     state: seedState(now()),
+    settings,
     log: new RequestLog(),
     now,
     reset() {
@@ -80,10 +86,13 @@ function handle(runtime: Runtime, req: IncomingMessage, res: ServerResponse): vo
     return;
   }
 
-  void respond(runtime, req, rawPath).then(([response, body]) => {
-    writeJson(res, response, corsHeaders(origin, false));
-    logRequest(runtime, req, target, body.length > 0 ? body.toString("utf8") : null, response.status);
-  });
+  respond(runtime, req, rawPath)
+    .then(([response, body]) => {
+      writeJson(res, response, corsHeaders(origin, false));
+      logRequest(runtime, req, target, body.length > 0 ? body.toString("utf8") : null, response.status);
+    })
+    // Only reached when the socket is already gone; nothing is left to answer.
+    .catch(() => res.destroy());
 }
 
 function logRequest(
@@ -111,7 +120,9 @@ function formatUrl(host: string, port: number): string {
 /** Starts the in-memory stand-in backend, freshly seeded. Port 0 picks a free port. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? DEFAULT_HOST;
-  const runtime = createRuntime(options.now ?? (() => new Date()));
+  const runtime = createRuntime(options.now ?? (() => new Date()), {
+    otpRetryAfterSeconds: options.otpRetryAfterSeconds ?? 0,
+  });
   const server = createServer((req, res) => handle(runtime, req, res));
 
   await new Promise<void>((resolve, reject) => {

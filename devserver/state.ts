@@ -71,8 +71,11 @@ export interface DevState {
   shipments: Shipment[];
   offers: Offer[];
   submissions: Submission[];
-  /** By normalised phone. */
-  otps: Map<string, PendingOtp>;
+  /**
+   * Unused codes by normalised phone, newest last. Earlier codes stay valid until they expire, so
+   * parallel sign-ins with one demo number do not void each other's codes.
+   */
+  otps: Map<string, PendingOtp[]>;
   /** By access token. */
   sessions: Map<string, Session>;
   nextUserId: number;

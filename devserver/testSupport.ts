@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { type DevServer, startDevServer } from "./server.ts";
+import { type DevServer, type DevServerOptions, startDevServer } from "./server.ts";
 
 export interface Reply {
   status: number;
@@ -17,12 +17,12 @@ export interface CallOptions {
 }
 
 /** A server on a free port for one test file, reseeded and with its clock rewound before each test. */
-export function withDevServer() {
+export function withDevServer(options: Omit<DevServerOptions, "port" | "now"> = {}) {
   let server: DevServer | undefined;
   let offsetMs = 0;
 
   beforeAll(async () => {
-    server = await startDevServer({ port: 0, now: () => new Date(Date.now() + offsetMs) });
+    server = await startDevServer({ ...options, port: 0, now: () => new Date(Date.now() + offsetMs) });
   });
   afterAll(() => server?.close());
   beforeEach(async () => {

@@ -8,8 +8,8 @@ import { Messages } from "../texts.ts";
 import { oneOf, otpCode, typedPhone, validate } from "../validation.ts";
 
 export const OTP_TTL_SECONDS = 120;
-// Short on purpose: end-to-end tests sign in again and again.
-export const OTP_RETRY_AFTER_SECONDS = 3;
+// Codes a number may hold at once; older ones are dropped.
+const OTP_KEPT_PER_PHONE = 5;
 
 export function userJson(user: User) {
   return { id: user.id, phone: user.phone, role: user.role };
@@ -30,8 +30,10 @@ export const authRoutes: Route[] = [
     handler: (ctx) => {
       const { phone } = validate(ctx.json(), { phone: { rule: typedPhone } }) as { phone: string };
       const nowMs = ctx.now.getTime();
-      const earlier = ctx.state.otps.get(phone);
-      const waitMs = earlier === undefined ? 0 : earlier.issuedAt + OTP_RETRY_AFTER_SECONDS * 1000 - nowMs;
+      const retryAfter = ctx.runtime.settings.otpRetryAfterSeconds;
+      const earlier = (ctx.state.otps.get(phone) ?? []).filter((otp) => otp.expiresAt > nowMs);
+      const last = earlier.at(-1);
+      const waitMs = last === undefined ? 0 : last.issuedAt + retryAfter * 1000 - nowMs;
       if (waitMs > 0) {
         const seconds = Math.ceil(waitMs / 1000);
         throw new HttpError(429, Messages.otpTooSoon(toPersianDigits(seconds)), {
@@ -39,13 +41,14 @@ export const authRoutes: Route[] = [
         });
       }
       const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-      ctx.state.otps.set(phone, { code, issuedAt: nowMs, expiresAt: nowMs + OTP_TTL_SECONDS * 1000 });
+      const issued = { code, issuedAt: nowMs, expiresAt: nowMs + OTP_TTL_SECONDS * 1000 };
+      ctx.state.otps.set(phone, [...earlier, issued].slice(-OTP_KEPT_PER_PHONE));
       return {
         status: 200,
         body: {
           message: Messages.otpSent,
           expires_in_seconds: OTP_TTL_SECONDS,
-          retry_after_seconds: OTP_RETRY_AFTER_SECONDS,
+          retry_after_seconds: retryAfter,
           development_code: code,
         },
       };
@@ -59,13 +62,14 @@ export const authRoutes: Route[] = [
         phone: { rule: typedPhone },
         code: { rule: otpCode },
       }) as { phone: string; code: string };
-      const pending = ctx.state.otps.get(phone);
-      if (pending === undefined || pending.expiresAt <= ctx.now.getTime()) {
+      const live = (ctx.state.otps.get(phone) ?? []).filter((otp) => otp.expiresAt > ctx.now.getTime());
+      if (live.length === 0) {
         ctx.state.otps.delete(phone);
         throw new HttpError(400, Messages.otpMissingOrExpired);
       }
-      if (pending.code !== code) throw new HttpError(400, Messages.otpWrong);
-      ctx.state.otps.delete(phone);
+      const rest = live.filter((otp) => otp.code !== code);
+      if (rest.length === live.length) throw new HttpError(400, Messages.otpWrong);
+      ctx.state.otps.set(phone, rest);
       const user = findOrCreateUser(ctx, phone);
       return {
         status: 200,
