@@ -24,6 +24,8 @@ export type Fault =
   | { readonly kind: "malformed" }
   /** Headers that promise more body than is sent before the close. */
   | { readonly kind: "cutBody" }
+  /** Headers and part of the body, then a TCP reset. */
+  | { readonly kind: "resetInBody" }
   /** Reads the request and never answers. */
   | { readonly kind: "stall" }
   /** Redirects every request to itself. */
@@ -137,6 +139,11 @@ export class FaultServer {
       case "cutBody":
         socket.end(Buffer.concat([head(200, { "Content-Length": "100" }), Buffer.from("{")]));
         return;
+      case "resetInBody":
+        socket.write(Buffer.concat([head(200, { "Content-Length": "100" }), Buffer.from("{")]), () => {
+          this.later(() => socket.resetAndDestroy(), 20);
+        });
+        return;
       case "stall":
         return;
       case "redirectLoop":
@@ -148,11 +155,17 @@ export class FaultServer {
   private trickle(socket: Socket, chunks: readonly string[], intervalMs: number): void {
     const [first, ...rest] = chunks;
     if (first === undefined) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.later(() => {
       socket.write(first);
       this.trickle(socket, rest, intervalMs);
     }, intervalMs);
+  }
+
+  private later(action: () => void, delayMs: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, delayMs);
     this.timers.add(timer);
   }
 }

@@ -82,6 +82,7 @@ describe("sendPlatformHttpRequest against a live server", () => {
     ["a close before the headers", { kind: "close" }, PROTOCOL_FAILURE_MESSAGE],
     ["a malformed status line", { kind: "malformed" }, PROTOCOL_FAILURE_MESSAGE],
     ["a body cut off before its length", { kind: "cutBody" }, PROTOCOL_FAILURE_MESSAGE],
+    ["a reset in the middle of the body", { kind: "resetInBody" }, PROTOCOL_FAILURE_MESSAGE],
     ["a redirect loop", { kind: "redirectLoop" }, PROTOCOL_FAILURE_MESSAGE],
   ])("reports %s as its transport failure", async (_, fault, message) => {
     server.fault = fault;
