@@ -13,8 +13,9 @@ export class ApiConfigFormatError extends Error {
   }
 }
 
-// An authority needs "//" after the scheme; WHATWG parsing would otherwise accept "http:host".
-const withAuthority = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//;
+// An authority needs "//" and a host after the scheme; WHATWG parsing would otherwise accept
+// "http:host", and read "https:///path" as the host "path".
+const withAuthority = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/\\?#]/;
 
 export class ApiConfig {
   private constructor(readonly baseUrl: string) {}
