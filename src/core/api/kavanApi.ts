@@ -1,0 +1,166 @@
+import { asObject, type JsonObject, objectList, optionalTextField } from "../records/jsonFields.ts";
+import { ServiceHealth } from "../records/serviceHealth.ts";
+import { ShipmentTracking } from "../records/shipmentTracking.ts";
+import { SubmissionReceipt } from "../records/submissionReceipt.ts";
+import { trimWhiteSpace } from "../text.ts";
+import { type SendHttpRequest, sendHttpRequest } from "../transport/httpTransport.ts";
+import {
+  isTimeoutError,
+  type KavanHttpResponse,
+  KavanTransportException,
+} from "../transport/httpTransportTypes.ts";
+import type { ApiConfig } from "./apiConfig.ts";
+import {
+  LIST_TIMEOUT_MESSAGE,
+  LIST_UNREADABLE_MESSAGE,
+  NOT_FOUND_MESSAGE,
+  REQUEST_FAILED_MESSAGE,
+  TIMEOUT_MESSAGE,
+  TOO_MANY_REQUESTS_MESSAGE,
+  UNREACHABLE_PREFIX,
+  UNREACHABLE_WEB_HINT,
+  UNREADABLE_MESSAGE,
+} from "./apiMessages.ts";
+import { encodeJson, type JsonPayload } from "./jsonPayload.ts";
+import { KavanApiException } from "./kavanApiException.ts";
+import { encodePathSegment } from "./pathSegment.ts";
+
+const JSON_TYPE = "application/json";
+
+export interface RequestOptions {
+  readonly accessToken?: string;
+  readonly payload?: JsonPayload;
+}
+
+interface FailureTexts {
+  readonly timeout: string;
+  readonly unreachable: (baseUrl: string) => string;
+  readonly unreadable: string;
+}
+
+const objectTexts: FailureTexts = {
+  timeout: TIMEOUT_MESSAGE,
+  unreachable: (baseUrl) => UNREACHABLE_PREFIX + baseUrl + UNREACHABLE_WEB_HINT,
+  unreadable: UNREADABLE_MESSAGE,
+};
+
+const listTexts: FailureTexts = {
+  timeout: LIST_TIMEOUT_MESSAGE,
+  unreachable: (baseUrl) => UNREACHABLE_PREFIX + baseUrl,
+  unreadable: LIST_UNREADABLE_MESSAGE,
+};
+
+const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
+
+/** The backend client: one method per endpoint, every known failure a `KavanApiException`. */
+export class KavanApi {
+  constructor(
+    readonly config: ApiConfig,
+    private readonly send: SendHttpRequest = sendHttpRequest,
+  ) {}
+
+  async health(): Promise<ServiceHealth> {
+    return ServiceHealth.fromJson(await this.request("GET", "/api/health"));
+  }
+
+  /** The caller makes sure the code is not blank. */
+  async trackShipment(code: string): Promise<ShipmentTracking> {
+    const segment = encodePathSegment(trimWhiteSpace(code).toUpperCase());
+    return ShipmentTracking.fromJson(await this.request("GET", `/api/v1/tracking/${segment}`));
+  }
+
+  submitQuoteRequest(payload: JsonPayload): Promise<SubmissionReceipt> {
+    return this.submit("/api/v1/quote-requests", payload);
+  }
+
+  submitCompanyLead(payload: JsonPayload): Promise<SubmissionReceipt> {
+    return this.submit("/api/v1/company-leads", payload);
+  }
+
+  submitDriverApplication(payload: JsonPayload): Promise<SubmissionReceipt> {
+    return this.submit("/api/v1/driver-applications", payload);
+  }
+
+  submitSupportTicket(payload: JsonPayload): Promise<SubmissionReceipt> {
+    return this.submit("/api/v1/support-tickets", payload);
+  }
+
+  /** The text for a failed request: the backend's own "detail" when it has one, else one by status. */
+  static errorMessage(body: JsonObject, statusCode: number): string {
+    const detail = body.detail;
+    if (typeof detail === "string" && trimWhiteSpace(detail) !== "") return detail;
+    if (Array.isArray(detail)) {
+      const texts = objectList(detail)
+        .map((item) => optionalTextField(item, "msg") ?? "")
+        .filter((text) => text !== "");
+      if (texts.length > 0) return texts.join("\n");
+    }
+    if (statusCode === 404) return NOT_FOUND_MESSAGE;
+    if (statusCode === 429) return TOO_MANY_REQUESTS_MESSAGE;
+    return REQUEST_FAILED_MESSAGE;
+  }
+
+  private async submit(path: string, payload: JsonPayload): Promise<SubmissionReceipt> {
+    return SubmissionReceipt.fromJson(await this.request("POST", path, { payload }));
+  }
+
+  /** For endpoints that answer with an object; any other JSON value counts as an empty one. */
+  protected async request(method: string, path: string, options: RequestOptions = {}): Promise<JsonObject> {
+    const { statusCode, value } = await this.exchange(method, path, options, objectTexts, {});
+    const body = asObject(value);
+    if (isSuccess(statusCode)) return body;
+    throw new KavanApiException(KavanApi.errorMessage(body, statusCode));
+  }
+
+  /** For endpoints that answer with an array; a successful answer of any other kind is unreadable. */
+  protected async requestList(path: string, accessToken: string): Promise<unknown[]> {
+    const { statusCode, value } = await this.exchange("GET", path, { accessToken }, listTexts, []);
+    if (!isSuccess(statusCode))
+      throw new KavanApiException(KavanApi.errorMessage(asObject(value), statusCode));
+    if (!Array.isArray(value)) throw new KavanApiException(LIST_UNREADABLE_MESSAGE);
+    return value;
+  }
+
+  private async exchange(
+    method: string,
+    path: string,
+    { accessToken, payload }: RequestOptions,
+    texts: FailureTexts,
+    emptyBody: unknown,
+  ): Promise<{ statusCode: number; value: unknown }> {
+    const headers: Record<string, string> = { Accept: JSON_TYPE };
+    if (payload !== undefined) headers["Content-Type"] = JSON_TYPE;
+    if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
+    const uri = this.config.uri(path);
+    const body = payload === undefined ? undefined : encodeJson(payload);
+
+    let response: KavanHttpResponse;
+    try {
+      response = await this.send(method, uri, headers, body);
+    } catch (error) {
+      if (isTimeoutError(error)) throw new KavanApiException(texts.timeout);
+      if (error instanceof KavanTransportException) {
+        throw new KavanApiException(texts.unreachable(this.config.baseUrl));
+      }
+      throw error;
+    }
+    // Decoded before the status is looked at: an unreadable error page is reported as unreadable.
+    return {
+      statusCode: response.statusCode,
+      value: decode(response.bodyBytes, emptyBody, texts.unreadable),
+    };
+  }
+}
+
+function isSuccess(statusCode: number): boolean {
+  return statusCode >= 200 && statusCode <= 299;
+}
+
+function decode(bytes: Uint8Array, emptyBody: unknown, unreadable: string): unknown {
+  if (bytes.length === 0) return emptyBody;
+  try {
+    return JSON.parse(strictUtf8.decode(bytes));
+  } catch {
+    throw new KavanApiException(unreadable);
+  }
+}
