@@ -2,9 +2,20 @@ import { describe, expect, it } from "vitest";
 import { MAX_BODY_BYTES } from "./http.ts";
 import { RequestLog } from "./requestLog.ts";
 import { SeedOffers, SeedPhones } from "./seed.ts";
+import { startDevServer } from "./server.ts";
 import { detailOf, PERSIAN, withDevServer } from "./testSupport.ts";
 
 const dev = withDevServer();
+
+describe("start", () => {
+  it("listens on 127.0.0.1 by default", () => {
+    expect(new URL(dev.url).hostname).toBe("127.0.0.1");
+  });
+
+  it.each(["0.0.0.0", "::", "192.168.1.10"])("refuses to listen on %s", async (host) => {
+    await expect(startDevServer({ port: 0, host })).rejects.toThrow(/loopback/);
+  });
+});
 
 describe("health", () => {
   it("reports an in-memory service without the admin API", async () => {

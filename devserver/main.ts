@@ -27,7 +27,6 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const server = await startDevServer({ port });
-  console.log(`Kavan dev server listening on ${server.url}`);
 
   let closing = false;
   const stop = () => {
@@ -43,6 +42,8 @@ async function main(): Promise<void> {
   };
   process.on("SIGINT", stop);
   process.on("SIGTERM", stop);
+  // Printed last: whoever waits for this line may signal at once.
+  console.log(`Kavan dev server listening on ${server.url}`);
 }
 
 main().catch((error: unknown) => {

@@ -117,9 +117,13 @@ function formatUrl(host: string, port: number): string {
   return `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
 }
 
+const LOOPBACK = /^(?:127(?:\.\d{1,3}){3}|::1|localhost)$/;
+
 /** Starts the in-memory stand-in backend, freshly seeded. Port 0 picks a free port. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? DEFAULT_HOST;
+  // Demo tokens and codes are handed out freely, so nothing beyond this machine may reach it.
+  if (!LOOPBACK.test(host)) throw new Error(`devserver listens on loopback only, not on "${host}"`);
   const runtime = createRuntime(options.now ?? (() => new Date()), {
     otpRetryAfterSeconds: options.otpRetryAfterSeconds ?? 0,
   });

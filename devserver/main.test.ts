@@ -1,0 +1,68 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { once } from "node:events";
+import { fileURLToPath } from "node:url";
+import { afterEach, describe, expect, it } from "vitest";
+
+const entry = fileURLToPath(new URL("./main.ts", import.meta.url));
+const running: ChildProcess[] = [];
+
+function launch(args: string[], env: Record<string, string> = {}) {
+  const child = spawn(process.execPath, ["--import", "tsx", entry, ...args], {
+    env: { ...process.env, KAVAN_DEVSERVER_PORT: "", ...env },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  running.push(child);
+  let output = "";
+  child.stdout?.on("data", (chunk: Buffer) => {
+    output += chunk.toString();
+  });
+  child.stderr?.on("data", (chunk: Buffer) => {
+    output += chunk.toString();
+  });
+  const firstLine = new Promise<string>((resolve, reject) => {
+    child.stdout?.on("data", () => {
+      if (output.includes("\n")) resolve(output.split("\n")[0] ?? "");
+    });
+    child.once("exit", () => reject(new Error(`exited early: ${output}`)));
+  });
+  // Refusal cases never print a line; their rejection is expected and not awaited.
+  firstLine.catch(() => {});
+  return { child, firstLine, output: () => output };
+}
+
+afterEach(() => {
+  for (const child of running.splice(0)) if (child.exitCode === null) child.kill("SIGKILL");
+});
+
+describe("command line", () => {
+  it.each([
+    ["--port", ["--port", "0"], {}],
+    ["--port=", ["--port=0"], {}],
+    ["KAVAN_DEVSERVER_PORT", [], { KAVAN_DEVSERVER_PORT: "0" }],
+  ])("starts on the port given by %s, prints its URL once and stops cleanly", async (_case, args, env) => {
+    const { child, firstLine } = launch(args, env);
+    const url = (await firstLine).match(/http:\/\/127\.0\.0\.1:\d+/)?.[0];
+    expect(url).toBeDefined();
+    expect(new URL(url as string).port).not.toBe("8787");
+    expect((await fetch(`${url}/api/health`)).status).toBe(200);
+
+    child.kill("SIGTERM");
+    const [code] = await once(child, "exit");
+    expect(code).toBe(0);
+  });
+
+  it("closes on SIGINT too", async () => {
+    const { child, firstLine } = launch(["--port", "0"]);
+    await firstLine;
+    child.kill("SIGINT");
+    const [code] = await once(child, "exit");
+    expect(code).toBe(0);
+  });
+
+  it.each([["--port", "eighty"], ["--port", "70000"], ["--port"]])("refuses %s %s", async (...args) => {
+    const { child, output } = launch(args);
+    const [code] = await once(child, "exit");
+    expect(code).toBe(2);
+    expect(output()).toMatch(/port/);
+  });
+});
