@@ -170,6 +170,16 @@ export class FaultServer {
   }
 }
 
+/** The error a promise rejects with; a promise that fulfils fails the test. */
+export async function rejectionOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error("Expected a failure, but the promise fulfilled");
+}
+
 /** The URL of a port on which nothing listens, so a connection is refused. */
 export async function refusedBaseUrl(): Promise<string> {
   const server = createServer();

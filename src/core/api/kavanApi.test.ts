@@ -1,5 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Fault, FaultServer, jsonFault, refusedBaseUrl } from "../../testing/faultServer.ts";
+import {
+  type Fault,
+  FaultServer,
+  jsonFault,
+  refusedBaseUrl,
+  rejectionOf,
+} from "../../testing/faultServer.ts";
 import type { JsonObject } from "../records/jsonFields.ts";
 import type { ServiceHealth } from "../records/serviceHealth.ts";
 import type { SubmissionReceipt } from "../records/submissionReceipt.ts";
@@ -39,17 +45,19 @@ class Routines extends KavanApi {
   }
 }
 
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error("The call did not fail");
+/** A fault server for the enclosing block, and a client on it whose base URL adds `basePath`. */
+function serveApi(basePath = "", fault?: Fault): { server: FaultServer; api: Routines } {
+  const live = {} as { server: FaultServer; api: Routines };
+  beforeAll(async () => {
+    live.server = await FaultServer.start(fault);
+    live.api = new Routines(ApiConfig.fromValue(live.server.baseUrl + basePath), fastSend);
+  });
+  afterAll(() => live.server.close());
+  return live;
 }
 
 async function apiFailure(promise: Promise<unknown>): Promise<string> {
-  const error = await failure(promise);
+  const error = await rejectionOf(promise);
   expect(error).toBeInstanceOf(KavanApiException);
   return (error as KavanApiException).message;
 }
@@ -189,17 +197,7 @@ describe.each([
   { routine: "_request", call: (api: Routines) => api.object("/api/probe"), texts: requestTexts },
   { routine: "_requestList", call: (api: Routines) => api.list("/api/probe"), texts: listTexts },
 ])("$routine failures", ({ call, texts }) => {
-  let server: FaultServer;
-  let api: Routines;
-
-  beforeAll(async () => {
-    server = await FaultServer.start();
-    api = new Routines(ApiConfig.fromValue(`${server.baseUrl}/kavan/`), fastSend);
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
+  const live = serveApi("/kavan/");
 
   it.each<[string, Fault, keyof typeof texts]>([
     ["no response header within the limit", { kind: "stall" }, "timeout"],
@@ -216,9 +214,9 @@ describe.each([
     ["a success that is not JSON", { kind: "respond", status: 200, body: "ok" }, "unreadable"],
     ["a body of white space", { kind: "respond", status: 200, body: " \n" }, "unreadable"],
   ])("reports %s with its own text", async (_, fault, kind) => {
-    server.fault = fault;
-    const expected = kind === "unreachable" ? texts.unreachable(`${server.baseUrl}/kavan`) : texts[kind];
-    expect(await apiFailure(call(api))).toBe(expected);
+    live.server.fault = fault;
+    const expected = kind === "unreachable" ? texts.unreachable(`${live.server.baseUrl}/kavan`) : texts[kind];
+    expect(await apiFailure(call(live.api))).toBe(expected);
   });
 
   it("reports a refused connection as the server being unreachable", async () => {
@@ -238,8 +236,8 @@ describe.each([
     ],
     ["a 300, outside the successful range", jsonFault(300, { detail: "منتقل شد" }), "منتقل شد"],
   ])("reports %s with the error text", async (_, fault, expected) => {
-    server.fault = fault;
-    expect(await apiFailure(call(api))).toBe(expected);
+    live.server.fault = fault;
+    expect(await apiFailure(call(live.api))).toBe(expected);
   });
 
   it("lets an error it does not know pass unchanged", async () => {
@@ -247,7 +245,7 @@ describe.each([
     const failing = new Routines(ApiConfig.fromValue("https://api.example.ir"), () =>
       Promise.reject(unknown),
     );
-    expect(await failure(call(failing))).toBe(unknown);
+    expect(await rejectionOf(call(failing))).toBe(unknown);
   });
 });
 
@@ -269,17 +267,7 @@ describe("the successful range", () => {
 });
 
 describe("successful answers", () => {
-  let server: FaultServer;
-  let api: Routines;
-
-  beforeAll(async () => {
-    server = await FaultServer.start();
-    api = new Routines(ApiConfig.fromValue(server.baseUrl), fastSend);
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
+  const live = serveApi();
 
   it.each<[string, Fault, JsonObject, unknown[] | string]>([
     ["an empty 200", { kind: "respond", status: 200 }, {}, []],
@@ -289,10 +277,10 @@ describe("successful answers", () => {
     ["a JSON text", jsonFault(200, "ok"), {}, LIST_UNREADABLE_MESSAGE],
     ["JSON null", jsonFault(299, null), {}, LIST_UNREADABLE_MESSAGE],
   ])("reads %s as an object, or as a list or its failure", async (_, fault, object, list) => {
-    server.fault = fault;
-    expect(await api.object("/x")).toEqual(object);
-    if (typeof list === "string") expect(await apiFailure(api.list("/x"))).toBe(list);
-    else expect(await api.list("/x")).toEqual(list);
+    live.server.fault = fault;
+    expect(await live.api.object("/x")).toEqual(object);
+    if (typeof list === "string") expect(await apiFailure(live.api.list("/x"))).toBe(list);
+    else expect(await live.api.list("/x")).toEqual(list);
   });
 
   it.each<[string, Fault, Partial<ServiceHealth>]>([
@@ -303,24 +291,14 @@ describe("successful answers", () => {
     ],
     ["an array", jsonFault(200, [{ status: "ok" }]), { ok: false, storage: "—", adminApiConfigured: false }],
   ])("reads the health of %s", async (_, fault, expected) => {
-    server.fault = fault;
-    expect(await api.health()).toMatchObject(expected);
-    expect(server.lastRequest).toMatchObject({ method: "GET", path: "/api/health" });
+    live.server.fault = fault;
+    expect(await live.api.health()).toMatchObject(expected);
+    expect(live.server.lastRequest).toMatchObject({ method: "GET", path: "/api/health" });
   });
 });
 
 describe("trackShipment", () => {
-  let server: FaultServer;
-  let api: KavanApi;
-
-  beforeAll(async () => {
-    server = await FaultServer.start(jsonFault(200, { tracking_code: "KV-1" }));
-    api = new KavanApi(ApiConfig.fromValue(`${server.baseUrl}/kavan`), fastSend);
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
+  const live = serveApi("/kavan", jsonFault(200, { tracking_code: "KV-1" }));
 
   it.each<[string, string, string]>([
     ["the example code in lower case with spaces", ` ${EXAMPLE_CODE.toLowerCase()} `, EXAMPLE_CODE],
@@ -329,26 +307,16 @@ describe("trackShipment", () => {
     ["a single dot", ".", "%252E"],
     ["two dots", "..", "%252E%252E"],
   ])("asks for %s as one segment under the tracking path", async (_, code, segment) => {
-    const record = await api.trackShipment(code);
-    expect(server.lastRequest.path).toBe(`/kavan/api/v1/tracking/${segment}`);
-    expect(server.lastRequest.headers).not.toHaveProperty("authorization");
-    expect(server.lastRequest.headers).not.toHaveProperty("content-type");
+    const record = await live.api.trackShipment(code);
+    expect(live.server.lastRequest.path).toBe(`/kavan/api/v1/tracking/${segment}`);
+    expect(live.server.lastRequest.headers).not.toHaveProperty("authorization");
+    expect(live.server.lastRequest.headers).not.toHaveProperty("content-type");
     expect(record.trackingCode).toBe("KV-1");
   });
 });
 
 describe("submissions", () => {
-  let server: FaultServer;
-  let api: KavanApi;
-
-  beforeAll(async () => {
-    server = await FaultServer.start();
-    api = new KavanApi(ApiConfig.fromValue(server.baseUrl), fastSend);
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
+  const live = serveApi();
 
   const payload: JsonPayload = {
     company_name: "باربری ۲۴",
@@ -361,18 +329,22 @@ describe("submissions", () => {
     '{"company_name":"باربری ۲۴","weight_tons":24.0,"distance_km":null,"monthly_load_count":0,"consent":true}';
 
   it.each<[string, (payload: JsonPayload) => Promise<SubmissionReceipt>, string]>([
-    ["submitQuoteRequest", (body) => api.submitQuoteRequest(body), "/api/v1/quote-requests"],
-    ["submitCompanyLead", (body) => api.submitCompanyLead(body), "/api/v1/company-leads"],
-    ["submitDriverApplication", (body) => api.submitDriverApplication(body), "/api/v1/driver-applications"],
-    ["submitSupportTicket", (body) => api.submitSupportTicket(body), "/api/v1/support-tickets"],
+    ["submitQuoteRequest", (body) => live.api.submitQuoteRequest(body), "/api/v1/quote-requests"],
+    ["submitCompanyLead", (body) => live.api.submitCompanyLead(body), "/api/v1/company-leads"],
+    [
+      "submitDriverApplication",
+      (body) => live.api.submitDriverApplication(body),
+      "/api/v1/driver-applications",
+    ],
+    ["submitSupportTicket", (body) => live.api.submitSupportTicket(body), "/api/v1/support-tickets"],
   ])("%s posts the payload as UTF-8 JSON and reads the receipt", async (_, submit, path) => {
-    server.fault = jsonFault(201, {
+    live.server.fault = jsonFault(201, {
       reference: "QR-1",
       message: "ثبت شد.",
       indicative_estimate_toman: { min: 1, max: 2.5 },
     });
     const receipt = await submit(payload);
-    const request = server.lastRequest;
+    const request = live.server.lastRequest;
     expect(request).toMatchObject({ method: "POST", path, headers: { "content-type": "application/json" } });
     expect(request.headers).not.toHaveProperty("authorization");
     expect(Buffer.from(request.body)).toEqual(Buffer.from(wire, "utf8"));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Fault, FaultServer, refusedBaseUrl } from "../../testing/faultServer.ts";
+import { type Fault, FaultServer, refusedBaseUrl, rejectionOf } from "../../testing/faultServer.ts";
 import { sendHttpRequest } from "./httpTransport.ts";
 import { type FetchFunction, sendPlatformHttpRequest } from "./httpTransportIo.ts";
 import {
@@ -10,15 +10,6 @@ import {
 
 const LIMIT_MS = 200;
 const utf8 = new TextDecoder("utf-8", { fatal: true });
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error("The request did not fail");
-}
 
 function expectTransportFailure(error: unknown, message: string): void {
   expect(error).toBeInstanceOf(KavanTransportException);
@@ -86,13 +77,13 @@ describe("sendPlatformHttpRequest against a live server", () => {
     ["a redirect loop", { kind: "redirectLoop" }, PROTOCOL_FAILURE_MESSAGE],
   ])("reports %s as its transport failure", async (_, fault, message) => {
     server.fault = fault;
-    expectTransportFailure(await failure(get()), message);
+    expectTransportFailure(await rejectionOf(get()), message);
   });
 
   it("lets its own time-out pass when no header comes within the limit", async () => {
     server.fault = { kind: "stall" };
     const started = performance.now();
-    const error = await failure(get());
+    const error = await rejectionOf(get());
     expect(performance.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 5);
     expect(error).toBeInstanceOf(DOMException);
     expect((error as DOMException).name).toBe("TimeoutError");
@@ -110,14 +101,14 @@ describe("sendPlatformHttpRequest failures", () => {
   it("reports a refused connection as a socket failure", async () => {
     const url = new URL(`${await refusedBaseUrl()}/probe`);
     expectTransportFailure(
-      await failure(sendPlatformHttpRequest("GET", url, undefined, {})),
+      await rejectionOf(sendPlatformHttpRequest("GET", url, undefined, {})),
       SOCKET_FAILURE_MESSAGE,
     );
   });
 
   it("lets an invalid header value pass unchanged instead of calling it a network failure", async () => {
     const send = vi.fn<FetchFunction>();
-    const error = await failure(
+    const error = await rejectionOf(
       sendPlatformHttpRequest(
         "GET",
         new URL("http://127.0.0.1/"),
@@ -149,7 +140,7 @@ describe("sendPlatformHttpRequest failures", () => {
       sent = request;
       return Promise.reject(thrown);
     };
-    const error = await failure(
+    const error = await rejectionOf(
       sendPlatformHttpRequest("GET", new URL("http://127.0.0.1/"), undefined, {}, { fetch }),
     );
     expectTransportFailure(error, message);
@@ -161,7 +152,7 @@ describe("sendPlatformHttpRequest failures", () => {
     ["an error that is no TypeError", new RangeError("other")],
   ])("lets %s pass unchanged", async (_, thrown) => {
     const fetch: FetchFunction = () => Promise.reject(thrown);
-    const error = await failure(
+    const error = await rejectionOf(
       sendPlatformHttpRequest("GET", new URL("http://127.0.0.1/"), undefined, {}, { fetch }),
     );
     expect(error).toBe(thrown);
