@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { colorSchemePlugin } from "./src/core/theme/schemePlugin.ts";
 import { ApiConfig, ApiConfigFormatError } from "./src/core/api/apiConfig.ts";
 
 // A bad base URL must stop the build, not surface later on a user's device.
@@ -19,7 +20,7 @@ function checkBaseUrl(): void {
 export default defineConfig(() => {
   checkBaseUrl();
   return {
-    plugins: [react()],
+    plugins: [react(), colorSchemePlugin()],
     // Only KAVAN_* settings reach the client bundle.
     envPrefix: ["KAVAN_"],
     // Relative asset URLs so the same build runs from a web server and inside the Android shell.

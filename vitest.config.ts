@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { colorSchemePlugin } from "./src/core/theme/schemePlugin.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), colorSchemePlugin()],
   test: {
     // The colour utilities import their own files without extensions; Node needs them bundled.
     server: { deps: { inline: ["@material/material-color-utilities"] } },

@@ -3,7 +3,6 @@ import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { useCallback, useState } from "react";
-import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
 import { ApiConfig } from "../core/api/apiConfig.ts";
 import { KavanApi } from "../core/api/kavanApi.ts";
@@ -14,7 +13,8 @@ import { PageStack } from "../widgets/pageStack.tsx";
 import { KavanShell } from "./KavanShell.tsx";
 
 // Every style, including dialogs and pushed pages, is flipped for right-to-left layout.
-const rtlCache = createCache({ key: "kavan-rtl", stylisPlugins: [prefixer, rtlPlugin] });
+// No vendor prefixer: the app targets current Chromium WebViews and browsers.
+const rtlCache = createCache({ key: "kavan-rtl", stylisPlugins: [rtlPlugin] });
 
 /** The root: owns the app's one backend client and wraps every page in the theme and RTL. */
 export function KavanApp() {

@@ -5,7 +5,6 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { useCallback, useEffect, useState } from "react";
@@ -16,6 +15,7 @@ import { HomeScreen } from "../features/home/HomeScreen.tsx";
 import { ServicesScreen } from "../features/services/ServicesScreen.tsx";
 import { SettingsScreen } from "../features/settings/SettingsScreen.tsx";
 import { TrackingScreen } from "../features/tracking/TrackingScreen.tsx";
+import { Hint } from "../widgets/Hint.tsx";
 import { symbols } from "../widgets/icons.ts";
 import { MaterialSymbol } from "../widgets/MaterialSymbol.tsx";
 import { NavigationRail } from "./NavigationRail.tsx";
@@ -87,11 +87,11 @@ export function KavanShell({ api }: KavanShellProps) {
             {tabs[currentTab].appBarTitle}
           </Typography>
           {currentTab !== SUPPORT_TAB && (
-            <Tooltip title="حساب و پشتیبانی">
+            <Hint title="حساب و پشتیبانی">
               <IconButton aria-label="حساب و پشتیبانی" onClick={() => selectTab(SUPPORT_TAB)}>
                 <MaterialSymbol icon={symbols.supportAgentRounded} color={palette.textStrong} />
               </IconButton>
-            </Tooltip>
+            </Hint>
           )}
         </Toolbar>
       </AppBar>

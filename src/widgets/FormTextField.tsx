@@ -1,10 +1,7 @@
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import type { KeyboardEvent } from "react";
 import { type Control, type FieldValues, type Path, useController } from "react-hook-form";
-import { palette } from "../core/theme/palette.ts";
 import type { SymbolGlyph } from "./icons.ts";
-import { MaterialSymbol } from "./MaterialSymbol.tsx";
+import { OutlinedField } from "./OutlinedField.tsx";
 
 export type KeyboardKind = "phone" | "number" | "decimal" | "email" | "datetime";
 export type AutofillHint = "name" | "telephoneNumber" | "email" | "organizationName";
@@ -58,37 +55,24 @@ export function FormTextField<T extends FieldValues>(props: FormTextFieldProps<T
   };
 
   return (
-    <TextField
+    <OutlinedField
       name={field.name}
       value={asText(field.value)}
       onChange={field.onChange}
       onBlur={field.onBlur}
       inputRef={field.ref}
       label={label}
-      placeholder={hint}
-      fullWidth
-      multiline={multiline}
-      minRows={multiline ? maxLines : undefined}
-      maxRows={multiline ? maxLines : undefined}
-      error={fieldState.invalid}
-      helperText={fieldState.error?.message}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start" sx={{ alignSelf: multiline ? "flex-start" : "center" }}>
-              <MaterialSymbol icon={icon} size={20} color={palette.textMuted} />
-            </InputAdornment>
-          ),
-        },
-        htmlInput: {
-          dir: props.textDirection,
-          inputMode: keyboardType ? inputModes[keyboardType] : undefined,
-          type: keyboardType === "phone" ? "tel" : "text",
-          enterKeyHint: multiline ? "enter" : "next",
-          onKeyDown,
-          autoComplete: props.autofillHints?.map((hint) => autocompleteTokens[hint]).join(" ") || "off",
-        },
-        inputLabel: { shrink: undefined },
+      hint={hint}
+      icon={icon}
+      error={fieldState.error?.message}
+      maxLines={maxLines}
+      inputProps={{
+        dir: props.textDirection,
+        inputMode: keyboardType ? inputModes[keyboardType] : undefined,
+        type: keyboardType === "phone" ? "tel" : "text",
+        enterKeyHint: multiline ? "enter" : "next",
+        onKeyDown,
+        autoComplete: props.autofillHints?.map((hint) => autocompleteTokens[hint]).join(" ") || "off",
       }}
     />
   );

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { kavanColorScheme } from "./colorScheme.ts";
+import { colorScheme } from "virtual:kavan-color-scheme";
 import { palette } from "./palette.ts";
 
 export const FONT_FAMILY = '"Vazirmatn Variable", "Vazirmatn", sans-serif';
@@ -17,7 +17,7 @@ function outline(color: string, focused: boolean) {
 
 /** The app's one theme: light Material 3 roles from the brand blue, flat bars, rounded fields. */
 export function kavanTheme(): Theme {
-  const scheme = kavanColorScheme();
+  const scheme = colorScheme;
   return createTheme({
     direction: "rtl",
     palette: {

@@ -1,6 +1,4 @@
 import Box from "@mui/material/Box";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useCallback, useRef, useState } from "react";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
@@ -10,6 +8,7 @@ import { palette } from "../../core/theme/palette.ts";
 import { ErrorCard } from "../../widgets/ErrorCard.tsx";
 import { symbols } from "../../widgets/icons.ts";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
+import { OutlinedField } from "../../widgets/OutlinedField.tsx";
 import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
 import { ScrollList } from "../../widgets/ScrollList.tsx";
 import { SectionHeading } from "../../widgets/SectionHeading.tsx";
@@ -69,32 +68,23 @@ export function TrackingScreen({ api }: TrackingScreenProps) {
       />
       <SurfaceCard>
         <Box sx={{ display: "flex", flexDirection: "column", gap: "14px" }}>
-          <TextField
+          <OutlinedField
             label="کد رهگیری"
-            placeholder="KV-20260814-0D91B3C2A4E5F6071829"
+            hint="KV-20260814-0D91B3C2A4E5F6071829"
+            icon={symbols.qrCode2Rounded}
             value={code}
-            onChange={(event) => setCode(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key !== "Enter") return;
-              event.preventDefault();
-              void lookup();
-            }}
-            fullWidth
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <MaterialSymbol icon={symbols.qrCode2Rounded} size={20} color={palette.textMuted} />
-                  </InputAdornment>
-                ),
-              },
-              htmlInput: {
-                dir: "ltr",
-                enterKeyHint: "search",
-                autoCapitalize: "none",
-                autoComplete: "off",
-                autoCorrect: "off",
-                spellCheck: false,
+            onChange={setCode}
+            inputProps={{
+              dir: "ltr",
+              enterKeyHint: "search",
+              autoCapitalize: "none",
+              autoComplete: "off",
+              autoCorrect: "off",
+              spellCheck: false,
+              onKeyDown: (event) => {
+                if (event.key !== "Enter") return;
+                event.preventDefault();
+                void lookup();
               },
             }}
           />

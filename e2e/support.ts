@@ -1,0 +1,62 @@
+import { mkdirSync } from "node:fs";
+import type { Locator, Page, Request } from "@playwright/test";
+import { e2ePorts } from "../scripts/e2ePorts.mjs";
+
+export const apiUrl = `http://127.0.0.1:${e2ePorts.api}`;
+
+export async function openApp(page: Page, width: number, height = 844): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await page.goto("/");
+  await page.getByRole("heading", { level: 1 }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** Screenshots are kept as artefacts of the run, not compared with golden files. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  const dir = "test-results/screens";
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+/** Every request the page sends to the backend, as it is sent. */
+export function recordApiRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on("request", (request) => {
+    if (request.url().startsWith(apiUrl)) seen.push(request);
+  });
+  return seen;
+}
+
+/** Holds each matching backend answer until `release` is called. */
+export async function holdApi(page: Page, pathPart: string): Promise<{ release: () => void }> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    (url) => url.href.startsWith(apiUrl) && url.pathname.includes(pathPart),
+    async (route) => {
+      await gate;
+      await route.continue();
+    },
+  );
+  return { release };
+}
+
+/** A real touch drag (touchstart, moves, touchend) through the browser's input pipeline. */
+export async function pullDown(page: Page, target: Locator, distance = 220): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("pull target is not visible");
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y + (distance * step) / 10 }],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

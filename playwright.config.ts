@@ -1,0 +1,53 @@
+import { defineConfig, devices } from "@playwright/test";
+import { findChromium } from "./scripts/chromium.mjs";
+import { e2ePorts } from "./scripts/e2ePorts.mjs";
+
+const apiUrl = `http://127.0.0.1:${e2ePorts.api}`;
+const webUrl = `http://127.0.0.1:${e2ePorts.web}`;
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "**/*.test.ts",
+  outputDir: "test-results/artifacts",
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [["list"]],
+  use: {
+    baseURL: webUrl,
+    locale: "fa-IR",
+    timezoneId: "Asia/Tehran",
+    trace: "retain-on-failure",
+    screenshot: "only-on-failure",
+    launchOptions: {
+      executablePath: findChromium(),
+      // The machine's network is closed; Chromium's own background traffic only fails.
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    },
+  },
+  projects: [{ name: "chromium", use: { ...devices["Desktop Chrome"], channel: undefined } }],
+  webServer: [
+    {
+      command: `node_modules/.bin/tsx devserver/main.ts --port ${e2ePorts.api}`,
+      url: `${apiUrl}/api/health`,
+      reuseExistingServer: false,
+      stdout: "ignore",
+    },
+    {
+      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${e2ePorts.web} --strictPort --bypass-lock`,
+      url: webUrl,
+      reuseExistingServer: false,
+      stdout: "ignore",
+    },
+  ],
+});
+
+export { apiUrl };

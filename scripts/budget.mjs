@@ -1,0 +1,50 @@
+// First-load budget: the JavaScript and CSS that dist/index.html loads before any page is
+// pushed, gzip-compressed, plus the share of the icons and a check that only woff2 fonts ship.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { root } from "./processes.mjs";
+
+const FIRST_LOAD_BUDGET = 170 * 1024;
+const ICON_BUDGET = 20 * 1024;
+
+const dist = join(root, "dist");
+const html = readFileSync(join(dist, "index.html"), "utf8");
+const gzipSize = (bytes) => gzipSync(bytes, { level: 9 }).length;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+const references = [
+  ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+  ...html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g),
+  ...html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g),
+].map((match) => match[1]);
+const firstLoad = [...new Set(references)].filter((ref) => /\.(m?js|css)$/.test(ref));
+
+let total = gzipSize(Buffer.from(html));
+console.log(`First-load assets (gzip):\n  ${kb(total).padStart(9)}  index.html`);
+for (const ref of firstLoad) {
+  const size = gzipSize(readFileSync(join(dist, ref.replace(/^\.?\//, ""))));
+  total += size;
+  console.log(`  ${kb(size).padStart(9)}  ${ref}`);
+}
+console.log(`  ${kb(total).padStart(9)}  total (budget ${kb(FIRST_LOAD_BUDGET)})`);
+
+// The icons are bundled as their SVG sources; their compressed size is their share.
+const iconSource = readFileSync(join(root, "src/widgets/icons.ts"), "utf8");
+const iconFiles = [...iconSource.matchAll(/from "(@material-symbols\/[^"?]+)\?raw"/g)].map((m) => m[1]);
+const iconBytes = gzipSize(Buffer.concat(iconFiles.map((file) => readFileSync(join(root, "node_modules", file)))));
+console.log(`Icons: ${iconFiles.length} symbols, ${kb(iconBytes)} gzip (budget ${kb(ICON_BUDGET)})`);
+
+const fonts = readdirSync(join(dist, "assets")).filter((name) => /\.(woff2?|ttf|otf|eot)$/.test(name));
+const notWoff2 = fonts.filter((name) => !name.endsWith(".woff2"));
+console.log(`Fonts: ${fonts.length} files, all woff2: ${notWoff2.length === 0}`);
+
+const failures = [];
+if (firstLoad.length === 0) failures.push("no first-load script found in dist/index.html");
+if (total > FIRST_LOAD_BUDGET) failures.push(`first load ${kb(total)} is over ${kb(FIRST_LOAD_BUDGET)}`);
+if (iconBytes > ICON_BUDGET) failures.push(`icons ${kb(iconBytes)} are over ${kb(ICON_BUDGET)}`);
+if (notWoff2.length > 0) failures.push(`fonts other than woff2 emitted: ${notWoff2.join(", ")}`);
+if (failures.length > 0) {
+  for (const failure of failures) console.error(`Budget: ${failure}`);
+  process.exit(1);
+}

@@ -1,0 +1,1 @@
+export const e2ePorts: { api: number; web: number };
