@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { colorSchemePlugin } from "./src/core/theme/schemePlugin.ts";
 import { ApiConfig, ApiConfigFormatError } from "./src/core/api/apiConfig.ts";
+import { colorSchemePlugin } from "./src/core/theme/schemePlugin.ts";
 
 // A bad base URL must stop the build, not surface later on a user's device.
 function checkBaseUrl(): void {

@@ -27,7 +27,8 @@ test.describe("navigation adapts to the window width", () => {
       if (layout === "bottom") {
         await expect(bottomBar(page)).toBeVisible();
         await expect(rail(page)).toHaveCount(0);
-        for (const label of tabLabels) await expect(bottomBar(page).getByRole("button", { name: label })).toBeVisible();
+        for (const label of tabLabels)
+          await expect(bottomBar(page).getByRole("button", { name: label })).toBeVisible();
       } else {
         await expect(bottomBar(page)).toHaveCount(0);
         const home = rail(page).getByRole("button", { name: "خانه" });
@@ -84,7 +85,11 @@ test("a long title is cut with an ellipsis on one line", async ({ page }) => {
   });
   const style = await title.evaluate((element) => {
     const css = getComputedStyle(element);
-    return { overflow: css.textOverflow, wrap: css.whiteSpace, height: element.getBoundingClientRect().height };
+    return {
+      overflow: css.textOverflow,
+      wrap: css.whiteSpace,
+      height: element.getBoundingClientRect().height,
+    };
   });
   expect(style).toMatchObject({ overflow: "ellipsis", wrap: "nowrap" });
   expect(style.height).toBeLessThan(40);
@@ -140,21 +145,27 @@ test("a focused field's outline is drawn wider than the resting one", async ({ p
     const box = await outline.boundingBox();
     if (!box) throw new Error("field not visible");
     // A strip across the field's left edge, at mid-height, away from the label.
-    const png = await page.screenshot({ clip: { x: box.x - 2, y: box.y + box.height / 2, width: 10, height: 1 } });
-    return page.evaluate(async ({ data, red }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext("2d") as CanvasRenderingContext2D;
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, image.width, 1).data;
-      let width = 0;
-      for (let i = 0; i < pixels.length; i += 4) width += Math.max(0, 255 - (pixels[i] ?? 255)) / (255 - red);
-      return width;
-    }, { data: png.toString("base64"), red });
+    const png = await page.screenshot({
+      clip: { x: box.x - 2, y: box.y + box.height / 2, width: 10, height: 1 },
+    });
+    return page.evaluate(
+      async ({ data, red }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement("canvas");
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+        context.drawImage(image, 0, 0);
+        const pixels = context.getImageData(0, 0, image.width, 1).data;
+        let width = 0;
+        for (let i = 0; i < pixels.length; i += 4)
+          width += Math.max(0, 255 - (pixels[i] ?? 255)) / (255 - red);
+        return width;
+      },
+      { data: png.toString("base64"), red },
+    );
   };
   const resting = await thickness(0xe2);
   await field.focus();

@@ -32,7 +32,9 @@ console.log(`  ${kb(total).padStart(9)}  total (budget ${kb(FIRST_LOAD_BUDGET)})
 // The icons are bundled as their SVG sources; their compressed size is their share.
 const iconSource = readFileSync(join(root, "src/widgets/icons.ts"), "utf8");
 const iconFiles = [...iconSource.matchAll(/from "(@material-symbols\/[^"?]+)\?raw"/g)].map((m) => m[1]);
-const iconBytes = gzipSize(Buffer.concat(iconFiles.map((file) => readFileSync(join(root, "node_modules", file)))));
+const iconBytes = gzipSize(
+  Buffer.concat(iconFiles.map((file) => readFileSync(join(root, "node_modules", file)))),
+);
 console.log(`Icons: ${iconFiles.length} symbols, ${kb(iconBytes)} gzip (budget ${kb(ICON_BUDGET)})`);
 
 const fonts = readdirSync(join(dist, "assets")).filter((name) => /\.(woff2?|ttf|otf|eot)$/.test(name));

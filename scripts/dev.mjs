@@ -6,4 +6,6 @@ const webPort = port("KAVAN_WEB_PORT", 5173);
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 
 startTool("tsx", ["devserver/main.ts", "--port", String(apiPort)]);
-startTool("vite", ["--host", "127.0.0.1", "--port", String(webPort), "--strictPort"], { KAVAN_API_BASE_URL: apiUrl });
+startTool("vite", ["--host", "127.0.0.1", "--port", String(webPort), "--strictPort"], {
+  KAVAN_API_BASE_URL: apiUrl,
+});

@@ -8,4 +8,7 @@ const apiUrl = `http://127.0.0.1:${apiPort}`;
 runTool("vite", ["build", "--logLevel", "warn"], { KAVAN_API_BASE_URL: apiUrl });
 startTool("tsx", ["devserver/main.ts", "--port", String(apiPort)]);
 startTool("vite", ["preview", "--host", "127.0.0.1", "--port", String(webPort), "--strictPort"]);
-setTimeout(() => console.log(`\nKavan is running: open http://127.0.0.1:${webPort}/  (backend ${apiUrl})\n`), 1200);
+setTimeout(
+  () => console.log(`\nKavan is running: open http://127.0.0.1:${webPort}/  (backend ${apiUrl})\n`),
+  1200,
+);

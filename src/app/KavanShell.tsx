@@ -53,7 +53,10 @@ export function KavanShell({ api }: KavanShellProps) {
   ];
 
   const body = (
-    <Box component="main" sx={{ flex: 1, minWidth: 0, minHeight: 0, display: "flex", justifyContent: "center" }}>
+    <Box
+      component="main"
+      sx={{ flex: 1, minWidth: 0, minHeight: 0, display: "flex", justifyContent: "center" }}
+    >
       <Box sx={{ width: "100%", maxWidth: contentMaxWidth, height: "100%" }}>
         {screens.map((screen, index) => (
           <Box
@@ -70,7 +73,14 @@ export function KavanShell({ api }: KavanShellProps) {
   );
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: palette.pageBackground }}>
+    <Box
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: palette.pageBackground,
+      }}
+    >
       <AppBar>
         <Toolbar sx={{ gap: "9px", paddingInlineEnd: "6px !important" }}>
           <Box
@@ -98,7 +108,12 @@ export function KavanShell({ api }: KavanShellProps) {
       <Box sx={{ flex: 1, minHeight: 0, display: "flex" }}>
         {withRail && (
           <>
-            <NavigationRail current={currentTab} extended={extendedRail} onSelect={selectTab} logoUrl={logoUrl} />
+            <NavigationRail
+              current={currentTab}
+              extended={extendedRail}
+              onSelect={selectTab}
+              logoUrl={logoUrl}
+            />
             <Divider orientation="vertical" flexItem />
           </>
         )}

@@ -32,7 +32,14 @@ export function NavigationRail({ current, extended, onSelect, logoUrl }: Navigat
         component="img"
         src={logoUrl}
         alt=""
-        sx={{ width: 44, height: 44, mt: "12px", mb: "18px", alignSelf: extended ? "flex-start" : "center", marginInlineStart: extended ? "10px" : 0 }}
+        sx={{
+          width: 44,
+          height: 44,
+          mt: "12px",
+          mb: "18px",
+          alignSelf: extended ? "flex-start" : "center",
+          marginInlineStart: extended ? "10px" : 0,
+        }}
       />
       {tabs.map((tab, index) => {
         const selected = index === current;

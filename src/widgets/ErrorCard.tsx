@@ -13,7 +13,14 @@ export function ErrorCard({ text }: { text: string }) {
         <Box sx={{ display: "flex", alignItems: "flex-start", gap: "12px" }}>
           <MaterialSymbol icon={symbols.errorOutlineRounded} color={palette.danger} />
           <Typography
-            sx={{ flex: 1, minWidth: 0, color: palette.textBody, lineHeight: 1.65, overflowWrap: "anywhere", whiteSpace: "pre-line" }}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              color: palette.textBody,
+              lineHeight: 1.65,
+              overflowWrap: "anywhere",
+              whiteSpace: "pre-line",
+            }}
           >
             {text}
           </Typography>

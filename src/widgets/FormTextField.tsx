@@ -84,9 +84,9 @@ function asText(value: unknown): string {
 
 function focusNextField(current: HTMLElement): void {
   const scope = current.closest("form") ?? document;
-  const fields = [...scope.querySelectorAll<HTMLElement>("input:not([type=hidden]), textarea, select")].filter(
-    (element) => !element.hasAttribute("disabled") && element.getAttribute("aria-hidden") !== "true",
-  );
+  const fields = [
+    ...scope.querySelectorAll<HTMLElement>("input:not([type=hidden]), textarea, select"),
+  ].filter((element) => !element.hasAttribute("disabled") && element.getAttribute("aria-hidden") !== "true");
   const next = fields[fields.indexOf(current) + 1];
   next?.focus();
 }

@@ -43,7 +43,9 @@ export function OutlinedField(props: OutlinedFieldProps) {
       <InputLabel
         htmlFor={id}
         shrink={floating}
-        sx={floating ? undefined : { transform: `translate(${textStart}px, ${multiline ? 15 : 16}px) scale(1)` }}
+        sx={
+          floating ? undefined : { transform: `translate(${textStart}px, ${multiline ? 15 : 16}px) scale(1)` }
+        }
       >
         {label}
       </InputLabel>
@@ -51,7 +53,9 @@ export function OutlinedField(props: OutlinedFieldProps) {
         id={id}
         name={props.name}
         value={value}
-        onChange={(event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => props.onChange(event.target.value)}
+        onChange={(event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+          props.onChange(event.target.value)
+        }
         onFocus={() => setFocused(true)}
         onBlur={() => {
           setFocused(false);
@@ -67,7 +71,10 @@ export function OutlinedField(props: OutlinedFieldProps) {
         aria-describedby={error !== undefined ? helperId : undefined}
         inputProps={inputProps}
         startAdornment={
-          <InputAdornment position="start" sx={{ alignSelf: multiline ? "flex-start" : "center", mt: multiline ? "12px" : 0 }}>
+          <InputAdornment
+            position="start"
+            sx={{ alignSelf: multiline ? "flex-start" : "center", mt: multiline ? "12px" : 0 }}
+          >
             <MaterialSymbol icon={icon} size={20} color={palette.textMuted} />
           </InputAdornment>
         }

@@ -34,7 +34,8 @@ export function ScrollList({ children, onRefresh, gap = 18 }: ScrollListProps) {
     let busy = false;
 
     const onStart = (event: TouchEvent) => {
-      startY = !busy && element.scrollTop <= 0 && event.touches.length === 1 ? event.touches[0]?.clientY : undefined;
+      startY =
+        !busy && element.scrollTop <= 0 && event.touches.length === 1 ? event.touches[0]?.clientY : undefined;
       distance = 0;
     };
     const onMove = (event: TouchEvent) => {

@@ -1,4 +1,13 @@
-import { createContext, Fragment, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from "react";
+import {
+  createContext,
+  Fragment,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 
 /** Renders a dialog; `close` removes it and settles the promise `openDialog` returned. */
 export type DialogBuilder<T> = (close: (result: T) => void) => ReactNode;

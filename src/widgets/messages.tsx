@@ -44,7 +44,8 @@ export function MessageHost({ children }: { children: ReactNode }) {
           open
           autoHideDuration={displayMs}
           onClose={(_event, reason) => {
-            if (reason !== "clickaway") setMessage((current) => (current?.id === message.id ? null : current));
+            if (reason !== "clickaway")
+              setMessage((current) => (current?.id === message.id ? null : current));
           }}
           anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
           sx={{ bottom: "calc(var(--kavan-bottom-bar, 0px) + 16px) !important" }}

@@ -18,7 +18,8 @@ import { MaterialSymbol } from "./MaterialSymbol.tsx";
 export function useShowSubmissionReceipt(): (receipt: SubmissionReceipt) => Promise<void> {
   const openDialog = useOpenDialog();
   return useCallback(
-    (receipt) => openDialog<void>((close) => <ReceiptDialog receipt={receipt} onClose={() => close()} />, undefined),
+    (receipt) =>
+      openDialog<void>((close) => <ReceiptDialog receipt={receipt} onClose={() => close()} />, undefined),
     [openDialog],
   );
 }

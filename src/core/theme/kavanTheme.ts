@@ -1,5 +1,5 @@
-import { createTheme, type Theme } from "@mui/material/styles";
 import { colorScheme } from "virtual:kavan-color-scheme";
+import { createTheme, type Theme } from "@mui/material/styles";
 import { palette } from "./palette.ts";
 
 export const FONT_FAMILY = '"Vazirmatn Variable", "Vazirmatn", sans-serif';

@@ -8,8 +8,8 @@ import type { KavanApi } from "../../core/api/kavanApi.ts";
 import type { ServiceHealth } from "../../core/records/serviceHealth.ts";
 import { palette, withOpacity } from "../../core/theme/palette.ts";
 import { ActionTile } from "../../widgets/ActionTile.tsx";
-import { symbols } from "../../widgets/icons.ts";
 import { InlineNotice } from "../../widgets/InlineNotice.tsx";
+import { symbols } from "../../widgets/icons.ts";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
 import { ScrollList } from "../../widgets/ScrollList.tsx";
 import { SectionHeading } from "../../widgets/SectionHeading.tsx";
@@ -59,7 +59,10 @@ export function HomeScreen({ api, onSelectTab }: HomeScreenProps) {
   return (
     <ScrollList onRefresh={checkHealth}>
       <Hero onTrack={() => onSelectTab(TRACKING_TAB)} />
-      <SectionHeading title="همراه مسیر بار شما" subtitle="ثبت درخواست، دریافت استعلام و پیگیری وضعیت حمل از یکجا." />
+      <SectionHeading
+        title="همراه مسیر بار شما"
+        subtitle="ثبت درخواست، دریافت استعلام و پیگیری وضعیت حمل از یکجا."
+      />
       <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
         <ActionTile
           icon={symbols.personAddAlt1Outlined}
@@ -125,12 +128,18 @@ function Hero({ onTrack }: { onTrack: () => void }) {
           alt=""
           sx={{ width: 48, height: 48, borderRadius: "14px", objectFit: "cover" }}
         />
-        <Typography sx={{ color: palette.white, fontSize: 18, fontWeight: 700 }}>Kavan؛ راه هوشمند حمل بار</Typography>
+        <Typography sx={{ color: palette.white, fontSize: 18, fontWeight: 700 }}>
+          Kavan؛ راه هوشمند حمل بار
+        </Typography>
       </Box>
-      <Typography sx={{ color: palette.white, fontSize: 24, fontWeight: 700, whiteSpace: "pre-line", lineHeight: 1.6 }}>
+      <Typography
+        sx={{ color: palette.white, fontSize: 24, fontWeight: 700, whiteSpace: "pre-line", lineHeight: 1.6 }}
+      >
         {"بار درست، رانندهٔ درست،\nدر زمان درست."}
       </Typography>
-      <Typography sx={{ color: palette.heroSubtext, fontSize: 13 }}>از ثبت تا تحویل؛ شفاف، امن و قابلپیگیری.</Typography>
+      <Typography sx={{ color: palette.heroSubtext, fontSize: 13 }}>
+        از ثبت تا تحویل؛ شفاف، امن و قابلپیگیری.
+      </Typography>
       <Button
         variant="outlined"
         onClick={onTrack}
@@ -170,7 +179,10 @@ function HealthCard({ health, error, checking }: HealthCardProps) {
   }
   if (error !== undefined) {
     return (
-      <StatusCard color={palette.dangerTint} icon={<MaterialSymbol icon={symbols.errorOutlineRounded} color={palette.danger} />}>
+      <StatusCard
+        color={palette.dangerTint}
+        icon={<MaterialSymbol icon={symbols.errorOutlineRounded} color={palette.danger} />}
+      >
         <CardTitle>اتصال برقرار نشد</CardTitle>
         <CardDetail>{error}</CardDetail>
       </StatusCard>
@@ -178,7 +190,10 @@ function HealthCard({ health, error, checking }: HealthCardProps) {
   }
   if (!health) {
     return (
-      <StatusCard color={palette.white} icon={<MaterialSymbol icon={symbols.cloudOutlined} size={28} color={palette.cyan} />}>
+      <StatusCard
+        color={palette.white}
+        icon={<MaterialSymbol icon={symbols.cloudOutlined} size={28} color={palette.cyan} />}
+      >
         <Typography sx={{ color: palette.textBody }}>هنوز وضعیت اتصال بررسی نشده است.</Typography>
       </StatusCard>
     );
@@ -193,7 +208,10 @@ function HealthCard({ health, error, checking }: HealthCardProps) {
       <CardDetail>{detail}</CardDetail>
     </StatusCard>
   ) : (
-    <StatusCard color={palette.dangerTint} icon={<MaterialSymbol icon={symbols.errorOutlineRounded} size={28} color={palette.danger} />}>
+    <StatusCard
+      color={palette.dangerTint}
+      icon={<MaterialSymbol icon={symbols.errorOutlineRounded} size={28} color={palette.danger} />}
+    >
       <CardTitle>سرویس در دسترس نیست</CardTitle>
       <CardDetail>{detail}</CardDetail>
     </StatusCard>
@@ -205,7 +223,9 @@ function StatusCard({ color, icon, children }: { color: string; icon: ReactNode;
     <SurfaceCard color={color}>
       <Box role="status" sx={{ display: "flex", alignItems: "flex-start", gap: "12px" }}>
         {icon}
-        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>{children}</Box>
+        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
+          {children}
+        </Box>
       </Box>
     </SurfaceCard>
   );
@@ -216,5 +236,9 @@ function CardTitle({ children }: { children: string }) {
 }
 
 function CardDetail({ children }: { children: string }) {
-  return <Typography sx={{ color: palette.textMuted, fontSize: 12, overflowWrap: "anywhere" }}>{children}</Typography>;
+  return (
+    <Typography sx={{ color: palette.textMuted, fontSize: 12, overflowWrap: "anywhere" }}>
+      {children}
+    </Typography>
+  );
 }

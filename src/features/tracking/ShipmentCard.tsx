@@ -30,7 +30,9 @@ export function statusLook(status: string): StatusLook {
 export function ShipmentCard({ shipment }: { shipment: ShipmentTracking }) {
   const look = statusLook(shipment.currentStatus);
   const arrival =
-    shipment.etaText !== undefined ? shipment.etaText : `آخرین بروزرسانی: ${dateTimeLabel(shipment.updatedAt)}`;
+    shipment.etaText !== undefined
+      ? shipment.etaText
+      : `آخرین بروزرسانی: ${dateTimeLabel(shipment.updatedAt)}`;
   const events = [...shipment.events].reverse();
 
   return (
@@ -75,7 +77,14 @@ export function ShipmentCard({ shipment }: { shipment: ShipmentTracking }) {
           </Typography>
           <MaterialSymbol icon={symbols.arrowBackRounded} color={palette.cyan} />
           <Typography
-            sx={{ flex: 1, minWidth: 0, fontWeight: 700, textAlign: "end", marginInlineStart: "10px", overflowWrap: "anywhere" }}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              fontWeight: 700,
+              textAlign: "end",
+              marginInlineStart: "10px",
+              overflowWrap: "anywhere",
+            }}
           >
             {shipment.destinationCity}
           </Typography>
@@ -86,19 +95,32 @@ export function ShipmentCard({ shipment }: { shipment: ShipmentTracking }) {
         </Box>
         <Typography
           dir="ltr"
-          sx={{ mt: "14px", color: palette.navy, fontSize: 13, fontWeight: 700, userSelect: "text", textAlign: "end" }}
+          sx={{
+            mt: "14px",
+            color: palette.navy,
+            fontSize: 13,
+            fontWeight: 700,
+            userSelect: "text",
+            textAlign: "end",
+          }}
         >
           {shipment.trackingCode}
         </Typography>
       </SurfaceCard>
-      <Typography component="h3" sx={{ mt: "20px", mb: "12px", color: palette.textStrong, fontSize: 17, fontWeight: 700 }}>
+      <Typography
+        component="h3"
+        sx={{ mt: "20px", mb: "12px", color: palette.textStrong, fontSize: 17, fontWeight: 700 }}
+      >
         رویدادهای حمل
       </Typography>
       <SurfaceCard>
         {events.length === 0 ? (
           <Typography sx={{ color: palette.textBody }}>هنوز رویدادی برای این بار ثبت نشده است.</Typography>
         ) : (
-          <Box component="ol" sx={{ m: 0, p: 0, listStyle: "none", display: "flex", flexDirection: "column", gap: "14px" }}>
+          <Box
+            component="ol"
+            sx={{ m: 0, p: 0, listStyle: "none", display: "flex", flexDirection: "column", gap: "14px" }}
+          >
             {events.map((event, index) => (
               <TrackingEventRow
                 // Events carry no id; their position in the answer is stable for one record.
@@ -125,7 +147,12 @@ interface TrackingEventRowProps {
 function TrackingEventRow({ event, isFirst, isLast }: TrackingEventRowProps) {
   const description = event.description;
   return (
-    <Box component="li" sx={{ display: "flex", alignItems: "flex-start" }} data-first={isFirst} data-last={isLast}>
+    <Box
+      component="li"
+      sx={{ display: "flex", alignItems: "flex-start" }}
+      data-first={isFirst}
+      data-last={isLast}
+    >
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", flexShrink: 0 }}>
         <Box
           data-testid="event-marker"
@@ -138,17 +165,24 @@ function TrackingEventRow({ event, isFirst, isLast }: TrackingEventRowProps) {
           }}
         />
         {!isLast && (
-          <Box data-testid="event-line" sx={{ mt: "5px", width: 2, height: 46, backgroundColor: palette.border }} />
+          <Box
+            data-testid="event-line"
+            sx={{ mt: "5px", width: 2, height: 46, backgroundColor: palette.border }}
+          />
         )}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, marginInlineStart: "12px", pb: "2px" }}>
-        <Typography sx={{ color: palette.textStrong, fontWeight: isFirst ? 700 : 600 }}>{event.statusLabel}</Typography>
+        <Typography sx={{ color: palette.textStrong, fontWeight: isFirst ? 700 : 600 }}>
+          {event.statusLabel}
+        </Typography>
         {description !== undefined && trimWhiteSpace(description) !== "" && (
           <Typography sx={{ mt: "4px", color: palette.textMuted, fontSize: 12, lineHeight: 1.55 }}>
             {description}
           </Typography>
         )}
-        <Typography sx={{ mt: "5px", color: palette.textMuted, fontSize: 11 }}>{dateTimeLabel(event.occurredAt)}</Typography>
+        <Typography sx={{ mt: "5px", color: palette.textMuted, fontSize: 11 }}>
+          {dateTimeLabel(event.occurredAt)}
+        </Typography>
       </Box>
     </Box>
   );
