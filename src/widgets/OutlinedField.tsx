@@ -63,7 +63,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
         }}
         inputRef={props.inputRef}
         label={label}
-        notched={floating}
+        notched={false}
         placeholder={floating ? hint : undefined}
         multiline={multiline}
         minRows={multiline ? maxLines : undefined}

@@ -73,7 +73,8 @@ export function kavanTheme(): Theme {
             "&.Mui-focused": { color: palette.blue },
             "&.Mui-error": { color: palette.danger },
           },
-          // A white backing hides the focus shadow where the floating label crosses the outline.
+          // The floating label cuts the outline with a white backing instead of a notch, so the
+          // focus shadow drawn under it stays hidden too.
           shrink: { backgroundColor: palette.white, paddingInline: 4, marginInlineStart: -4 },
         },
       },
