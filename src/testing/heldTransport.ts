@@ -1,0 +1,44 @@
+import type { SendHttpRequest } from "../core/transport/httpTransport.ts";
+import { KavanHttpResponse } from "../core/transport/httpTransportTypes.ts";
+
+interface HeldRequest {
+  readonly method: string;
+  readonly uri: URL;
+  readonly resolve: (response: KavanHttpResponse) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/**
+ * A transport whose requests wait until the test answers them, oldest first, so a screen can be
+ * looked at while its request is still under way.
+ */
+export class HeldTransport {
+  readonly requests: HeldRequest[] = [];
+  private answered = 0;
+
+  readonly send: SendHttpRequest = (method, uri) =>
+    new Promise<KavanHttpResponse>((resolve, reject) => {
+      this.requests.push({ method, uri, resolve, reject });
+    });
+
+  get paths(): string[] {
+    return this.requests.map((request) => request.uri.pathname);
+  }
+
+  /** Answers the oldest open request with `json` encoded as UTF-8. */
+  respond(status: number, json: unknown): void {
+    this.next().resolve(new KavanHttpResponse(status, new TextEncoder().encode(JSON.stringify(json))));
+  }
+
+  /** Fails the oldest open request as the transport would. */
+  fail(error: unknown): void {
+    this.next().reject(error);
+  }
+
+  private next(): HeldRequest {
+    const request = this.requests[this.answered];
+    if (!request) throw new Error("no request is waiting for an answer");
+    this.answered += 1;
+    return request;
+  }
+}
