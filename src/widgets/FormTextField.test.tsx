@@ -1,0 +1,102 @@
+import { screen } from "@testing-library/react";
+import { useForm } from "react-hook-form";
+import { describe, expect, it, vi } from "vitest";
+import { renderWithApp } from "../testing/renderWithApp.tsx";
+import { FormTextField } from "./FormTextField.tsx";
+import { symbols } from "./icons.ts";
+
+const TOO_SHORT = "at least three letters";
+const atLeastThree = (text: string | undefined) => ((text ?? "").length >= 3 ? undefined : TOO_SHORT);
+
+interface Values {
+  checked: string;
+  free: string;
+}
+
+/** Two single-line fields, the first with a check, the second without, and a submit button. */
+function TinyForm({ onValid }: { onValid: (values: Values) => void }) {
+  const { control, handleSubmit } = useForm<Values>({
+    mode: "onSubmit",
+    reValidateMode: "onSubmit",
+    defaultValues: { checked: "", free: "" },
+  });
+  return (
+    <form onSubmit={handleSubmit(onValid)} noValidate>
+      <FormTextField
+        control={control}
+        name="checked"
+        label="Checked"
+        icon={symbols.homeOutlined}
+        validator={atLeastThree}
+        maxLines={1}
+        textInputAction="next"
+      />
+      <FormTextField
+        control={control}
+        name="free"
+        label="Free"
+        icon={symbols.homeOutlined}
+        maxLines={1}
+        textInputAction="next"
+      />
+      <button type="submit">submit</button>
+    </form>
+  );
+}
+
+function renderForm() {
+  const onValid = vi.fn();
+  const rendered = renderWithApp(<TinyForm onValid={onValid} />);
+  return {
+    ...rendered,
+    onValid,
+    checked: screen.getByLabelText("Checked"),
+    free: screen.getByLabelText("Free"),
+    submit: () => rendered.user.click(screen.getByRole("button", { name: "submit" })),
+  };
+}
+
+describe("FormTextField", () => {
+  it.each(["", " ", "x", "anything at all"])(
+    "without a validator never shows an error (%j)",
+    async (text) => {
+      const { user, free, checked, submit, onValid } = renderForm();
+      await user.type(checked, "valid");
+      if (text !== "") await user.type(free, text);
+      await submit();
+
+      expect(onValid).toHaveBeenCalledOnce();
+      expect(free.getAttribute("aria-invalid")).toBe("false");
+      expect(free.hasAttribute("aria-describedby")).toBe(false);
+    },
+  );
+
+  it("shows its validator's message only after submit, keeps it while typing, re-checks on the next submit", async () => {
+    const { user, checked, submit, onValid } = renderForm();
+
+    await user.type(checked, "a");
+    expect(screen.queryByText(TOO_SHORT)).toBeNull();
+
+    await submit();
+    expect(screen.getByText(TOO_SHORT)).toBeTruthy();
+    expect(checked.getAttribute("aria-invalid")).toBe("true");
+    expect(onValid).not.toHaveBeenCalled();
+
+    // Now acceptable, but not checked again until the next submit.
+    await user.type(checked, "bc");
+    expect(screen.getByText(TOO_SHORT)).toBeTruthy();
+
+    await submit();
+    expect(screen.queryByText(TOO_SHORT)).toBeNull();
+    expect(onValid).toHaveBeenCalledOnce();
+  });
+
+  it("moves focus to the next field on Enter instead of submitting", async () => {
+    const { user, checked, free, onValid } = renderForm();
+    await user.type(checked, "abc{Enter}");
+
+    expect(document.activeElement).toBe(free);
+    expect(onValid).not.toHaveBeenCalled();
+    expect(screen.queryByText(TOO_SHORT)).toBeNull();
+  });
+});
