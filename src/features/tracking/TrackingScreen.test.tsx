@@ -1,0 +1,247 @@
+import { act, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { ApiConfig } from "../../core/api/apiConfig.ts";
+import { KavanApi } from "../../core/api/kavanApi.ts";
+import { palette } from "../../core/theme/palette.ts";
+import { HeldTransport } from "../../testing/heldTransport.ts";
+import { renderWithApp } from "../../testing/renderWithApp.tsx";
+import { symbols } from "../../widgets/icons.ts";
+import { statusLook } from "./ShipmentCard.tsx";
+import { TrackingScreen } from "./TrackingScreen.tsx";
+
+const LOOKUP = "رهگیری بار";
+const CODE_LABEL = "کد رهگیری";
+const EXPLANATION =
+  "کد رهگیری هنگام ساخت بار توسط تیم عملیات ایجاد میشود. نمونهٔ فرمت: KV-20260814-0D91B3C2A4E5F6071829";
+const UPDATED = "آخرین بروزرسانی: ";
+const EVENTS_HEADING = "رویدادهای حمل";
+const NO_EVENTS = "هنوز رویدادی برای این بار ثبت نشده است.";
+const ENTER_CODE = "کد رهگیری را وارد کنید.";
+const NOT_FOUND = "اطلاعات موردنظر پیدا نشد.";
+
+const BASE_URL = "http://x.test";
+
+function shipment(overrides: Record<string, unknown> = {}) {
+  return {
+    tracking_code: "KV-1",
+    origin_city: "Tabriz",
+    destination_city: "Shiraz",
+    cargo_type: "steel",
+    truck_type: "trailer",
+    current_status: "in_transit",
+    current_status_label: "on the road",
+    eta_text: "arrives tomorrow",
+    updated_at: "2026-08-14T09:05:00",
+    events: [],
+    ...overrides,
+  };
+}
+
+const threeEvents = [
+  { status_label: "created", description: "order placed", occurred_at: "2026-08-12T08:00:00" },
+  { status_label: "loaded", description: "   ", occurred_at: "2026-08-13T10:30:00" },
+  { status_label: "moving", occurred_at: "2026-08-14T00:00:00" },
+];
+
+function renderTracking() {
+  const backend = new HeldTransport();
+  const client = (url: string) => new KavanApi(ApiConfig.fromValue(url), backend.send);
+  const rendered = renderWithApp(<TrackingScreen api={client(BASE_URL)} />);
+  const field = () => screen.getByRole("textbox", { name: CODE_LABEL }) as HTMLInputElement;
+  const button = () => screen.getByRole("button", { name: LOOKUP });
+  return {
+    ...rendered,
+    backend,
+    field,
+    button,
+    /** Types `code` over what the field holds and presses the main button. */
+    lookup: async (code: string) => {
+      await rendered.user.clear(field());
+      if (code !== "") await rendered.user.type(field(), code);
+      await rendered.user.click(button());
+    },
+    switchTo: (url: string) => rendered.rerender(<TrackingScreen api={client(url)} />),
+  };
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function answer(backend: HeldTransport, status: number, json: unknown) {
+  backend.respond(status, json);
+  await settle();
+}
+
+const result = () => screen.queryByTestId("shipment-result");
+const errorCard = () => screen.queryByRole("alert");
+
+describe("TrackingScreen lookup", () => {
+  it("starts with the explanation and no request", () => {
+    const { backend } = renderTracking();
+    expect(screen.getByText(EXPLANATION)).toBeTruthy();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it.each(["", "   "])(
+    "reports a blank code (%j) without a request and removes an earlier result",
+    async (code) => {
+      const { backend, lookup } = renderTracking();
+      await lookup("kv-1");
+      await answer(backend, 200, shipment());
+      expect(result()).not.toBeNull();
+
+      await lookup(code);
+      expect(errorCard()?.textContent).toBe(ENTER_CODE);
+      expect(result()).toBeNull();
+      expect(backend.requests).toHaveLength(1);
+    },
+  );
+
+  it("requests the trimmed upper-case code and leaves the field as typed", async () => {
+    const { backend, lookup, field } = renderTracking();
+    await lookup("  kv-20260814-0d91b3  ");
+    expect(backend.paths).toEqual(["/api/v1/tracking/KV-20260814-0D91B3"]);
+    expect(field().value).toBe("  kv-20260814-0d91b3  ");
+  });
+
+  it("looks up on the keyboard's action key", async () => {
+    const { backend, user, field } = renderTracking();
+    await user.type(field(), "kv-7{Enter}");
+    expect(backend.paths).toEqual(["/api/v1/tracking/KV-7"]);
+  });
+
+  it("keeps an earlier result under the busy button, and a failure removes it", async () => {
+    const { backend, lookup, button } = renderTracking();
+    await lookup("kv-1");
+    await answer(backend, 200, shipment({ current_status_label: "first answer" }));
+
+    await lookup("kv-2");
+    expect(screen.getByText("first answer")).toBeTruthy();
+    expect(button().getAttribute("aria-busy")).toBe("true");
+    expect(button()).toHaveProperty("disabled", true);
+    expect(screen.queryByText(EXPLANATION)).toBeNull();
+
+    await answer(backend, 404, {});
+    expect(errorCard()?.textContent).toBe(NOT_FOUND);
+    expect(result()).toBeNull();
+    expect(button()).toHaveProperty("disabled", false);
+  });
+
+  it("hides an earlier error at once and shows nothing below the code card until the answer", async () => {
+    const { backend, lookup } = renderTracking();
+    await lookup("kv-1");
+    await answer(backend, 500, { detail: "backend is down" });
+    expect(errorCard()?.textContent).toBe("backend is down");
+
+    await lookup("kv-1");
+    expect(errorCard()).toBeNull();
+    expect(result()).toBeNull();
+    expect(screen.queryByText(EXPLANATION)).toBeNull();
+
+    await answer(backend, 200, shipment());
+    expect(result()).not.toBeNull();
+    expect(errorCard()).toBeNull();
+  });
+
+  it.each([
+    ["a result", 200, shipment(), result],
+    ["an error", 500, { detail: "backend is down" }, errorCard],
+  ])(
+    "drops %s for another base URL, keeps it for the same one, and keeps the code",
+    async (_c, status, json, shown) => {
+      const { backend, lookup, switchTo, field } = renderTracking();
+      await lookup("kv-1 ");
+      await answer(backend, status, json);
+
+      switchTo(`${BASE_URL}/`);
+      expect(shown()).not.toBeNull();
+
+      switchTo("http://y.test");
+      expect(shown()).toBeNull();
+      expect(screen.getByText(EXPLANATION)).toBeTruthy();
+      expect(field().value).toBe("kv-1 ");
+    },
+  );
+});
+
+describe("TrackingScreen result", () => {
+  async function show(record: Record<string, unknown>) {
+    const rendered = renderTracking();
+    await rendered.lookup("kv-1");
+    await answer(rendered.backend, 200, record);
+    const block = result();
+    if (!block) throw new Error("no result shown");
+    return block;
+  }
+
+  it("lists the events last first, the newest filled and the oldest without a line below", async () => {
+    const block = await show(shipment({ events: threeEvents }));
+    const rows = within(block).getAllByRole("listitem");
+
+    // A description of spaces only adds no line to its row.
+    expect(rows.map((row) => row.textContent)).toEqual([
+      "moving2026/08/14 • 00:00",
+      "loaded2026/08/13 • 10:30",
+      "createdorder placed2026/08/12 • 08:00",
+    ]);
+    expect(rows.map((row) => row.getAttribute("data-first"))).toEqual(["true", "false", "false"]);
+    expect(
+      rows.map((row) => getComputedStyle(within(row).getByTestId("event-marker")).backgroundColor),
+    ).toEqual([palette.cyan, palette.white, palette.white]);
+    expect(rows.map((row) => within(row).queryByTestId("event-line") !== null)).toEqual([true, true, false]);
+  });
+
+  it("draws a single event as both first and last", async () => {
+    const block = await show(shipment({ events: [threeEvents[0]] }));
+    const [row] = within(block).getAllByRole("listitem");
+    expect(row?.getAttribute("data-first")).toBe("true");
+    expect(within(row as HTMLElement).queryByTestId("event-line")).toBeNull();
+  });
+
+  it("says so when there are no events", async () => {
+    const block = await show(shipment({ events: [] }));
+    expect(within(block).getByRole("heading", { name: EVENTS_HEADING })).toBeTruthy();
+    expect(within(block).getByText(NO_EVENTS)).toBeTruthy();
+    expect(within(block).queryAllByRole("listitem")).toHaveLength(0);
+  });
+
+  it.each([
+    ["the eta text", { eta_text: "arrives tomorrow" }, "arrives tomorrow"],
+    ["an empty eta text as it is", { eta_text: "" }, ""],
+    ["the update time without an eta", { eta_text: null }, `${UPDATED}2026/08/14 • 09:05`],
+    ["a dash without an update time", { eta_text: null, updated_at: null }, `${UPDATED}—`],
+    ["a dash for an unreadable update time", { eta_text: null, updated_at: "soon" }, `${UPDATED}—`],
+  ])("shows %s as the arrival line", async (_case, fields, line) => {
+    const block = await show(shipment(fields));
+    const label = within(block).getByText("on the road");
+    expect(label.nextElementSibling?.textContent).toBe(line);
+  });
+
+  it("colours the badge by the status", async () => {
+    const block = await show(shipment({ current_status: "cancelled" }));
+    const badge = within(block).getByTestId("status-badge");
+    expect(badge.getAttribute("data-status-color")).toBe(palette.danger);
+    expect(badge.querySelector("path")?.getAttribute("d")).toBe(symbols.cancelOutlined.paths[0]);
+  });
+});
+
+describe("statusLook", () => {
+  it.each([
+    ["delivered", palette.teal, symbols.taskAltRounded],
+    ["cancelled", palette.danger, symbols.cancelOutlined],
+    ["in_transit", palette.cyan, symbols.localShippingOutlined],
+    ["assigned", palette.violet, symbols.personPinCircleOutlined],
+    ["picked_up", palette.textBody, symbols.inventory2Outlined],
+    ["Delivered", palette.textBody, symbols.receiptLongOutlined],
+    [" delivered", palette.textBody, symbols.receiptLongOutlined],
+    ["", palette.textBody, symbols.receiptLongOutlined],
+    ["unknown", palette.textBody, symbols.receiptLongOutlined],
+    ["constructor", palette.textBody, symbols.receiptLongOutlined],
+    ["__proto__", palette.textBody, symbols.receiptLongOutlined],
+  ])("%j is drawn in its colour with its icon", (status, color, icon) => {
+    expect(statusLook(status)).toEqual({ color, icon });
+  });
+});
