@@ -7,7 +7,7 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import logoUrl from "../../assets/branding/kavan-mark.png";
 import type { KavanApi } from "../core/api/kavanApi.ts";
 import { palette } from "../core/theme/palette.ts";
@@ -36,9 +36,14 @@ export function KavanShell({ api }: KavanShellProps) {
   const withRail = useMediaQuery("(min-width:760px)", { noSsr: true });
   const extendedRail = useMediaQuery("(min-width:1120px)", { noSsr: true });
 
-  // Re-selecting the current tab keeps the same state value, so React skips the redraw.
-  const selectTab = useCallback((index: number) => setCurrentTab(index as TabIndex), []);
-  const openTracking = useCallback(() => setCurrentTab(2), []);
+  // React may still redraw once for a same-value update that follows a change; the ref skips it.
+  const shownTab = useRef<TabIndex>(0);
+  const selectTab = useCallback((index: number) => {
+    if (index === shownTab.current) return;
+    shownTab.current = index as TabIndex;
+    setCurrentTab(index as TabIndex);
+  }, []);
+  const openTracking = useCallback(() => selectTab(2), [selectTab]);
 
   useEffect(() => {
     // Transient messages float above the bottom bar while it is shown.
