@@ -57,15 +57,30 @@ describe("showMessage", () => {
     expect(getComputedStyle(message).backgroundColor).toBe(background);
   });
 
-  it("disappears by itself", () => {
+  it("disappears by itself, and a replacing message gets its own full time", () => {
     vi.useFakeTimers();
-    renderWithApp(<Caller text="note" />);
-    fireEvent.click(screen.getByRole("button", { name: "note" }));
-    expect(screen.getByRole("status")).toBeTruthy();
+    renderCallers();
+    const show = (text: string) => fireEvent.click(screen.getByRole("button", { name: text }));
+    const step = 100;
+    const wait = (ms: number) =>
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
 
-    act(() => {
-      vi.advanceTimersByTime(30_000);
-    });
+    show("first");
+    let shownFor = 0;
+    while (screen.queryByRole("status") && shownFor < 60_000) {
+      wait(step);
+      shownFor += step;
+    }
     expect(screen.queryByRole("status")).toBeNull();
+
+    show("first");
+    wait(shownFor * 0.75);
+    show("second");
+    wait(shownFor * 0.75);
+    expect(screen.getByRole("alert").textContent).toBe("second");
+    wait(shownFor);
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });
