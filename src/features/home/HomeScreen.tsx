@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import { type ReactNode, useCallback, useState } from "react";
 import logoUrl from "../../../assets/branding/kavan-mark.png";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
 import type { ServiceHealth } from "../../core/records/serviceHealth.ts";
@@ -14,8 +14,8 @@ import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
 import { ScrollList } from "../../widgets/ScrollList.tsx";
 import { SectionHeading } from "../../widgets/SectionHeading.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
+import { useAsyncAction } from "../../widgets/useAsyncAction.ts";
 import { useBaseUrlReset } from "../../widgets/useBaseUrlReset.ts";
-import { errorText, useMounted } from "../../widgets/useMounted.ts";
 
 export interface HomeScreenProps {
   api: KavanApi;
@@ -25,36 +25,50 @@ export interface HomeScreenProps {
 const SERVICES_TAB = 1;
 const TRACKING_TAB = 2;
 
+// The first two open the services tab, where the user picks the form.
+const shortcuts = [
+  {
+    icon: symbols.personAddAlt1Outlined,
+    title: "به جمع رانندگان بپیوندید",
+    subtitle: "اطلاعات ناوگان و سابقهتان را برای بررسی تیم عملیات ثبت کنید.",
+    accent: palette.teal,
+    tab: SERVICES_TAB,
+  },
+  {
+    icon: symbols.requestQuoteOutlined,
+    title: "استعلام قیمت حمل",
+    subtitle: "مسیر و مشخصات بار را ثبت کنید تا پیشنهاد مناسب دریافت کنید.",
+    accent: palette.blue,
+    tab: SERVICES_TAB,
+  },
+  {
+    icon: symbols.locationSearchingOutlined,
+    title: "رهگیری بار",
+    subtitle: "با کد رهگیری، آخرین رویدادهای حمل را مشاهده کنید.",
+    accent: palette.cyan,
+    tab: TRACKING_TAB,
+  },
+];
+
 export function HomeScreen({ api, onSelectTab }: HomeScreenProps) {
   const [health, setHealth] = useState<ServiceHealth>();
   const [error, setError] = useState<string>();
-  const [checking, setChecking] = useState(false);
-  const checkingNow = useRef(false);
-  const isMounted = useMounted();
+  const { busy: checking, run } = useAsyncAction();
 
   useBaseUrlReset(api, () => {
     setHealth(undefined);
     setError(undefined);
   });
 
-  const checkHealth = useCallback(async () => {
-    // The ref closes the gap between two presses that land before the next redraw.
-    if (checkingNow.current) return;
-    checkingNow.current = true;
-    setChecking(true);
-    setError(undefined);
-    try {
-      const answer = await api.health();
-      if (!isMounted()) return;
-      setHealth(answer);
-    } catch (failure) {
-      if (!isMounted()) return;
-      setError(errorText(failure));
-    } finally {
-      checkingNow.current = false;
-      if (isMounted()) setChecking(false);
-    }
-  }, [api, isMounted]);
+  const checkHealth = useCallback(
+    () =>
+      run(() => api.health(), {
+        onStart: () => setError(undefined),
+        onSuccess: setHealth,
+        onFailure: setError,
+      }),
+    [api, run],
+  );
 
   return (
     <ScrollList onRefresh={checkHealth}>
@@ -64,27 +78,9 @@ export function HomeScreen({ api, onSelectTab }: HomeScreenProps) {
         subtitle="ثبت درخواست، دریافت استعلام و پیگیری وضعیت حمل از یکجا."
       />
       <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
-        <ActionTile
-          icon={symbols.personAddAlt1Outlined}
-          title="به جمع رانندگان بپیوندید"
-          subtitle="اطلاعات ناوگان و سابقهتان را برای بررسی تیم عملیات ثبت کنید."
-          accent={palette.teal}
-          onTap={() => onSelectTab(SERVICES_TAB)}
-        />
-        <ActionTile
-          icon={symbols.requestQuoteOutlined}
-          title="استعلام قیمت حمل"
-          subtitle="مسیر و مشخصات بار را ثبت کنید تا پیشنهاد مناسب دریافت کنید."
-          accent={palette.blue}
-          onTap={() => onSelectTab(SERVICES_TAB)}
-        />
-        <ActionTile
-          icon={symbols.locationSearchingOutlined}
-          title="رهگیری بار"
-          subtitle="با کد رهگیری، آخرین رویدادهای حمل را مشاهده کنید."
-          accent={palette.cyan}
-          onTap={() => onSelectTab(TRACKING_TAB)}
-        />
+        {shortcuts.map((tile) => (
+          <ActionTile key={tile.title} {...tile} onTap={() => onSelectTab(tile.tab)} />
+        ))}
       </Box>
       <SectionHeading
         title="وضعیت سرویس"

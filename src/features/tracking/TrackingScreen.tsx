@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
 import type { ShipmentTracking } from "../../core/records/shipmentTracking.ts";
 import { trimWhiteSpace } from "../../core/text.ts";
@@ -13,8 +13,8 @@ import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
 import { ScrollList } from "../../widgets/ScrollList.tsx";
 import { SectionHeading } from "../../widgets/SectionHeading.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
+import { useAsyncAction } from "../../widgets/useAsyncAction.ts";
 import { useBaseUrlReset } from "../../widgets/useBaseUrlReset.ts";
-import { errorText, useMounted } from "../../widgets/useMounted.ts";
 import { ShipmentCard } from "./ShipmentCard.tsx";
 
 export interface TrackingScreenProps {
@@ -25,9 +25,7 @@ export function TrackingScreen({ api }: TrackingScreenProps) {
   const [code, setCode] = useState("");
   const [result, setResult] = useState<ShipmentTracking>();
   const [error, setError] = useState<string>();
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
-  const isMounted = useMounted();
+  const { busy, run } = useAsyncAction();
 
   useBaseUrlReset(api, () => {
     setResult(undefined);
@@ -36,29 +34,22 @@ export function TrackingScreen({ api }: TrackingScreenProps) {
 
   const lookup = useCallback(async () => {
     // The keyboard's search key is ignored while a lookup runs, like the disabled button.
-    if (busyNow.current) return;
+    if (busy) return;
     const normalized = trimWhiteSpace(code).toUpperCase();
     if (normalized === "") {
       setResult(undefined);
       setError("کد رهگیری را وارد کنید.");
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
-    setError(undefined);
-    try {
-      const record = await api.trackShipment(normalized);
-      if (!isMounted()) return;
-      setResult(record);
-    } catch (failure) {
-      if (!isMounted()) return;
-      setResult(undefined);
-      setError(errorText(failure));
-    } finally {
-      busyNow.current = false;
-      if (isMounted()) setBusy(false);
-    }
-  }, [api, code, isMounted]);
+    await run(() => api.trackShipment(normalized), {
+      onStart: () => setError(undefined),
+      onSuccess: setResult,
+      onFailure: (text) => {
+        setResult(undefined);
+        setError(text);
+      },
+    });
+  }, [api, busy, code, run]);
 
   return (
     <ScrollList>
