@@ -13,6 +13,7 @@ import { useOpenDialog } from "./dialogs.tsx";
 import { symbols } from "./icons.ts";
 import { tomanLabel } from "./labels.ts";
 import { MaterialSymbol } from "./MaterialSymbol.tsx";
+import { SelectableCode } from "./SelectableCode.tsx";
 
 /** `showSubmissionReceipt(receipt)`: resolves once the dialog is gone, however it was closed. */
 export function useShowSubmissionReceipt(): (receipt: SubmissionReceipt) => Promise<void> {
@@ -40,20 +41,9 @@ export function ReceiptDialog({ receipt, onClose }: ReceiptDialogProps) {
       <DialogContent sx={{ display: "flex", flexDirection: "column" }}>
         <Typography>{receipt.message}</Typography>
         <Typography sx={{ mt: "16px", color: palette.textMuted, fontSize: 12 }}>کد پیگیری درخواست</Typography>
-        <Typography
-          dir="ltr"
-          sx={{
-            mt: "4px",
-            color: palette.navy,
-            fontSize: 16,
-            fontWeight: 700,
-            userSelect: "text",
-            textAlign: "end",
-            overflowWrap: "anywhere",
-          }}
-        >
+        <SelectableCode size={16} gapAbove={4}>
           {receipt.reference}
-        </Typography>
+        </SelectableCode>
         {estimateMin !== undefined && estimateMax !== undefined && (
           <Box sx={{ display: "flex", flexDirection: "column" }}>
             <Divider sx={{ mt: "18px", mb: "10px" }} />

@@ -6,6 +6,7 @@ import { palette, withOpacity } from "../../core/theme/palette.ts";
 import { type SymbolGlyph, symbols } from "../../widgets/icons.ts";
 import { dateTimeLabel } from "../../widgets/labels.ts";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
+import { SelectableCode } from "../../widgets/SelectableCode.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
 
 interface StatusLook {
@@ -93,19 +94,9 @@ export function ShipmentCard({ shipment }: { shipment: ShipmentTracking }) {
           <InfoChip icon={symbols.inventory2Outlined} label={shipment.cargoType} />
           <InfoChip icon={symbols.localShippingOutlined} label={shipment.truckType} />
         </Box>
-        <Typography
-          dir="ltr"
-          sx={{
-            mt: "14px",
-            color: palette.navy,
-            fontSize: 13,
-            fontWeight: 700,
-            userSelect: "text",
-            textAlign: "end",
-          }}
-        >
+        <SelectableCode size={13} gapAbove={14}>
           {shipment.trackingCode}
-        </Typography>
+        </SelectableCode>
       </SurfaceCard>
       <Typography
         component="h3"
