@@ -1,3 +1,4 @@
+import { act } from "@testing-library/react";
 import type { SendHttpRequest } from "../core/transport/httpTransport.ts";
 import { KavanHttpResponse } from "../core/transport/httpTransportTypes.ts";
 
@@ -41,4 +42,17 @@ export class HeldTransport {
     this.answered += 1;
     return request;
   }
+}
+
+/** Lets an answer travel through the client and the screen's continuation. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Answers the oldest held request and lets the screen take it in. */
+export async function answer(backend: HeldTransport, status: number, json: unknown): Promise<void> {
+  backend.respond(status, json);
+  await settle();
 }

@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "../../core/api/apiConfig.ts";
 import { KavanApi } from "../../core/api/kavanApi.ts";
-import { HeldTransport } from "../../testing/heldTransport.ts";
+import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { pullDown } from "../../testing/touch.ts";
 import { HomeScreen } from "./HomeScreen.tsx";
@@ -38,18 +38,6 @@ function renderHome(baseUrl = BASE_URL) {
     /** Gives the screen a new client, as the root does after a change of base URL. */
     switchTo: (url: string) => rendered.rerender(<HomeScreen api={client(url)} onSelectTab={onSelectTab} />),
   };
-}
-
-/** Lets the answer travel through the client and the screen's continuation. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-async function answer(backend: HeldTransport, status: number, json: unknown) {
-  backend.respond(status, json);
-  await settle();
 }
 
 const healthy = { status: "ok", storage: "postgres", admin_api_configured: true };

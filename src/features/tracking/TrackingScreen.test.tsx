@@ -1,9 +1,9 @@
-import { act, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ApiConfig } from "../../core/api/apiConfig.ts";
 import { KavanApi } from "../../core/api/kavanApi.ts";
 import { palette } from "../../core/theme/palette.ts";
-import { HeldTransport } from "../../testing/heldTransport.ts";
+import { answer, HeldTransport } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { symbols } from "../../widgets/icons.ts";
 import { statusLook } from "./ShipmentCard.tsx";
@@ -62,17 +62,6 @@ function renderTracking() {
     },
     switchTo: (url: string) => rendered.rerender(<TrackingScreen api={client(url)} />),
   };
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-async function answer(backend: HeldTransport, status: number, json: unknown) {
-  backend.respond(status, json);
-  await settle();
 }
 
 const result = () => screen.queryByTestId("shipment-result");
