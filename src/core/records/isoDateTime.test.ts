@@ -163,7 +163,11 @@ describe("parseIsoDateTime properties", () => {
 
   it("shifts an instant by its offset", () => {
     const offset = fc.record({ sign: fc.constantFrom(1, -1), hours: fc.nat(23), minutes: fc.nat(59) });
-    const inRange = fc.date({ min: new Date("2000-01-01T00:00:00Z"), max: new Date("2100-01-01T00:00:00Z") });
+    const inRange = fc.date({
+      min: new Date("2000-01-01T00:00:00Z"),
+      max: new Date("2100-01-01T00:00:00Z"),
+      noInvalidDate: true,
+    });
     fc.assert(
       fc.property(inRange, offset, (date, { sign, hours, minutes }) => {
         const text = `${date.toISOString().slice(0, -1)}${sign < 0 ? "-" : "+"}${String(hours).padStart(2, "0")}:${String(minutes).padStart(2, "0")}`;
