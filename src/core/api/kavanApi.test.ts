@@ -28,11 +28,12 @@ import { JsonFloat, type JsonPayload } from "./jsonPayload.ts";
 import { KavanApi, type RequestOptions } from "./kavanApi.ts";
 import { KavanApiException } from "./kavanApiException.ts";
 
-const LIMIT_MS = 200;
+// Short for the time-out cases only; other requests get room for a loaded machine.
+const SHORT_LIMIT_MS = 200;
 const EXAMPLE_CODE = "KV-20260814-0D91B3C2A4E5F6071829";
 
-const fastSend: SendHttpRequest = (method, uri, headers, body) =>
-  sendPlatformHttpRequest(method, uri, body, headers, { limitMs: LIMIT_MS });
+const hurriedSend: SendHttpRequest = (method, uri, headers, body) =>
+  sendPlatformHttpRequest(method, uri, body, headers, { limitMs: SHORT_LIMIT_MS });
 
 /** Opens the two request routines to the tests. */
 class Routines extends KavanApi {
@@ -46,11 +47,16 @@ class Routines extends KavanApi {
 }
 
 /** A fault server for the enclosing block, and a client on it whose base URL adds `basePath`. */
-function serveApi(basePath = "", fault?: Fault): { server: FaultServer; api: Routines } {
-  const live = {} as { server: FaultServer; api: Routines };
+function serveApi(
+  basePath = "",
+  fault?: Fault,
+): { server: FaultServer; api: Routines; hurriedApi: Routines } {
+  const live = {} as { server: FaultServer; api: Routines; hurriedApi: Routines };
   beforeAll(async () => {
     live.server = await FaultServer.start(fault);
-    live.api = new Routines(ApiConfig.fromValue(live.server.baseUrl + basePath), fastSend);
+    const config = ApiConfig.fromValue(live.server.baseUrl + basePath);
+    live.api = new Routines(config);
+    live.hurriedApi = new Routines(config, hurriedSend);
   });
   afterAll(() => live.server.close());
   return live;
@@ -199,8 +205,12 @@ describe.each([
 ])("$routine failures", ({ call, texts }) => {
   const live = serveApi("/kavan/");
 
+  it("reports no response header within the limit with its own text", async () => {
+    live.server.fault = { kind: "stall" };
+    expect(await apiFailure(call(live.hurriedApi))).toBe(texts.timeout);
+  });
+
   it.each<[string, Fault, keyof typeof texts]>([
-    ["no response header within the limit", { kind: "stall" }, "timeout"],
     ["a reset connection", { kind: "reset" }, "unreachable"],
     ["a malformed response", { kind: "malformed" }, "unreachable"],
     ["a cut-off body", { kind: "cutBody" }, "unreachable"],
@@ -221,7 +231,7 @@ describe.each([
 
   it("reports a refused connection as the server being unreachable", async () => {
     const baseUrl = await refusedBaseUrl();
-    const offline = new Routines(ApiConfig.fromValue(baseUrl), fastSend);
+    const offline = new Routines(ApiConfig.fromValue(baseUrl));
     expect(await apiFailure(call(offline))).toBe(texts.unreachable(baseUrl));
   });
 

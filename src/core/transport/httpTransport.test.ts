@@ -8,7 +8,10 @@ import {
   SOCKET_FAILURE_MESSAGE,
 } from "./httpTransportTypes.ts";
 
-const LIMIT_MS = 200;
+// Short, for the cases about the limit; the others get room for a loaded machine (a redirect loop
+// is twenty-one exchanges).
+const LIMIT_MS = 400;
+const ROOMY_LIMIT_MS = 10_000;
 const utf8 = new TextDecoder("utf-8", { fatal: true });
 
 function expectTransportFailure(error: unknown, message: string): void {
@@ -29,14 +32,8 @@ describe("sendPlatformHttpRequest against a live server", () => {
     await server.close();
   });
 
-  function get(path = "/probe"): ReturnType<typeof sendPlatformHttpRequest> {
-    return sendPlatformHttpRequest(
-      "GET",
-      new URL(server.baseUrl + path),
-      undefined,
-      {},
-      { limitMs: LIMIT_MS },
-    );
+  function get(limitMs = ROOMY_LIMIT_MS): ReturnType<typeof sendPlatformHttpRequest> {
+    return sendPlatformHttpRequest("GET", new URL(`${server.baseUrl}/probe`), undefined, {}, { limitMs });
   }
 
   it.each<[string, Fault, number, string]>([
@@ -83,7 +80,7 @@ describe("sendPlatformHttpRequest against a live server", () => {
   it("lets its own time-out pass when no header comes within the limit", async () => {
     server.fault = { kind: "stall" };
     const started = performance.now();
-    const error = await rejectionOf(get());
+    const error = await rejectionOf(get(LIMIT_MS));
     expect(performance.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 5);
     expect(error).toBeInstanceOf(DOMException);
     expect((error as DOMException).name).toBe("TimeoutError");
@@ -92,7 +89,7 @@ describe("sendPlatformHttpRequest against a live server", () => {
   it("reads a body that trickles in long after the limit", async () => {
     const chunks = ['{"events":[', '"a",', '"b"', "]}"];
     server.fault = { kind: "trickle", status: 200, chunks, intervalMs: LIMIT_MS / 2 };
-    const response = await get();
+    const response = await get(LIMIT_MS);
     expect(utf8.decode(response.bodyBytes)).toBe(chunks.join(""));
   });
 });
