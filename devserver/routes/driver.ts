@@ -1,6 +1,7 @@
 import { HttpError } from "../http.ts";
 import type { Route } from "../router.ts";
 import { requireDriver } from "../sessions.ts";
+import { tripJson } from "../shipmentJson.ts";
 import { findShipment, type Offer, type Shipment, type ShipmentStatus } from "../state.ts";
 import { EventLabel, Messages, statusLabel } from "../texts.ts";
 import { oneOf, optionalText, validate } from "../validation.ts";
@@ -13,24 +14,6 @@ export const NEXT_STATUS: Partial<Record<ShipmentStatus, ShipmentStatus>> = {
 };
 
 const REPORTABLE = ["picked_up", "in_transit", "delivered"] as const;
-
-export function tripJson(shipment: Shipment) {
-  return {
-    tracking_code: shipment.trackingCode,
-    origin_city: shipment.originCity,
-    destination_city: shipment.destinationCity,
-    cargo_type: shipment.cargoType,
-    truck_type: shipment.truckType,
-    weight_tons: shipment.weightTons,
-    current_status: shipment.status,
-    current_status_label: statusLabel(shipment.status),
-    pickup_address: shipment.pickupAddress,
-    delivery_address: shipment.deliveryAddress,
-    notes: shipment.notes,
-    pickup_date: shipment.pickupDate,
-    eta_text: shipment.etaText,
-  };
-}
 
 function appendEvent(
   shipment: Shipment,
