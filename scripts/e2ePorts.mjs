@@ -1,2 +1,11 @@
-// Ports of the end-to-end run, apart from `npm start`'s so both can run at once.
-export const e2ePorts = { api: 18787, web: 14173 };
+// Ports of the end-to-end run, apart from `npm start`'s so both can run at once. Two checkouts
+// may run their suites side by side when each sets its own.
+const fromEnv = (name, fallback) => {
+  const value = process.env[name];
+  return value && /^\d+$/.test(value) ? Number(value) : fallback;
+};
+
+export const e2ePorts = {
+  api: fromEnv("KAVAN_E2E_API_PORT", 18787),
+  web: fromEnv("KAVAN_E2E_WEB_PORT", 14173),
+};

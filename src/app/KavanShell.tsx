@@ -7,7 +7,7 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import logoUrl from "../../assets/branding/kavan-mark.png";
 import type { KavanApi } from "../core/api/kavanApi.ts";
 import { palette } from "../core/theme/palette.ts";
@@ -44,11 +44,6 @@ export function KavanShell({ api }: KavanShellProps) {
     setCurrentTab(index as TabIndex);
   }, []);
   const openTracking = useCallback(() => selectTab(2), [selectTab]);
-
-  useEffect(() => {
-    // Transient messages float above the bottom bar while it is shown.
-    document.documentElement.style.setProperty("--kavan-bottom-bar", withRail ? "0px" : "64px");
-  }, [withRail]);
 
   const screens = [
     <HomeScreen key="home" api={api} onSelectTab={selectTab} />,

@@ -5,6 +5,9 @@ import { KavanHttpResponse } from "../core/transport/httpTransportTypes.ts";
 interface HeldRequest {
   readonly method: string;
   readonly uri: URL;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The JSON text exactly as it would go on the wire, if any. */
+  readonly body: string | undefined;
   readonly resolve: (response: KavanHttpResponse) => void;
   readonly reject: (error: unknown) => void;
 }
@@ -17,13 +20,18 @@ export class HeldTransport {
   readonly requests: HeldRequest[] = [];
   private answered = 0;
 
-  readonly send: SendHttpRequest = (method, uri) =>
+  readonly send: SendHttpRequest = (method, uri, headers, body) =>
     new Promise<KavanHttpResponse>((resolve, reject) => {
-      this.requests.push({ method, uri, resolve, reject });
+      this.requests.push({ method, uri, headers: { ...headers }, body, resolve, reject });
     });
 
   get paths(): string[] {
     return this.requests.map((request) => request.uri.pathname);
+  }
+
+  /** Requests the test has not answered yet. */
+  get waiting(): number {
+    return this.requests.length - this.answered;
   }
 
   /** Answers the oldest open request with `json` encoded as UTF-8. */

@@ -1,6 +1,7 @@
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { palette, withOpacity } from "../core/theme/palette.ts";
+import { busyButtonProps } from "./busyButton.ts";
 
 export interface PrimaryActionButtonProps {
   label: string;
@@ -18,12 +19,12 @@ export function PrimaryActionButton({ label, onPressed, busy, type = "button" }:
     <Button
       variant="contained"
       type={type}
-      disabled={busy}
+      {...busyButtonProps(busy, onPressed)}
       aria-busy={busy || undefined}
       aria-label={busy ? label : undefined}
-      onClick={busy ? undefined : onPressed}
       sx={{
         "&.Mui-disabled": { backgroundColor: withOpacity(palette.blue, 0.55), color: palette.white },
+        "&.Mui-focusVisible": { outline: `2px solid ${palette.navy}`, outlineOffset: 2 },
       }}
     >
       {busy ? <CircularProgress size={22} thickness={ringThickness} sx={{ color: palette.white }} /> : label}

@@ -1,5 +1,16 @@
 import "./pageStack.css";
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 
 interface PageStackApi {
   /** Pushes a page over the whole shell; `build` runs once, so each visit starts fresh. */
@@ -19,6 +30,8 @@ export function usePageStack(): PageStackApi {
 interface Entry {
   id: number;
   page: ReactNode;
+  /** Where focus was when the page was pushed; it goes back there when the page is popped. */
+  opener: Element | null;
 }
 
 interface PageStackProps {
@@ -70,9 +83,10 @@ export function PageStack({ children }: PageStackProps) {
       push(build) {
         const id = nextId.current++;
         const page = build();
+        const opener = document.activeElement;
         depth.current += 1;
         window.history.pushState({ kavanDepth: depth.current }, "");
-        setEntries((current) => [...current, { id, page }]);
+        setEntries((current) => [...current, { id, page, opener }]);
       },
       pop() {
         if (depth.current > 0) window.history.back();
@@ -82,6 +96,21 @@ export function PageStack({ children }: PageStackProps) {
   );
 
   const covered = entries.length > 0;
+
+  // Transient messages float above the bottom bar, which a pushed page covers.
+  useEffect(() => {
+    document.documentElement.classList.toggle("kavan-page-pushed", covered);
+  }, [covered]);
+
+  // A popped page gives focus back to the control that opened it, never to the page itself.
+  const shown = useRef<Entry[]>([]);
+  useEffect(() => {
+    const popped = shown.current.filter((entry) => !entries.includes(entry));
+    shown.current = entries;
+    const opener = popped[0]?.opener;
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+  }, [entries]);
+
   return (
     <PageStackContext.Provider value={api}>
       <div className="kavan-page-base" inert={covered} aria-hidden={covered || undefined}>
@@ -94,7 +123,7 @@ export function PageStack({ children }: PageStackProps) {
           inert={index < entries.length - 1}
           aria-hidden={index < entries.length - 1 || undefined}
         >
-          {entry.page}
+          <Suspense fallback={<PageLoading />}>{entry.page}</Suspense>
         </div>
       ))}
     </PageStackContext.Provider>
@@ -108,4 +137,13 @@ function historyDepth(): number {
 
 interface NativeWindow extends Window {
   Capacitor?: { isNativePlatform?: () => boolean };
+}
+
+/** Shown on a pushed page while its code is still being fetched. */
+function PageLoading() {
+  return (
+    <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
+      <CircularProgress size={28} aria-label="در حال بارگذاری…" />
+    </Box>
+  );
 }

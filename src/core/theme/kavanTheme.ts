@@ -32,6 +32,8 @@ export function kavanTheme(): Theme {
     shape: { borderRadius: radius },
     typography: {
       fontFamily: FONT_FAMILY,
+      // Material 3's body size; texts that need another size set it where they are drawn.
+      body1: { fontSize: 14 },
       button: { textTransform: "none" },
     },
     components: {

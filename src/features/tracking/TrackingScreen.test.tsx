@@ -110,13 +110,13 @@ describe("TrackingScreen lookup", () => {
     await lookup("kv-2");
     expect(screen.getByText("first answer")).toBeTruthy();
     expect(button().getAttribute("aria-busy")).toBe("true");
-    expect(button()).toHaveProperty("disabled", true);
+    expect(button().getAttribute("aria-disabled")).toBe("true");
     expect(screen.queryByText(EXPLANATION)).toBeNull();
 
     await answer(backend, 404, {});
     expect(errorCard()?.textContent).toBe(NOT_FOUND);
     expect(result()).toBeNull();
-    expect(button()).toHaveProperty("disabled", false);
+    expect(button().getAttribute("aria-disabled")).toBeNull();
   });
 
   it("hides an earlier error at once and shows nothing below the code card until the answer", async () => {
