@@ -29,9 +29,20 @@ for (const ref of firstLoad) {
 }
 console.log(`  ${kb(total).padStart(9)}  total (budget ${kb(FIRST_LOAD_BUDGET)})`);
 
-// The icons are bundled as their SVG sources; their compressed size is their share.
-const iconSource = readFileSync(join(root, "src/widgets/icons.ts"), "utf8");
-const iconFiles = [...iconSource.matchAll(/from "(@material-symbols\/[^"?]+)\?raw"/g)].map((m) => m[1]);
+// The icons are bundled as their SVG sources; their compressed size is their share. The shared
+// ones live in src/widgets/icons.ts, those only one feature draws in that feature's icons.ts.
+const iconModules = readdirSync(join(root, "src"), { recursive: true }).filter((file) =>
+  /(^|[\\/])icons\.ts$/.test(file),
+);
+const iconFiles = [
+  ...new Set(
+    iconModules.flatMap((file) =>
+      [
+        ...readFileSync(join(root, "src", file), "utf8").matchAll(/from "(@material-symbols\/[^"?]+)\?raw"/g),
+      ].map((m) => m[1]),
+    ),
+  ),
+];
 const iconBytes = gzipSize(
   Buffer.concat(iconFiles.map((file) => readFileSync(join(root, "node_modules", file)))),
 );

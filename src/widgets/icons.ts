@@ -1,6 +1,7 @@
 // Each icon is imported on its own so the bundle carries exactly the symbols the app shows.
 // "outlined" is the outlined set; "rounded" is the filled rounded set, except for names that
-// end in "outline", which are the unfilled rounded glyph of the base name.
+// end in "outline", which are the unfilled rounded glyph of the base name. Symbols that only one
+// feature draws live in that feature's own icons.ts, so they load with its code.
 
 import cancelOutlined from "@material-symbols/svg-400/outlined/cancel.svg?raw";
 import cloudOutlined from "@material-symbols/svg-400/outlined/cloud.svg?raw";
@@ -35,7 +36,7 @@ export interface SymbolGlyph {
   readonly directional: boolean;
 }
 
-function glyph(svg: string, directional = false): SymbolGlyph {
+export function glyph(svg: string, directional = false): SymbolGlyph {
   const paths = [...svg.matchAll(/\sd="([^"]+)"/g)].map((match) => match[1] ?? "");
   return { paths, directional };
 }
