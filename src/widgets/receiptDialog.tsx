@@ -47,7 +47,7 @@ export function ReceiptDialog({ receipt, onClose }: ReceiptDialogProps) {
         {estimateMin !== undefined && estimateMax !== undefined && (
           <Box sx={{ display: "flex", flexDirection: "column" }}>
             <Divider sx={{ mt: "18px", mb: "10px" }} />
-            <Typography sx={{ fontWeight: 700 }}>پیشبرآورد هزینه حمل</Typography>
+            <Typography sx={{ fontWeight: 700 }}>پیش‌برآورد هزینه حمل</Typography>
             <Typography sx={{ mt: "4px", color: palette.teal }}>
               {`${tomanLabel(estimateMin)} تا ${tomanLabel(estimateMax)}`}
             </Typography>

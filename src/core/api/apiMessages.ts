@@ -12,5 +12,5 @@ export const UNREADABLE_MESSAGE = "پاسخ سرور قابل خواندن نی�
 export const LIST_UNREADABLE_MESSAGE = "پاسخ سرور قابل خواندن نیست.";
 
 export const NOT_FOUND_MESSAGE = "اطلاعات موردنظر پیدا نشد.";
-export const TOO_MANY_REQUESTS_MESSAGE = "تعداد درخواستها زیاد است. چند دقیقه دیگر دوباره تلاش کنید.";
-export const REQUEST_FAILED_MESSAGE = "درخواست با خطا روبهرو شد. دوباره تلاش کنید.";
+export const TOO_MANY_REQUESTS_MESSAGE = "تعداد درخواست‌ها زیاد است. چند دقیقه دیگر دوباره تلاش کنید.";
+export const REQUEST_FAILED_MESSAGE = "درخواست با خطا روبه‌رو شد. دوباره تلاش کنید.";

@@ -30,7 +30,7 @@ const shortcuts = [
   {
     icon: symbols.personAddAlt1Outlined,
     title: "به جمع رانندگان بپیوندید",
-    subtitle: "اطلاعات ناوگان و سابقهتان را برای بررسی تیم عملیات ثبت کنید.",
+    subtitle: "اطلاعات ناوگان و سابقه‌تان را برای بررسی تیم عملیات ثبت کنید.",
     accent: palette.teal,
     tab: SERVICES_TAB,
   },
@@ -75,7 +75,7 @@ export function HomeScreen({ api, onSelectTab }: HomeScreenProps) {
       <Hero onTrack={() => onSelectTab(TRACKING_TAB)} />
       <SectionHeading
         title="همراه مسیر بار شما"
-        subtitle="ثبت درخواست، دریافت استعلام و پیگیری وضعیت حمل از یکجا."
+        subtitle="ثبت درخواست، دریافت استعلام و پیگیری وضعیت حمل از یک‌جا."
       />
       <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
         {shortcuts.map((tile) => (
@@ -93,7 +93,7 @@ export function HomeScreen({ api, onSelectTab }: HomeScreenProps) {
       />
       <HealthCard health={health} error={error} checking={checking} />
       <InlineNotice
-        text="Kavan یک ابزار عملیاتی برای شروع همکاری و رهگیری حمل است. جزئیات قرارداد، بیمه و تسویه باید در فرآیند رسمی کسبوکار نهایی شود."
+        text="Kavan یک ابزار عملیاتی برای شروع همکاری و رهگیری حمل است. جزئیات قرارداد، بیمه و تسویه باید در فرآیند رسمی کسب‌وکار نهایی شود."
         icon={symbols.verifiedUserOutlined}
         accent={palette.teal}
       />
@@ -134,7 +134,7 @@ function Hero({ onTrack }: { onTrack: () => void }) {
         {"بار درست، رانندهٔ درست،\nدر زمان درست."}
       </Typography>
       <Typography sx={{ color: palette.heroSubtext, fontSize: 13 }}>
-        از ثبت تا تحویل؛ شفاف، امن و قابلپیگیری.
+        از ثبت تا تحویل؛ شفاف، امن و قابل‌پیگیری.
       </Typography>
       <Button
         variant="outlined"
@@ -194,7 +194,7 @@ function HealthCard({ health, error, checking }: HealthCardProps) {
       </StatusCard>
     );
   }
-  const detail = `فضای داده: ${health.storage} • پنل مدیریت: ${health.adminApiConfigured ? "پیکربندیشده" : "غیرفعال"}`;
+  const detail = `فضای داده: ${health.storage} • پنل مدیریت: ${health.adminApiConfigured ? "پیکربندی‌شده" : "غیرفعال"}`;
   return health.ok ? (
     <StatusCard
       color={palette.tealTint}

@@ -12,7 +12,7 @@ import { TrackingScreen } from "./TrackingScreen.tsx";
 const LOOKUP = "رهگیری بار";
 const CODE_LABEL = "کد رهگیری";
 const EXPLANATION =
-  "کد رهگیری هنگام ساخت بار توسط تیم عملیات ایجاد میشود. نمونهٔ فرمت: KV-20260814-0D91B3C2A4E5F6071829";
+  "کد رهگیری هنگام ساخت بار توسط تیم عملیات ایجاد می‌شود. نمونهٔ فرمت: KV-20260814-0D91B3C2A4E5F6071829";
 const UPDATED = "آخرین بروزرسانی: ";
 const EVENTS_HEADING = "رویدادهای حمل";
 const NO_EVENTS = "هنوز رویدادی برای این بار ثبت نشده است.";

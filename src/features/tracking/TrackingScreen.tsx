@@ -55,7 +55,7 @@ export function TrackingScreen({ api }: TrackingScreenProps) {
     <ScrollList>
       <SectionHeading
         title="رهگیری بار"
-        subtitle="کد رهگیری را وارد کنید تا آخرین وضعیت حمل و رویدادهای ثبتشده نمایش داده شود."
+        subtitle="کد رهگیری را وارد کنید تا آخرین وضعیت حمل و رویدادهای ثبت‌شده نمایش داده شود."
       />
       <SurfaceCard>
         <Box sx={{ display: "flex", flexDirection: "column", gap: "14px" }}>
@@ -95,7 +95,7 @@ function ExplanationCard() {
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: "12px" }}>
         <MaterialSymbol icon={symbols.infoOutlineRounded} color={palette.cyan} />
         <Typography sx={{ flex: 1, minWidth: 0, color: palette.textBody, fontSize: 12, lineHeight: 1.65 }}>
-          کد رهگیری هنگام ساخت بار توسط تیم عملیات ایجاد میشود. نمونهٔ فرمت: KV-20260814-0D91B3C2A4E5F6071829
+          کد رهگیری هنگام ساخت بار توسط تیم عملیات ایجاد می‌شود. نمونهٔ فرمت: KV-20260814-0D91B3C2A4E5F6071829
         </Typography>
       </Box>
     </SurfaceCard>
