@@ -4,6 +4,7 @@ import { e2ePorts } from "./scripts/e2ePorts.mjs";
 
 const apiUrl = `http://127.0.0.1:${e2ePorts.api}`;
 const webUrl = `http://127.0.0.1:${e2ePorts.web}`;
+const devWebUrl = `http://127.0.0.1:${e2ePorts.devWeb}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -44,6 +45,12 @@ export default defineConfig({
     {
       command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${e2ePorts.web} --strictPort --bypass-lock`,
       url: webUrl,
+      reuseExistingServer: false,
+      stdout: "ignore",
+    },
+    {
+      command: `node_modules/.bin/vite preview --outDir dist-dev --host 127.0.0.1 --port ${e2ePorts.devWeb} --strictPort --bypass-lock`,
+      url: devWebUrl,
       reuseExistingServer: false,
       stdout: "ignore",
     },

@@ -1,11 +1,17 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
+import { prerenderPlugin } from "./scripts/prerender.ts";
 import { ApiConfig, ApiConfigFormatError } from "./src/core/api/apiConfig.ts";
 import { colorSchemePlugin } from "./src/core/theme/schemePlugin.ts";
 
-// A bad base URL must stop the build, not surface later on a user's device.
-function checkBaseUrl(): void {
-  const value = process.env.KAVAN_API_BASE_URL ?? "";
+const ENV_PREFIX = "KAVAN_";
+
+/**
+ * A bad base URL must stop the build, not surface later on a user's device. The value checked is
+ * the one the build will use: the environment's, else that of a `.env*` file.
+ */
+export function checkBaseUrl(env: Record<string, string>): void {
+  const value = env.KAVAN_API_BASE_URL ?? "";
   if (value.trim() === "") return;
   try {
     ApiConfig.fromValue(value);
@@ -17,18 +23,27 @@ function checkBaseUrl(): void {
   }
 }
 
-export default defineConfig(() => {
-  checkBaseUrl();
+export default defineConfig(({ mode }) => {
+  checkBaseUrl(loadEnv(mode, process.cwd(), ENV_PREFIX));
   return {
-    plugins: [react(), colorSchemePlugin()],
+    plugins: [react(), colorSchemePlugin(), prerenderPlugin()],
     // Only KAVAN_* settings reach the client bundle.
-    envPrefix: ["KAVAN_"],
+    envPrefix: [ENV_PREFIX],
     // Relative asset URLs so the same build runs from a web server and inside the Android shell.
     base: "./",
+    experimental: {
+      // Images named in script are written relative to the page, not computed from the script's own
+      // address: the prerendered HTML and the page's render must name every image alike. Chunks keep
+      // the default, relative to the script that loads them.
+      renderBuiltUrl: (filename, { hostType }) =>
+        hostType === "js" && !/\.(m?js|css)$/.test(filename) ? `./${filename}` : { relative: true },
+    },
     build: {
       target: "es2022",
       assetsInlineLimit: 0,
       reportCompressedSize: true,
+      // Lets the size budget follow the first screen's chunks from the entry.
+      manifest: true,
     },
   };
 });

@@ -9,7 +9,7 @@ function bottomBar(page: Page) {
 }
 
 function rail(page: Page) {
-  return page.locator("nav").filter({ has: page.locator("img") });
+  return page.getByTestId("navigation-rail");
 }
 
 test.describe("navigation adapts to the window width", () => {
@@ -26,11 +26,11 @@ test.describe("navigation adapts to the window width", () => {
       await openApp(page, width);
       if (layout === "bottom") {
         await expect(bottomBar(page)).toBeVisible();
-        await expect(rail(page)).toHaveCount(0);
+        await expect(rail(page)).toBeHidden();
         for (const label of tabLabels)
           await expect(bottomBar(page).getByRole("button", { name: label })).toBeVisible();
       } else {
-        await expect(bottomBar(page)).toHaveCount(0);
+        await expect(bottomBar(page)).toBeHidden();
         const home = rail(page).getByRole("button", { name: "خانه" });
         await expect(home).toBeVisible();
         const icon = await home.locator("svg").boundingBox();

@@ -60,3 +60,6 @@ export async function pullDown(page: Page, target: Locator, distance = 220): Pro
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/** The same app built with React's development build, which reports hydration mismatches. */
+export const devWebUrl = `http://127.0.0.1:${e2ePorts.devWeb}`;

@@ -1,5 +1,6 @@
-// First-load budget: the JavaScript and CSS that dist/index.html loads before any page is
-// pushed, gzip-compressed, plus the share of the icons and a check that only woff2 fonts ship.
+// First-load budget: the HTML, the JavaScript and CSS the first screen needs (the entry, and the
+// app chunk the entry starts after the first frame, with everything they import statically),
+// gzip-compressed, plus the share of the icons and a check that only woff2 fonts ship.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -7,25 +8,32 @@ import { root } from "./processes.mjs";
 
 const FIRST_LOAD_BUDGET = 170 * 1024;
 const ICON_BUDGET = 20 * 1024;
+// The module the entry loads to start the app; the other lazy chunks wait for a tab or a page.
+const APP_START = "src/app/boot.tsx";
 
 const dist = join(root, "dist");
 const html = readFileSync(join(dist, "index.html"), "utf8");
+const manifest = JSON.parse(readFileSync(join(dist, ".vite/manifest.json"), "utf8"));
 const gzipSize = (bytes) => gzipSync(bytes, { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-const references = [
-  ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
-  ...html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g),
-  ...html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g),
-].map((match) => match[1]);
-const firstLoad = [...new Set(references)].filter((ref) => /\.(m?js|css)$/.test(ref));
+const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+const firstLoad = new Set();
+const visit = (key) => {
+  const chunk = manifest[key];
+  if (!chunk || firstLoad.has(chunk.file)) return;
+  firstLoad.add(chunk.file);
+  for (const css of chunk.css ?? []) firstLoad.add(css);
+  for (const imported of chunk.imports ?? []) visit(imported);
+};
+for (const key of [...entries, APP_START]) visit(key);
 
 let total = gzipSize(Buffer.from(html));
 console.log(`First-load assets (gzip):\n  ${kb(total).padStart(9)}  index.html`);
-for (const ref of firstLoad) {
-  const size = gzipSize(readFileSync(join(dist, ref.replace(/^\.?\//, ""))));
+for (const file of firstLoad) {
+  const size = gzipSize(readFileSync(join(dist, file)));
   total += size;
-  console.log(`  ${kb(size).padStart(9)}  ${ref}`);
+  console.log(`  ${kb(size).padStart(9)}  ${file}`);
 }
 console.log(`  ${kb(total).padStart(9)}  total (budget ${kb(FIRST_LOAD_BUDGET)})`);
 
@@ -53,7 +61,7 @@ const notWoff2 = fonts.filter((name) => !name.endsWith(".woff2"));
 console.log(`Fonts: ${fonts.length} files, all woff2: ${notWoff2.length === 0}`);
 
 const failures = [];
-if (firstLoad.length === 0) failures.push("no first-load script found in dist/index.html");
+if (!manifest[APP_START]) failures.push(`no chunk for ${APP_START} in the build manifest`);
 if (total > FIRST_LOAD_BUDGET) failures.push(`first load ${kb(total)} is over ${kb(FIRST_LOAD_BUDGET)}`);
 if (iconBytes > ICON_BUDGET) failures.push(`icons ${kb(iconBytes)} are over ${kb(ICON_BUDGET)}`);
 if (notWoff2.length > 0) failures.push(`fonts other than woff2 emitted: ${notWoff2.join(", ")}`);

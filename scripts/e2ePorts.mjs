@@ -5,7 +5,11 @@ const fromEnv = (name, fallback) => {
   return value && /^\d+$/.test(value) ? Number(value) : fallback;
 };
 
+const web = fromEnv("KAVAN_E2E_WEB_PORT", 14173);
+
 export const e2ePorts = {
   api: fromEnv("KAVAN_E2E_API_PORT", 18787),
-  web: fromEnv("KAVAN_E2E_WEB_PORT", 14173),
+  web,
+  /** The development build, served beside the shipped one. */
+  devWeb: web + 1,
 };

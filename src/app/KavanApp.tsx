@@ -1,20 +1,15 @@
-import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { useCallback, useState } from "react";
-import rtlPlugin from "stylis-plugin-rtl";
 import { ApiConfig } from "../core/api/apiConfig.ts";
 import { KavanApi } from "../core/api/kavanApi.ts";
 import { kavanTheme } from "../core/theme/kavanTheme.ts";
 import { DialogHost } from "../widgets/dialogs.tsx";
 import { MessageHost } from "../widgets/messages.tsx";
 import { PageStack } from "../widgets/pageStack.tsx";
+import { rtlCache } from "./emotionCache.ts";
 import { KavanShell } from "./KavanShell.tsx";
-
-// Every style, including dialogs and pushed pages, is flipped for right-to-left layout.
-// No vendor prefixer: the app targets current Chromium WebViews and browsers.
-const rtlCache = createCache({ key: "kavan-rtl", stylisPlugins: [rtlPlugin] });
 
 /** The root: owns the app's one backend client and wraps every page in the theme and RTL. */
 export function KavanApp() {

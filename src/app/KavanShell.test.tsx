@@ -88,7 +88,7 @@ describe("KavanShell", () => {
   it("keeps the text typed on the tracking tab across a visit to another tab", async () => {
     const { user, select } = renderShell();
     await user.click(screen.getByRole("button", { name: HERO_TRACK }));
-    await user.type(screen.getByRole("textbox", { name: CODE_LABEL }), "kv-42");
+    await user.type(await screen.findByRole("textbox", { name: CODE_LABEL }), "kv-42");
 
     await select(SERVICES);
     expect(screen.queryByRole("textbox", { name: CODE_LABEL })).toBeNull();

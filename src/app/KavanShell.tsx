@@ -2,24 +2,30 @@ import AppBar from "@mui/material/AppBar";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import useMediaQuery from "@mui/material/useMediaQuery";
-import { useCallback, useRef, useState } from "react";
-import logoUrl from "../../assets/branding/kavan-mark.png";
+import {
+  lazy,
+  memo,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import logoUrl from "../../assets/branding/kavan-mark.webp";
 import type { KavanApi } from "../core/api/kavanApi.ts";
 import { palette } from "../core/theme/palette.ts";
 import { HomeScreen } from "../features/home/HomeScreen.tsx";
-import { ServicesScreen } from "../features/services/ServicesScreen.tsx";
-import { SettingsScreen } from "../features/settings/SettingsScreen.tsx";
-import { TrackingScreen } from "../features/tracking/TrackingScreen.tsx";
 import { Hint } from "../widgets/Hint.tsx";
 import { symbols } from "../widgets/icons.ts";
+import { LoadingRing } from "../widgets/LoadingRing.tsx";
 import { MaterialSymbol } from "../widgets/MaterialSymbol.tsx";
 import { NavigationRail } from "./NavigationRail.tsx";
-import { type TabIndex, tabs } from "./tabs.ts";
+import { type TabIndex, tabs, withRail } from "./tabs.ts";
 
 export interface KavanShellProps {
   api: KavanApi;
@@ -30,50 +36,65 @@ export interface KavanShellProps {
 const SUPPORT_TAB: TabIndex = 3;
 const contentMaxWidth = 1180;
 
+// The first screen is home; the other tabs are fetched when the browser is idle, or when first opened.
+const loadServices = () => import("../features/services/ServicesScreen.tsx");
+const loadTracking = () => import("../features/tracking/TrackingScreen.tsx");
+const loadSettings = () => import("../features/settings/SettingsScreen.tsx");
+const HomeTab = memo(HomeScreen);
+const ServicesTab = lazy(() => loadServices().then((module) => ({ default: memo(module.ServicesScreen) })));
+const TrackingTab = lazy(() => loadTracking().then((module) => ({ default: memo(module.TrackingScreen) })));
+const SettingsTab = lazy(() => loadSettings().then((module) => ({ default: memo(module.SettingsScreen) })));
+
+interface ShellView {
+  current: TabIndex;
+  /** Tabs mount on their first visit and then stay mounted, keeping their state. */
+  visited: readonly boolean[];
+}
+
 /** The app bar, the four tabs kept alive, and the navigation that fits the window's width. */
 export function KavanShell({ api }: KavanShellProps) {
-  const [currentTab, setCurrentTab] = useState<TabIndex>(0);
-  const withRail = useMediaQuery("(min-width:760px)", { noSsr: true });
-  const extendedRail = useMediaQuery("(min-width:1120px)", { noSsr: true });
+  const [{ current, visited }, setView] = useState<ShellView>({
+    current: 0,
+    visited: [true, false, false, false],
+  });
 
   // React may still redraw once for a same-value update that follows a change; the ref skips it.
   const shownTab = useRef<TabIndex>(0);
+  // The tab whose heading takes focus once it is drawn, so focus never falls to the page.
+  const focusRequest = useRef<TabIndex | null>(null);
   const selectTab = useCallback((index: number) => {
     if (index === shownTab.current) return;
-    shownTab.current = index as TabIndex;
-    setCurrentTab(index as TabIndex);
+    const tab = index as TabIndex;
+    shownTab.current = tab;
+    focusRequest.current = tab;
+    setView((view) => ({ current: tab, visited: view.visited.map((seen, i) => seen || i === tab) }));
   }, []);
   const openTracking = useCallback(() => selectTab(2), [selectTab]);
 
-  const screens = [
-    <HomeScreen key="home" api={api} onSelectTab={selectTab} />,
-    <ServicesScreen key="services" api={api} onOpenTracking={openTracking} />,
-    <TrackingScreen key="tracking" api={api} />,
-    <SettingsScreen key="settings" api={api} />,
-  ];
+  useEffect(() => {
+    const prefetch = () => {
+      void loadTracking();
+      void loadServices();
+      void loadSettings();
+    };
+    if (typeof window.requestIdleCallback === "function") {
+      const id = window.requestIdleCallback(prefetch, { timeout: 3000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const id = window.setTimeout(prefetch, 500);
+    return () => window.clearTimeout(id);
+  }, []);
 
-  const body = (
-    <Box
-      component="main"
-      sx={{ flex: 1, minWidth: 0, minHeight: 0, display: "flex", justifyContent: "center" }}
-    >
-      <Box sx={{ width: "100%", maxWidth: contentMaxWidth, height: "100%" }}>
-        {screens.map((screen, index) => (
-          <Box
-            key={tabs[index]?.label}
-            hidden={index !== currentTab}
-            data-tab={index}
-            sx={{ height: "100%", "&[hidden]": { display: "none" } }}
-          >
-            {screen}
-          </Box>
-        ))}
-      </Box>
-    </Box>
-  );
+  const screens: ReactNode[] = [
+    <HomeTab key="home" api={api} onSelectTab={selectTab} />,
+    <ServicesTab key="services" api={api} onOpenTracking={openTracking} />,
+    <TrackingTab key="tracking" api={api} />,
+    <SettingsTab key="settings" api={api} />,
+  ];
 
   return (
     <Box
+      className="kavan-safe-sides"
       sx={{
         height: "100%",
         display: "flex",
@@ -81,7 +102,7 @@ export function KavanShell({ api }: KavanShellProps) {
         backgroundColor: palette.pageBackground,
       }}
     >
-      <AppBar>
+      <AppBar sx={{ paddingTop: "var(--kavan-safe-top)" }}>
         <Toolbar sx={{ gap: "9px", paddingInlineEnd: "6px !important" }}>
           <Box
             component="img"
@@ -94,48 +115,125 @@ export function KavanShell({ api }: KavanShellProps) {
             noWrap
             sx={{ flex: 1, minWidth: 0, color: palette.textStrong, fontSize: 18, fontWeight: 700 }}
           >
-            {tabs[currentTab].appBarTitle}
+            {tabs[current].appBarTitle}
           </Typography>
-          {currentTab !== SUPPORT_TAB && (
-            <Hint title="حساب و پشتیبانی">
-              <IconButton aria-label="حساب و پشتیبانی" onClick={() => selectTab(SUPPORT_TAB)}>
-                <MaterialSymbol icon={symbols.supportAgentRounded} color={palette.textStrong} />
-              </IconButton>
-            </Hint>
-          )}
+          {current !== SUPPORT_TAB && <SupportButton onPress={() => selectTab(SUPPORT_TAB)} />}
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex" }}>
-        {withRail && (
-          <>
-            <NavigationRail
-              current={currentTab}
-              extended={extendedRail}
-              onSelect={selectTab}
-              logoUrl={logoUrl}
-            />
-            <Divider orientation="vertical" flexItem />
-          </>
-        )}
-        {body}
-      </Box>
-      {!withRail && (
-        <BottomNavigation
-          value={currentTab}
-          onChange={(_event, index: number) => selectTab(index)}
-          showLabels
-          component="nav"
+        <NavigationRail current={current} onSelect={selectTab} logoUrl={logoUrl} />
+        <Box
+          aria-hidden
+          sx={{
+            display: "none",
+            [withRail]: { display: "block" },
+            width: "1px",
+            backgroundColor: palette.border,
+          }}
+        />
+        <Box
+          component="main"
+          sx={{ flex: 1, minWidth: 0, minHeight: 0, display: "flex", justifyContent: "center" }}
         >
-          {tabs.map((tab, index) => (
-            <BottomNavigationAction
-              key={tab.label}
-              label={tab.label}
-              value={index}
-              icon={<MaterialSymbol icon={index === currentTab ? tab.selectedIcon : tab.icon} />}
-            />
-          ))}
-        </BottomNavigation>
-      )}
+          <Box sx={{ width: "100%", maxWidth: contentMaxWidth, height: "100%" }}>
+            {screens.map((screen, index) => (
+              <TabPanel
+                key={tabs[index]?.label}
+                index={index as TabIndex}
+                shown={index === current}
+                focusRequest={focusRequest}
+              >
+                {visited[index] && screen}
+              </TabPanel>
+            ))}
+          </Box>
+        </Box>
+      </Box>
+      <BottomBar current={current} onSelect={selectTab} />
     </Box>
   );
+}
+
+function SupportButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Hint title="حساب و پشتیبانی">
+      <IconButton aria-label="حساب و پشتیبانی" onClick={onPress}>
+        <MaterialSymbol icon={symbols.supportAgentRounded} color={palette.textStrong} />
+      </IconButton>
+    </Hint>
+  );
+}
+
+/** The navigation below 760 px; drawn at every width and hidden by CSS from there on. */
+function BottomBar({ current, onSelect }: { current: TabIndex; onSelect: (index: number) => void }) {
+  return (
+    <BottomNavigation
+      value={current}
+      onChange={(_event, index: number) => onSelect(index)}
+      showLabels
+      component="nav"
+      sx={{
+        flexShrink: 0,
+        height: "calc(64px + var(--kavan-safe-bottom))",
+        paddingBottom: "var(--kavan-safe-bottom)",
+        [withRail]: { display: "none" },
+      }}
+    >
+      {tabs.map((tab, index) => (
+        <BottomNavigationAction
+          key={tab.label}
+          label={tab.label}
+          value={index}
+          aria-current={index === current ? "page" : undefined}
+          icon={<MaterialSymbol icon={index === current ? tab.selectedIcon : tab.icon} />}
+        />
+      ))}
+    </BottomNavigation>
+  );
+}
+
+interface TabPanelProps {
+  index: TabIndex;
+  shown: boolean;
+  focusRequest: RefObject<TabIndex | null>;
+  children: ReactNode;
+}
+
+function TabPanel({ index, shown, focusRequest, children }: TabPanelProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  // Runs when the tab is shown and again when its code arrives and its heading is drawn.
+  const focusHeading = useCallback(() => {
+    if (focusRequest.current !== index) return;
+    const heading = panel.current?.querySelector("h2");
+    if (!(heading instanceof HTMLElement)) return;
+    focusRequest.current = null;
+    if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+    heading.focus();
+  }, [focusRequest, index]);
+
+  useEffect(() => {
+    if (shown) focusHeading();
+  }, [shown, focusHeading]);
+
+  return (
+    <Box
+      ref={panel}
+      hidden={!shown}
+      data-tab={index}
+      sx={{ height: "100%", "&[hidden]": { display: "none" } }}
+    >
+      <Suspense fallback={<LoadingRing />}>
+        {children}
+        <OnDrawn action={focusHeading} />
+      </Suspense>
+    </Box>
+  );
+}
+
+/** Calls `action` once it is committed, i.e. once the lazily loaded content beside it is drawn. */
+function OnDrawn({ action }: { action: () => void }) {
+  useEffect(() => {
+    action();
+  }, [action]);
+  return null;
 }

@@ -3,29 +3,33 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { palette } from "../core/theme/palette.ts";
 import { MaterialSymbol } from "../widgets/MaterialSymbol.tsx";
-import { tabs } from "./tabs.ts";
+import { tabs, withExtendedRail, withRail } from "./tabs.ts";
 
 interface NavigationRailProps {
   current: number;
-  /** Extended: each label stands beside its icon instead of under it. */
-  extended: boolean;
   onSelect: (index: number) => void;
   logoUrl: string;
 }
 
-export function NavigationRail({ current, extended, onSelect, logoUrl }: NavigationRailProps) {
+/**
+ * The side navigation from 760 px, extended (labels beside the icons) from 1120 px. Drawn at every
+ * width and shown by CSS, so the page rendered before any script is already right.
+ */
+export function NavigationRail({ current, onSelect, logoUrl }: NavigationRailProps) {
   return (
     <Box
       component="nav"
+      data-testid="navigation-rail"
       sx={{
-        width: extended ? 220 : 88,
+        display: "none",
+        [withRail]: { display: "flex" },
+        width: 88,
         flexShrink: 0,
         backgroundColor: palette.white,
-        display: "flex",
         flexDirection: "column",
-        alignItems: extended ? "stretch" : "center",
-        paddingInline: extended ? "12px" : 0,
+        alignItems: "center",
         overflowY: "auto",
+        [withExtendedRail]: { width: 220, alignItems: "stretch", paddingInline: "12px" },
       }}
     >
       <Box
@@ -37,24 +41,12 @@ export function NavigationRail({ current, extended, onSelect, logoUrl }: Navigat
           height: 44,
           mt: "12px",
           mb: "18px",
-          alignSelf: extended ? "flex-start" : "center",
-          marginInlineStart: extended ? "10px" : 0,
+          alignSelf: "center",
+          [withExtendedRail]: { alignSelf: "flex-start", marginInlineStart: "10px" },
         }}
       />
       {tabs.map((tab, index) => {
         const selected = index === current;
-        const color = selected ? palette.blue : palette.textMuted;
-        const label = (
-          <Typography
-            sx={{
-              fontSize: extended ? 14 : 12,
-              fontWeight: selected ? 700 : 400,
-              color: selected ? palette.navy : palette.textMuted,
-            }}
-          >
-            {tab.label}
-          </Typography>
-        );
         return (
           <ButtonBase
             key={tab.label}
@@ -62,15 +54,24 @@ export function NavigationRail({ current, extended, onSelect, logoUrl }: Navigat
             aria-current={selected ? "page" : undefined}
             sx={{
               display: "flex",
-              flexDirection: extended ? "row" : "column",
-              justifyContent: extended ? "flex-start" : "center",
-              gap: extended ? "12px" : "4px",
-              width: extended ? "100%" : 80,
-              minHeight: extended ? 56 : 72,
-              borderRadius: extended ? "28px" : "16px",
-              paddingInline: extended ? "16px" : 0,
+              flexDirection: "column",
+              justifyContent: "center",
+              gap: "4px",
+              width: 80,
+              minHeight: 72,
+              borderRadius: "16px",
               mb: "4px",
-              backgroundColor: extended && selected ? palette.blueTint : "transparent",
+              "&.Mui-focusVisible": { outline: `2px solid ${palette.blue}`, outlineOffset: -2 },
+              [withExtendedRail]: {
+                flexDirection: "row",
+                justifyContent: "flex-start",
+                gap: "12px",
+                width: "100%",
+                minHeight: 56,
+                borderRadius: "28px",
+                paddingInline: "16px",
+                backgroundColor: selected ? palette.blueTint : "transparent",
+              },
             }}
           >
             <Box
@@ -80,13 +81,26 @@ export function NavigationRail({ current, extended, onSelect, logoUrl }: Navigat
                 borderRadius: "16px",
                 display: "grid",
                 placeItems: "center",
-                backgroundColor: !extended && selected ? palette.blueTint : "transparent",
-                ...(extended && { width: "auto" }),
+                backgroundColor: selected ? palette.blueTint : "transparent",
+                [withExtendedRail]: { width: "auto", backgroundColor: "transparent" },
               }}
             >
-              <MaterialSymbol icon={selected ? tab.selectedIcon : tab.icon} color={color} />
+              <MaterialSymbol
+                icon={selected ? tab.selectedIcon : tab.icon}
+                color={selected ? palette.blue : palette.textMuted}
+              />
             </Box>
-            {label}
+            <Typography
+              component="span"
+              sx={{
+                fontSize: 12,
+                fontWeight: selected ? 700 : 400,
+                color: selected ? palette.navy : palette.textMuted,
+                [withExtendedRail]: { fontSize: 14 },
+              }}
+            >
+              {tab.label}
+            </Typography>
           </ButtonBase>
         );
       })}

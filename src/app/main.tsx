@@ -1,13 +1,18 @@
 import "@fontsource-variable/vazirmatn/wght.css";
 import "./global.css";
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { KavanApp } from "./KavanApp.tsx";
+// Stylesheets of widgets the first screen draws, so the page is right before the app's code arrives.
+import "../widgets/pageStack.css";
+import "../widgets/symbol.css";
 
-const root = document.getElementById("root");
-if (!root) throw new Error("index.html has no #root element");
-createRoot(root).render(
-  <StrictMode>
-    <KavanApp />
-  </StrictMode>,
-);
+// The page is already painted from the HTML written at build time. The app's code is fetched and
+// run only after that first frame, so the first paint never waits for it.
+let started = false;
+function start(): void {
+  if (started) return;
+  started = true;
+  void import("./boot.tsx");
+}
+
+requestAnimationFrame(() => setTimeout(start, 0));
+// A hidden tab runs no animation frames.
+setTimeout(start, 100);

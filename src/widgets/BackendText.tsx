@@ -21,12 +21,16 @@ export function capText(text: string, limit: number): string {
 export interface BackendTextProps {
   text: string;
   limit?: number;
+  /** On one line, cut by the line's own ellipsis, instead of wrapping. */
+  singleLine?: boolean;
 }
+
+const wrapping = { overflowWrap: "anywhere", whiteSpace: "pre-line" } as const;
 
 /**
  * Text that came from the backend: capped, isolated from the app's own words around it (a bidi
  * control inside cannot reorder them), wrapped anywhere and kept on its own lines.
  */
-export function BackendText({ text, limit = LABEL_LIMIT }: BackendTextProps) {
-  return <bdi style={{ overflowWrap: "anywhere", whiteSpace: "pre-line" }}>{capText(text, limit)}</bdi>;
+export function BackendText({ text, limit = LABEL_LIMIT, singleLine = false }: BackendTextProps) {
+  return <bdi style={singleLine ? undefined : wrapping}>{capText(text, limit)}</bdi>;
 }

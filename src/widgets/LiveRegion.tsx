@@ -10,14 +10,27 @@ const visuallyHidden = {
   border: 0,
 } as const;
 
+export interface LiveRegionProps {
+  /** What to announce; empty announces nothing. */
+  text: string;
+  /** An error, read at once instead of when the reader is idle. */
+  assertive?: boolean;
+  /** A new value announces the same text again. */
+  announcement?: number;
+}
+
 /**
- * A screen's one polite announcement. It stays in the page and only its text changes: screen
- * readers miss a live region that is mounted together with its first text.
+ * A screen's announcements. It stays in the page and only its text changes: screen readers miss
+ * a live region that is mounted together with its first text.
  */
-export function LiveRegion({ text }: { text: string }) {
+export function LiveRegion({ text, assertive = false, announcement }: LiveRegionProps) {
   return (
-    <div role="status" aria-live="polite" aria-atomic="true" style={visuallyHidden}>
-      {text}
+    <div
+      role={assertive ? "alert" : "status"}
+      aria-live={assertive ? "assertive" : "polite"}
+      style={visuallyHidden}
+    >
+      {text !== "" && <span key={announcement}>{text}</span>}
     </div>
   );
 }

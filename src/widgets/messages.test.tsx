@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { palette } from "../core/theme/palette.ts";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
 import { useShowMessage } from "./messages.tsx";
@@ -21,38 +21,63 @@ function renderCallers() {
     </>,
   );
   const show = (text: string) => rendered.user.click(screen.getByRole("button", { name: text }));
-  const shown = () =>
-    [...screen.queryAllByRole("status"), ...screen.queryAllByRole("alert")].map(
-      (element) => element.textContent,
-    );
-  return { ...rendered, show, shown };
+  const shown = () => screen.queryAllByTestId("message").map((element) => element.textContent);
+  const announced = () =>
+    [...screen.queryAllByRole("status"), ...screen.queryAllByRole("alert")]
+      .map((element) => element.textContent)
+      .filter((text) => text !== "");
+  return { ...rendered, show, shown, announced };
 }
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
+// The toast's code loads with the first message; fetch it once so every test below sees it at once.
+beforeAll(async () => {
+  const { user } = renderWithApp(<Caller text="warm-up" />);
+  await user.click(screen.getByRole("button", { name: "warm-up" }));
+  await screen.findByTestId("message");
+  cleanup();
+});
+
 describe("showMessage", () => {
   it("replaces the message on screen at once, and nothing waits behind it", async () => {
-    const { user, show, shown } = renderCallers();
+    const { user, show, shown, announced } = renderCallers();
     await show("first");
     expect(shown()).toEqual(["first"]);
+    expect(announced()).toEqual(["first"]);
 
     await show("second");
     expect(shown()).toEqual(["second"]);
+    expect(announced()).toEqual(["second"]);
 
     await user.keyboard("{Escape}");
     expect(shown()).toEqual([]);
+    expect(announced()).toEqual([]);
+  });
+
+  it("announces a repeated message again, from regions that stay in the page", async () => {
+    const { show } = renderCallers();
+    const region = screen.getByRole("status");
+    await show("first");
+    const announcement = region.firstElementChild;
+    await show("first");
+    expect(screen.getByRole("status")).toBe(region);
+    expect(region.textContent).toBe("first");
+    // A new node in the region is what makes a reader speak an unchanged text again.
+    expect(region.firstElementChild).not.toBe(announcement);
   });
 
   it.each([
     ["without isError", undefined, "status", palette.navy],
     ["with isError false", false, "status", palette.navy],
     ["with isError true", true, "alert", palette.danger],
-  ])("%s uses its own background", async (_case, isError, role, background) => {
+  ])("%s uses its own background and is announced as a %s", async (_case, isError, role, background) => {
     const { user } = renderWithApp(<Caller text="note" isError={isError} />);
     await user.click(screen.getByRole("button", { name: "note" }));
-    const message = screen.getByRole(role);
+    expect(screen.getByRole(role).textContent).toBe("note");
+    const message = screen.getByTestId("message");
     expect(message.textContent).toBe("note");
     expect(getComputedStyle(message).backgroundColor).toBe(background);
   });
@@ -69,18 +94,19 @@ describe("showMessage", () => {
 
     show("first");
     let shownFor = 0;
-    while (screen.queryByRole("status") && shownFor < 60_000) {
+    const onScreen = () => screen.queryByTestId("message")?.textContent;
+    while (onScreen() !== undefined && shownFor < 60_000) {
       wait(step);
       shownFor += step;
     }
-    expect(screen.queryByRole("status")).toBeNull();
+    expect(onScreen()).toBeUndefined();
 
     show("first");
     wait(shownFor * 0.75);
     show("second");
     wait(shownFor * 0.75);
-    expect(screen.getByRole("alert").textContent).toBe("second");
+    expect(onScreen()).toBe("second");
     wait(shownFor);
-    expect(screen.queryByRole("alert")).toBeNull();
+    expect(onScreen()).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
-import Snackbar from "@mui/material/Snackbar";
-import SnackbarContent from "@mui/material/SnackbarContent";
-import { createContext, type ReactNode, useCallback, useContext, useState } from "react";
-import { palette } from "../core/theme/palette.ts";
+import { createContext, lazy, type ReactNode, Suspense, useCallback, useContext, useState } from "react";
+import { capText, DESCRIPTION_LIMIT } from "./BackendText.tsx";
+import { LiveRegion } from "./LiveRegion.tsx";
+import type { Message } from "./MessageView.tsx";
 
 export interface MessageOptions {
   isError?: boolean;
@@ -18,48 +18,35 @@ export function useShowMessage(): ShowMessage {
   return show;
 }
 
-interface Message {
-  id: number;
-  text: string;
-  isError: boolean;
-}
+// The toast's code is fetched with the first message: the first screen shows none.
+const MessageView = lazy(() => import("./MessageView.tsx"));
 
-const displayMs = 4000;
 let nextId = 1;
 
-/** The app's one message host: a new message replaces the current one at once; nothing queues. */
+/**
+ * The app's one message host: a new message replaces the current one at once; nothing queues.
+ * The texts are announced from two regions that stay in the page, polite for a notice and
+ * assertive for an error, since a region mounted together with its text is often not read.
+ */
 export function MessageHost({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<Message | null>(null);
   const show = useCallback<ShowMessage>((text, options) => {
-    setMessage({ id: nextId++, text, isError: options?.isError ?? false });
+    setMessage({ id: nextId++, text: capText(text, DESCRIPTION_LIMIT), isError: options?.isError ?? false });
+  }, []);
+  const dismiss = useCallback((id: number) => {
+    setMessage((current) => (current?.id === id ? null : current));
   }, []);
 
   return (
     <MessageContext.Provider value={show}>
       {children}
+      <LiveRegion text={message && !message.isError ? message.text : ""} announcement={message?.id} />
+      <LiveRegion text={message?.isError ? message.text : ""} announcement={message?.id} assertive />
       {message && (
-        // A new key unmounts the previous message immediately instead of waiting for its exit.
-        <Snackbar
-          key={message.id}
-          open
-          autoHideDuration={displayMs}
-          onClose={(_event, reason) => {
-            if (reason !== "clickaway")
-              setMessage((current) => (current?.id === message.id ? null : current));
-          }}
-          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-          sx={{ bottom: "calc(var(--kavan-bottom-bar, 0px) + 16px) !important" }}
-        >
-          <SnackbarContent
-            role={message.isError ? "alert" : "status"}
-            message={message.text}
-            sx={{
-              backgroundColor: message.isError ? palette.danger : palette.navy,
-              color: palette.white,
-              width: "100%",
-            }}
-          />
-        </Snackbar>
+        <Suspense fallback={null}>
+          {/* A new key unmounts the previous message immediately instead of waiting for its exit. */}
+          <MessageView key={message.id} message={message} onDismiss={dismiss} />
+        </Suspense>
       )}
     </MessageContext.Provider>
   );

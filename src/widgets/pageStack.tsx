@@ -1,6 +1,4 @@
 import "./pageStack.css";
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import {
   createContext,
   type ReactNode,
@@ -11,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { LoadingRing } from "./LoadingRing.tsx";
 
 interface PageStackApi {
   /** Pushes a page over the whole shell; `build` runs once, so each visit starts fresh. */
@@ -123,7 +122,7 @@ export function PageStack({ children }: PageStackProps) {
           inert={index < entries.length - 1}
           aria-hidden={index < entries.length - 1 || undefined}
         >
-          <Suspense fallback={<PageLoading />}>{entry.page}</Suspense>
+          <Suspense fallback={<LoadingRing />}>{entry.page}</Suspense>
         </div>
       ))}
     </PageStackContext.Provider>
@@ -137,13 +136,4 @@ function historyDepth(): number {
 
 interface NativeWindow extends Window {
   Capacitor?: { isNativePlatform?: () => boolean };
-}
-
-/** Shown on a pushed page while its code is still being fetched. */
-function PageLoading() {
-  return (
-    <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
-      <CircularProgress size={28} aria-label="در حال بارگذاری…" />
-    </Box>
-  );
 }

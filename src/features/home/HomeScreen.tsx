@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback, useState } from "react";
-import logoUrl from "../../../assets/branding/kavan-mark.png";
+import logoUrl from "../../../assets/branding/kavan-mark.webp";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
 import type { ServiceHealth } from "../../core/records/serviceHealth.ts";
 import { palette, withOpacity } from "../../core/theme/palette.ts";

@@ -1,13 +1,18 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import { memo } from "react";
 import type { ShipmentTracking, TrackingEvent } from "../../core/records/shipmentTracking.ts";
 import { trimWhiteSpace } from "../../core/text.ts";
 import { palette, withOpacity } from "../../core/theme/palette.ts";
-import { type SymbolGlyph, symbols } from "../../widgets/icons.ts";
+import { BackendText, DESCRIPTION_LIMIT } from "../../widgets/BackendText.tsx";
+import type { SymbolGlyph } from "../../widgets/icons.ts";
+import { Ltr } from "../../widgets/Ltr.tsx";
 import { dateTimeLabel } from "../../widgets/labels.ts";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
 import { SelectableCode } from "../../widgets/SelectableCode.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
+import { useRevealedCount } from "../../widgets/useRevealedCount.ts";
+import { trackingSymbols } from "./icons.ts";
 
 interface StatusLook {
   color: string;
@@ -15,27 +20,27 @@ interface StatusLook {
 }
 
 const statusLooks: Record<string, StatusLook> = {
-  delivered: { color: palette.teal, icon: symbols.taskAltRounded },
-  cancelled: { color: palette.danger, icon: symbols.cancelOutlined },
-  in_transit: { color: palette.cyan, icon: symbols.localShippingOutlined },
-  assigned: { color: palette.violet, icon: symbols.personPinCircleOutlined },
-  picked_up: { color: palette.textBody, icon: symbols.inventory2Outlined },
+  delivered: { color: palette.teal, icon: trackingSymbols.taskAltRounded },
+  cancelled: { color: palette.danger, icon: trackingSymbols.cancelOutlined },
+  in_transit: { color: palette.cyan, icon: trackingSymbols.localShippingOutlined },
+  assigned: { color: palette.violet, icon: trackingSymbols.personPinCircleOutlined },
+  picked_up: { color: palette.textBody, icon: trackingSymbols.inventory2Outlined },
 };
-const unknownStatus: StatusLook = { color: palette.textBody, icon: symbols.receiptLongOutlined };
+const unknownStatus: StatusLook = { color: palette.textBody, icon: trackingSymbols.receiptLongOutlined };
 
 export function statusLook(status: string): StatusLook {
   return Object.hasOwn(statusLooks, status) ? (statusLooks[status] ?? unknownStatus) : unknownStatus;
 }
 
-/** The looked-up shipment: status, route, cargo, code, then its events, latest first. */
-export function ShipmentCard({ shipment }: { shipment: ShipmentTracking }) {
-  const look = statusLook(shipment.currentStatus);
-  const arrival =
-    shipment.etaText !== undefined
-      ? shipment.etaText
-      : `آخرین بروزرسانی: ${dateTimeLabel(shipment.updatedAt)}`;
-  const events = [...shipment.events].reverse();
+// A long history is drawn a page at a time as the user scrolls towards its end.
+const EVENTS_PAGE = 50;
 
+/**
+ * The looked-up shipment: status, route, cargo, code, then its events, latest first. Memoised:
+ * typing in the code field or switching tabs must not redraw a long history.
+ */
+export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment: ShipmentTracking }) {
+  const look = statusLook(shipment.currentStatus);
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }} data-testid="shipment-result">
       <SurfaceCard>
@@ -57,9 +62,17 @@ export function ShipmentCard({ shipment }: { shipment: ShipmentTracking }) {
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ color: palette.textStrong, fontSize: 16, fontWeight: 700 }}>
-              {shipment.currentStatusLabel}
+              <BackendText text={shipment.currentStatusLabel} />
             </Typography>
-            <Typography sx={{ mt: "3px", color: palette.textMuted, fontSize: 12 }}>{arrival}</Typography>
+            <Typography sx={{ mt: "3px", color: palette.textMuted, fontSize: 12 }}>
+              {shipment.etaText !== undefined ? (
+                <BackendText text={shipment.etaText} />
+              ) : (
+                <>
+                  آخرین بروزرسانی: <Ltr>{dateTimeLabel(shipment.updatedAt)}</Ltr>
+                </>
+              )}
+            </Typography>
           </Box>
         </Box>
         <Box
@@ -73,26 +86,19 @@ export function ShipmentCard({ shipment }: { shipment: ShipmentTracking }) {
             alignItems: "center",
           }}
         >
-          <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: "anywhere" }}>
-            {shipment.originCity}
+          <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+            <BackendText text={shipment.originCity} />
           </Typography>
-          <MaterialSymbol icon={symbols.arrowBackRounded} color={palette.cyan} />
+          <MaterialSymbol icon={trackingSymbols.arrowForwardRounded} color={palette.cyan} />
           <Typography
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              fontWeight: 700,
-              textAlign: "end",
-              marginInlineStart: "10px",
-              overflowWrap: "anywhere",
-            }}
+            sx={{ flex: 1, minWidth: 0, fontWeight: 700, textAlign: "end", marginInlineStart: "10px" }}
           >
-            {shipment.destinationCity}
+            <BackendText text={shipment.destinationCity} />
           </Typography>
         </Box>
         <Box sx={{ mt: "14px", display: "flex", flexWrap: "wrap", gap: "8px" }}>
-          <InfoChip icon={symbols.inventory2Outlined} label={shipment.cargoType} />
-          <InfoChip icon={symbols.localShippingOutlined} label={shipment.truckType} />
+          <InfoChip icon={trackingSymbols.inventory2Outlined} label={shipment.cargoType} />
+          <InfoChip icon={trackingSymbols.localShippingOutlined} label={shipment.truckType} />
         </Box>
         <SelectableCode size={13} gapAbove={14}>
           {shipment.trackingCode}
@@ -105,28 +111,50 @@ export function ShipmentCard({ shipment }: { shipment: ShipmentTracking }) {
         رویدادهای حمل
       </Typography>
       <SurfaceCard>
-        {events.length === 0 ? (
-          <Typography sx={{ color: palette.textBody }}>هنوز رویدادی برای این بار ثبت نشده است.</Typography>
-        ) : (
-          <Box
-            component="ol"
-            sx={{ m: 0, p: 0, listStyle: "none", display: "flex", flexDirection: "column", gap: "14px" }}
-          >
-            {events.map((event, index) => (
-              <TrackingEventRow
-                // Events carry no id; their position in the answer is stable for one record.
-                // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                key={index}
-                event={event}
-                isFirst={index === 0}
-                isLast={index === events.length - 1}
-              />
-            ))}
-          </Box>
-        )}
+        <Timeline events={shipment.events} />
       </SurfaceCard>
     </Box>
   );
+});
+
+function Timeline({ events: oldestFirst }: { events: readonly TrackingEvent[] }) {
+  const events = useLatestFirst(oldestFirst);
+  const { count, sentinel } = useRevealedCount(events, EVENTS_PAGE);
+  if (events.length === 0) {
+    return <Typography sx={{ color: palette.textBody }}>هنوز رویدادی برای این بار ثبت نشده است.</Typography>;
+  }
+  return (
+    <>
+      <Box
+        component="ol"
+        sx={{ m: 0, p: 0, listStyle: "none", display: "flex", flexDirection: "column", gap: "14px" }}
+      >
+        {events.slice(0, count).map((event, index) => (
+          <TrackingEventRow
+            // Events carry no id; their position in the answer is stable for one record.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={index}
+            event={event}
+            isFirst={index === 0}
+            isLast={index === events.length - 1}
+          />
+        ))}
+      </Box>
+      {count < events.length && <Box ref={sentinel} aria-hidden sx={{ height: "1px" }} />}
+    </>
+  );
+}
+
+const reversed = new WeakMap<readonly TrackingEvent[], readonly TrackingEvent[]>();
+
+/** The events with the last of the answer first; the same list gives the same array. */
+function useLatestFirst(events: readonly TrackingEvent[]): readonly TrackingEvent[] {
+  let latestFirst = reversed.get(events);
+  if (!latestFirst) {
+    latestFirst = [...events].reverse();
+    reversed.set(events, latestFirst);
+  }
+  return latestFirst;
 }
 
 interface TrackingEventRowProps {
@@ -140,7 +168,7 @@ function TrackingEventRow({ event, isFirst, isLast }: TrackingEventRowProps) {
   return (
     <Box
       component="li"
-      sx={{ display: "flex", alignItems: "flex-start" }}
+      sx={{ display: "flex", alignItems: "stretch" }}
       data-first={isFirst}
       data-last={isLast}
     >
@@ -150,29 +178,31 @@ function TrackingEventRow({ event, isFirst, isLast }: TrackingEventRowProps) {
           sx={{
             width: 14,
             height: 14,
+            flexShrink: 0,
             borderRadius: "50%",
             border: `2px solid ${palette.cyan}`,
             backgroundColor: isFirst ? palette.cyan : palette.white,
           }}
         />
         {!isLast && (
+          // Grows with its row, so a long description keeps the markers joined.
           <Box
             data-testid="event-line"
-            sx={{ mt: "5px", width: 2, height: 46, backgroundColor: palette.border }}
+            sx={{ mt: "5px", width: 2, flex: 1, minHeight: 46, backgroundColor: palette.border }}
           />
         )}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, marginInlineStart: "12px", pb: "2px" }}>
         <Typography sx={{ color: palette.textStrong, fontWeight: isFirst ? 700 : 600 }}>
-          {event.statusLabel}
+          <BackendText text={event.statusLabel} />
         </Typography>
         {description !== undefined && trimWhiteSpace(description) !== "" && (
           <Typography sx={{ mt: "4px", color: palette.textMuted, fontSize: 12, lineHeight: 1.55 }}>
-            {description}
+            <BackendText text={description} limit={DESCRIPTION_LIMIT} />
           </Typography>
         )}
         <Typography sx={{ mt: "5px", color: palette.textMuted, fontSize: 11 }}>
-          {dateTimeLabel(event.occurredAt)}
+          <Ltr>{dateTimeLabel(event.occurredAt)}</Ltr>
         </Typography>
       </Box>
     </Box>
@@ -196,7 +226,7 @@ function InfoChip({ icon, label }: { icon: SymbolGlyph; label: string }) {
       <MaterialSymbol icon={icon} size={16} color={palette.navy} />
       {label !== "" && (
         <Typography noWrap sx={{ fontSize: 12, minWidth: 0 }}>
-          {label}
+          <BackendText text={label} singleLine />
         </Typography>
       )}
     </Box>

@@ -5,7 +5,7 @@ import { KavanApi } from "../../core/api/kavanApi.ts";
 import { palette } from "../../core/theme/palette.ts";
 import { answer, HeldTransport } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
-import { symbols } from "../../widgets/icons.ts";
+import { trackingSymbols } from "./icons.ts";
 import { statusLook } from "./ShipmentCard.tsx";
 import { TrackingScreen } from "./TrackingScreen.tsx";
 
@@ -65,7 +65,8 @@ function renderTracking() {
 }
 
 const result = () => screen.queryByTestId("shipment-result");
-const errorCard = () => screen.queryByRole("alert");
+// The message host keeps an empty alert region of its own; the card is the one with a text.
+const errorCard = () => screen.queryAllByRole("alert").find((element) => element.textContent !== "") ?? null;
 
 describe("TrackingScreen lookup", () => {
   it("starts with the explanation and no request", () => {
@@ -206,30 +207,30 @@ describe("TrackingScreen result", () => {
   ])("shows %s as the arrival line", async (_case, fields, line) => {
     const block = await show(shipment(fields));
     const label = within(block).getByText("on the road");
-    expect(label.nextElementSibling?.textContent).toBe(line);
+    expect(label.closest("p")?.nextElementSibling?.textContent).toBe(line);
   });
 
   it("colours the badge by the status", async () => {
     const block = await show(shipment({ current_status: "cancelled" }));
     const badge = within(block).getByTestId("status-badge");
     expect(badge.getAttribute("data-status-color")).toBe(palette.danger);
-    expect(badge.querySelector("path")?.getAttribute("d")).toBe(symbols.cancelOutlined.paths[0]);
+    expect(badge.querySelector("path")?.getAttribute("d")).toBe(trackingSymbols.cancelOutlined.paths[0]);
   });
 });
 
 describe("statusLook", () => {
   it.each([
-    ["delivered", palette.teal, symbols.taskAltRounded],
-    ["cancelled", palette.danger, symbols.cancelOutlined],
-    ["in_transit", palette.cyan, symbols.localShippingOutlined],
-    ["assigned", palette.violet, symbols.personPinCircleOutlined],
-    ["picked_up", palette.textBody, symbols.inventory2Outlined],
-    ["Delivered", palette.textBody, symbols.receiptLongOutlined],
-    [" delivered", palette.textBody, symbols.receiptLongOutlined],
-    ["", palette.textBody, symbols.receiptLongOutlined],
-    ["unknown", palette.textBody, symbols.receiptLongOutlined],
-    ["constructor", palette.textBody, symbols.receiptLongOutlined],
-    ["__proto__", palette.textBody, symbols.receiptLongOutlined],
+    ["delivered", palette.teal, trackingSymbols.taskAltRounded],
+    ["cancelled", palette.danger, trackingSymbols.cancelOutlined],
+    ["in_transit", palette.cyan, trackingSymbols.localShippingOutlined],
+    ["assigned", palette.violet, trackingSymbols.personPinCircleOutlined],
+    ["picked_up", palette.textBody, trackingSymbols.inventory2Outlined],
+    ["Delivered", palette.textBody, trackingSymbols.receiptLongOutlined],
+    [" delivered", palette.textBody, trackingSymbols.receiptLongOutlined],
+    ["", palette.textBody, trackingSymbols.receiptLongOutlined],
+    ["unknown", palette.textBody, trackingSymbols.receiptLongOutlined],
+    ["constructor", palette.textBody, trackingSymbols.receiptLongOutlined],
+    ["__proto__", palette.textBody, trackingSymbols.receiptLongOutlined],
   ])("%j is drawn in its colour with its icon", (status, color, icon) => {
     expect(statusLook(status)).toEqual({ color, icon });
   });

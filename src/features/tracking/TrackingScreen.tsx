@@ -5,8 +5,9 @@ import type { KavanApi } from "../../core/api/kavanApi.ts";
 import type { ShipmentTracking } from "../../core/records/shipmentTracking.ts";
 import { trimWhiteSpace } from "../../core/text.ts";
 import { palette } from "../../core/theme/palette.ts";
+import { capText, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
 import { ErrorCard } from "../../widgets/ErrorCard.tsx";
-import { symbols } from "../../widgets/icons.ts";
+import { LiveRegion } from "../../widgets/LiveRegion.tsx";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
 import { OutlinedField } from "../../widgets/OutlinedField.tsx";
 import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
@@ -15,6 +16,7 @@ import { SectionHeading } from "../../widgets/SectionHeading.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
 import { useAsyncAction } from "../../widgets/useAsyncAction.ts";
 import { useBaseUrlReset } from "../../widgets/useBaseUrlReset.ts";
+import { trackingSymbols } from "./icons.ts";
 import { ShipmentCard } from "./ShipmentCard.tsx";
 
 export interface TrackingScreenProps {
@@ -62,7 +64,7 @@ export function TrackingScreen({ api }: TrackingScreenProps) {
           <OutlinedField
             label="کد رهگیری"
             hint="KV-20260814-0D91B3C2A4E5F6071829"
-            icon={symbols.qrCode2Rounded}
+            icon={trackingSymbols.qrCode2Rounded}
             value={code}
             onChange={setCode}
             inputProps={{
@@ -82,6 +84,7 @@ export function TrackingScreen({ api }: TrackingScreenProps) {
           <PrimaryActionButton label="رهگیری بار" onPressed={() => void lookup()} busy={busy} />
         </Box>
       </SurfaceCard>
+      <LiveRegion text={result && !busy ? capText(result.currentStatusLabel, LABEL_LIMIT) : ""} />
       {error !== undefined && <ErrorCard text={error} />}
       {result && <ShipmentCard shipment={result} />}
       {result === undefined && error === undefined && !busy && <ExplanationCard />}
@@ -93,7 +96,7 @@ function ExplanationCard() {
   return (
     <SurfaceCard color={palette.cyanTint}>
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: "12px" }}>
-        <MaterialSymbol icon={symbols.infoOutlineRounded} color={palette.cyan} />
+        <MaterialSymbol icon={trackingSymbols.infoOutlineRounded} color={palette.cyan} />
         <Typography sx={{ flex: 1, minWidth: 0, color: palette.textBody, fontSize: 12, lineHeight: 1.65 }}>
           کد رهگیری هنگام ساخت بار توسط تیم عملیات ایجاد می‌شود. نمونهٔ فرمت: KV-20260814-0D91B3C2A4E5F6071829
         </Typography>

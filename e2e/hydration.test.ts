@@ -1,0 +1,64 @@
+import { expect, type Page, test } from "@playwright/test";
+import { devWebUrl, keepScreenshot, openApp } from "./support.ts";
+
+/** Console errors and warnings, and uncaught errors, from the moment the page starts. */
+function problems(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error" || message.type() === "warning") seen.push(message.text());
+  });
+  page.on("pageerror", (error) => seen.push(error.message));
+  return seen;
+}
+
+/** Resolves once React has taken over the prerendered page. */
+async function hydrated(page: Page): Promise<void> {
+  // The bottom bar reacts only once hydrated: a tap switches the title.
+  await page.waitForFunction(() => {
+    const root = document.getElementById("root");
+    return root !== null && Object.keys(root).some((key) => key.startsWith("__reactContainer"));
+  });
+}
+
+for (const width of [390, 800, 1280]) {
+  test(`the development build hydrates the page written at build time without a warning at ${width} px`, async ({
+    page,
+  }) => {
+    const seen = problems(page);
+    await page.setViewportSize({ width, height: 844 });
+    await page.goto(devWebUrl);
+    await hydrated(page);
+    // Let React finish the concurrent hydration and report anything it found.
+    await page.waitForTimeout(500);
+    expect(seen).toEqual([]);
+  });
+
+  test(`the shipped page shows the home screen before any script and looks the same once live at ${width} px`, async ({
+    browser,
+  }) => {
+    const still = await browser.newContext({ javaScriptEnabled: false, viewport: { width, height: 844 } });
+    const before = await still.newPage();
+    await before.goto("/");
+    await expect(before.getByRole("heading", { level: 1 })).toHaveText("کاوان");
+    await expect(before.getByText("وضعیت سرویس", { exact: true })).toBeVisible();
+    const nav =
+      width < 760 ? before.locator(".MuiBottomNavigation-root") : before.getByTestId("navigation-rail");
+    await expect(nav).toBeVisible();
+    await before.evaluate(() => document.fonts.ready);
+    const stillShot = await before.screenshot();
+    await keepScreenshot(before, `prerendered-${width}`);
+    await still.close();
+
+    const live = await browser.newContext({ viewport: { width, height: 844 } });
+    const page = await live.newPage();
+    const seen = problems(page);
+    await openApp(page, width);
+    await hydrated(page);
+    await page.waitForTimeout(300);
+    expect(seen).toEqual([]);
+    const liveShot = await page.screenshot();
+    await keepScreenshot(page, `hydrated-${width}`);
+    expect(liveShot.equals(stillShot)).toBe(true);
+    await live.close();
+  });
+}

@@ -1,0 +1,56 @@
+import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { build, type Plugin, type ResolvedConfig } from "vite";
+
+const SERVER_ENTRY = "src/app/serverEntry.tsx";
+const PLACEHOLDER = "<!--app-->";
+
+/**
+ * Writes the app as it is at start (shell and home tab) into dist/index.html, with the styles of
+ * that render in <head>, so the first screen paints before any script has run. The render comes
+ * from a server build of the same configuration, so build settings and asset URLs match the page's.
+ */
+export function prerenderPlugin(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "kavan-prerender",
+    apply: (userConfig, { command }) => command === "build" && !userConfig.build?.ssr,
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async closeBundle() {
+      const serverDir = await mkdtemp(join(tmpdir(), "kavan-prerender-"));
+      try {
+        await build({
+          configFile: config.configFile,
+          mode: config.mode,
+          logLevel: "warn",
+          ssr: { noExternal: true },
+          build: {
+            ssr: SERVER_ENTRY,
+            outDir: serverDir,
+            emptyOutDir: true,
+            ssrEmitAssets: false,
+            copyPublicDir: false,
+            rollupOptions: { output: { entryFileNames: "server.mjs" } },
+          },
+        });
+        const { render } = (await import(pathToFileURL(join(serverDir, "server.mjs")).href)) as {
+          render: () => { html: string; styles: string };
+        };
+        const { html, styles } = render();
+        const page = resolve(config.root, config.build.outDir, "index.html");
+        const template = await readFile(page, "utf8");
+        if (!template.includes(PLACEHOLDER)) throw new Error(`index.html has no ${PLACEHOLDER} placeholder`);
+        await writeFile(
+          page,
+          template.replace("</head>", `${styles}\n  </head>`).replace(PLACEHOLDER, () => html),
+        );
+      } finally {
+        await rm(serverDir, { recursive: true, force: true });
+      }
+    },
+  };
+}
