@@ -41,8 +41,7 @@ for (const width of [390, 800, 1280]) {
     await before.goto("/");
     await expect(before.getByRole("heading", { level: 1 })).toHaveText("کاوان");
     await expect(before.getByText("وضعیت سرویس", { exact: true })).toBeVisible();
-    const nav =
-      width < 760 ? before.locator(".MuiBottomNavigation-root") : before.getByTestId("navigation-rail");
+    const nav = width < 760 ? before.getByTestId("bottom-bar") : before.getByTestId("navigation-rail");
     await expect(nav).toBeVisible();
     await before.evaluate(() => document.fonts.ready);
     const stillShot = await before.screenshot();

@@ -5,7 +5,7 @@ const tabLabels = ["خانه", "خدمات", "رهگیری", "پشتیبانی"]
 const titles = ["کاوان", "خدمات Kavan", "رهگیری بار", "حساب و پشتیبانی"];
 
 function bottomBar(page: Page) {
-  return page.locator(".MuiBottomNavigation-root");
+  return page.getByTestId("bottom-bar");
 }
 
 function rail(page: Page) {

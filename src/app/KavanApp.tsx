@@ -1,5 +1,4 @@
 import { CacheProvider } from "@emotion/react";
-import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { useCallback, useState } from "react";
 import { ApiConfig } from "../core/api/apiConfig.ts";
@@ -24,7 +23,6 @@ export function KavanApp() {
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={kavanTheme()}>
-        <CssBaseline />
         <MessageHost>
           <DialogHost>
             <PageStack>

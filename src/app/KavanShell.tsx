@@ -1,6 +1,4 @@
 import AppBar from "@mui/material/AppBar";
-import BottomNavigation from "@mui/material/BottomNavigation";
-import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
@@ -24,6 +22,7 @@ import { Hint } from "../widgets/Hint.tsx";
 import { symbols } from "../widgets/icons.ts";
 import { LoadingRing } from "../widgets/LoadingRing.tsx";
 import { MaterialSymbol } from "../widgets/MaterialSymbol.tsx";
+import { BottomBar } from "./BottomBar.tsx";
 import { NavigationRail } from "./NavigationRail.tsx";
 import { type TabIndex, tabs, withRail } from "./tabs.ts";
 
@@ -161,34 +160,6 @@ function SupportButton({ onPress }: { onPress: () => void }) {
         <MaterialSymbol icon={symbols.supportAgentRounded} color={palette.textStrong} />
       </IconButton>
     </Hint>
-  );
-}
-
-/** The navigation below 760 px; drawn at every width and hidden by CSS from there on. */
-function BottomBar({ current, onSelect }: { current: TabIndex; onSelect: (index: number) => void }) {
-  return (
-    <BottomNavigation
-      value={current}
-      onChange={(_event, index: number) => onSelect(index)}
-      showLabels
-      component="nav"
-      sx={{
-        flexShrink: 0,
-        height: "calc(64px + var(--kavan-safe-bottom))",
-        paddingBottom: "var(--kavan-safe-bottom)",
-        [withRail]: { display: "none" },
-      }}
-    >
-      {tabs.map((tab, index) => (
-        <BottomNavigationAction
-          key={tab.label}
-          label={tab.label}
-          value={index}
-          aria-current={index === current ? "page" : undefined}
-          icon={<MaterialSymbol icon={index === current ? tab.selectedIcon : tab.icon} />}
-        />
-      ))}
-    </BottomNavigation>
   );
 }
 

@@ -37,31 +37,10 @@ export function kavanTheme(): Theme {
       button: { textTransform: "none" },
     },
     components: {
-      MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: palette.pageBackground } },
-      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "inherit", position: "static" },
         styleOverrides: {
           root: { backgroundColor: palette.pageBackground, color: palette.textStrong },
-        },
-      },
-      MuiBottomNavigation: {
-        styleOverrides: { root: { backgroundColor: palette.white, height: 64 } },
-      },
-      MuiBottomNavigationAction: {
-        defaultProps: { showLabel: true },
-        styleOverrides: {
-          root: {
-            color: palette.textMuted,
-            minWidth: 0,
-            "&.Mui-selected": { color: palette.blue },
-          },
-          label: {
-            fontSize: 11,
-            fontWeight: 400,
-            "&.Mui-selected": { fontSize: 11, fontWeight: 700 },
-          },
         },
       },
       MuiDivider: {
