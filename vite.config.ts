@@ -26,7 +26,7 @@ export default defineConfig(() => {
     // Relative asset URLs so the same build runs from a web server and inside the Android shell.
     base: "./",
     build: {
-      target: "es2022",
+      target: "chrome87",
       assetsInlineLimit: 0,
       reportCompressedSize: true,
     },
