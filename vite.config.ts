@@ -39,7 +39,7 @@ export default defineConfig(({ mode }) => {
         hostType === "js" && !/\.(m?js|css)$/.test(filename) ? `./${filename}` : { relative: true },
     },
     build: {
-      target: "es2022",
+      target: "chrome87",
       assetsInlineLimit: 0,
       reportCompressedSize: true,
       // Lets the size budget follow the first screen's chunks from the entry.

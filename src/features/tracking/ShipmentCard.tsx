@@ -19,17 +19,18 @@ interface StatusLook {
   icon: SymbolGlyph;
 }
 
-const statusLooks: Record<string, StatusLook> = {
-  delivered: { color: palette.teal, icon: trackingSymbols.taskAltRounded },
-  cancelled: { color: palette.danger, icon: trackingSymbols.cancelOutlined },
-  in_transit: { color: palette.cyan, icon: trackingSymbols.localShippingOutlined },
-  assigned: { color: palette.violet, icon: trackingSymbols.personPinCircleOutlined },
-  picked_up: { color: palette.textBody, icon: trackingSymbols.inventory2Outlined },
-};
+// A map, not an object: a status such as "constructor" must not find an inherited member.
+const statusLooks = new Map<string, StatusLook>([
+  ["delivered", { color: palette.teal, icon: trackingSymbols.taskAltRounded }],
+  ["cancelled", { color: palette.danger, icon: trackingSymbols.cancelOutlined }],
+  ["in_transit", { color: palette.cyan, icon: trackingSymbols.localShippingOutlined }],
+  ["assigned", { color: palette.violet, icon: trackingSymbols.personPinCircleOutlined }],
+  ["picked_up", { color: palette.textBody, icon: trackingSymbols.inventory2Outlined }],
+]);
 const unknownStatus: StatusLook = { color: palette.textBody, icon: trackingSymbols.receiptLongOutlined };
 
 export function statusLook(status: string): StatusLook {
-  return Object.hasOwn(statusLooks, status) ? (statusLooks[status] ?? unknownStatus) : unknownStatus;
+  return statusLooks.get(status) ?? unknownStatus;
 }
 
 // A long history is drawn a page at a time as the user scrolls towards its end.

@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { ApiConfigFormatError } from "../src/core/api/apiConfig.ts";
+import { CleartextHostError, debugNetworkSecurityConfig } from "./networkSecurity.ts";
+
+function cleartextDomains(xml: string): string[] {
+  const opened = [
+    ...xml.matchAll(/<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/g),
+  ];
+  return opened.flatMap((block) =>
+    [...(block[1] ?? "").matchAll(/<domain[^>]*>([^<]*)<\/domain>/g)].map((m) => m[1]),
+  );
+}
+
+describe("the debug build's network security config", () => {
+  it.each([
+    ["http://192.168.1.20:8787", "192.168.1.20"],
+    ["  http://Dev-Box.LOCAL:8787/api/  ", "dev-box.local"],
+    ["http://127.0.0.1:8787", "127.0.0.1"],
+    ["http://[::1]:8787", "::1"],
+  ])("opens cleartext to the host of %j alone", (baseUrl, host) => {
+    const xml = debugNetworkSecurityConfig(baseUrl) ?? "";
+    expect(cleartextDomains(xml)).toEqual([host]);
+    expect(xml).toContain('<base-config cleartextTrafficPermitted="false" />');
+    expect(xml).toContain('includeSubdomains="false"');
+  });
+
+  it.each(["https://api.kavan.ir", "HTTPS://10.0.0.5:8443/v1", "", "   "])(
+    "writes nothing for %j, which needs no cleartext",
+    (baseUrl) => {
+      expect(debugNetworkSecurityConfig(baseUrl)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ["ftp://files.kavan.test", ApiConfigFormatError],
+    ["192.168.1.20:8787", ApiConfigFormatError],
+    ["http://", ApiConfigFormatError],
+    ['http://a"b&c:8787', CleartextHostError],
+  ])("refuses %j", (baseUrl, error) => {
+    expect(() => debugNetworkSecurityConfig(baseUrl)).toThrow(error);
+  });
+
+  it("keeps the comment well-formed for a punycode host", () => {
+    const xml = debugNetworkSecurityConfig("http://کاوان.ir") ?? "";
+    expect(cleartextDomains(xml)).toEqual(["xn--mgba7gg79b.ir"]);
+    for (const comment of xml.matchAll(/<!--([\s\S]*?)-->/g)) expect(comment[1]).not.toContain("--");
+  });
+});
