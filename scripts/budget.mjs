@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { root } from "./processes.mjs";
 
-const FIRST_LOAD_BUDGET = 170 * 1024;
+const FIRST_LOAD_BUDGET = 150 * 1024;
 const ICON_BUDGET = 20 * 1024;
 // The module the entry loads to start the app; the other lazy chunks wait for a tab or a page.
 const APP_START = "src/app/boot.tsx";

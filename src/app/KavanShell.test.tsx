@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { Profiler } from "react";
 import { describe, expect, it } from "vitest";
 import { ApiConfig } from "../core/api/apiConfig.ts";
@@ -94,5 +94,42 @@ describe("KavanShell", () => {
     expect(screen.queryByRole("textbox", { name: CODE_LABEL })).toBeNull();
     await select(TRACKING);
     expect((screen.getByRole("textbox", { name: CODE_LABEL }) as HTMLInputElement).value).toBe("kv-42");
+  });
+});
+
+describe("KavanShell focus and selection", () => {
+  it.each([
+    ["a tab of the navigation", (select: (label: string) => Promise<void>) => select(TRACKING), "رهگیری بار"],
+    ["the hero button", (select: (label: string) => Promise<void>) => select(HERO_TRACK), "رهگیری بار"],
+    [
+      "the support button",
+      (select: (label: string) => Promise<void>) => select(SUPPORT_BUTTON),
+      "حساب و پشتیبانی",
+    ],
+  ])("moves focus to the new tab's heading after a switch by %s", async (_case, act, heading) => {
+    const { select } = renderShell();
+    await act(select);
+    // The tab's code arrives after the switch; focus follows once its heading is drawn.
+    await waitFor(() => expect(document.activeElement?.textContent).toBe(heading));
+    expect(document.activeElement?.tagName).toBe("H2");
+  });
+
+  it("marks the selected tab as the current page in the navigation", async () => {
+    const { select } = renderShell();
+    const current = () => screen.getAllByRole("button", { current: "page" }).map((item) => item.textContent);
+    expect(current()).toEqual([HOME]);
+    await select(SERVICES);
+    expect(current()).toEqual([SERVICES]);
+  });
+
+  it("mounts a tab on its first visit only, then keeps it", async () => {
+    renderShell();
+    const panel = (index: number) => document.querySelector(`[data-tab="${index}"]`) as HTMLElement;
+    expect(panel(2).childElementCount).toBe(0);
+    fireEvent.click(screen.getByRole("button", { name: TRACKING }));
+    await screen.findByRole("textbox", { name: CODE_LABEL });
+    fireEvent.click(screen.getByRole("button", { name: HOME }));
+    expect(panel(2).querySelector("input")).not.toBeNull();
+    expect(panel(3).childElementCount).toBe(0);
   });
 });

@@ -89,8 +89,6 @@ export function ScrollList({ children, onRefresh, gap = 18 }: ScrollListProps) {
     >
       {indicatorShown && (
         <Box
-          role="progressbar"
-          aria-label="refresh"
           data-testid="pull-indicator"
           sx={{
             position: "absolute",
@@ -117,6 +115,7 @@ export function ScrollList({ children, onRefresh, gap = 18 }: ScrollListProps) {
             <CircularProgress
               size={22}
               thickness={4.5}
+              aria-label="به‌روزرسانی"
               variant={refreshing ? "indeterminate" : "determinate"}
               value={Math.min(100, (pull / trigger) * 100)}
             />

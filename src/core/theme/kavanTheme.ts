@@ -73,7 +73,8 @@ export function kavanTheme(): Theme {
           input: {
             padding: "15px 16px",
             fontSize: 14,
-            "&::placeholder": { color: palette.textFaint, fontSize: 13, opacity: 1 },
+            // Darker than the faint hint grey, which is too light to read at 13 px.
+            "&::placeholder": { color: palette.textMuted, fontSize: 13, opacity: 1 },
           },
           multiline: { padding: "15px 16px" },
         },

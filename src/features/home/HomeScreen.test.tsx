@@ -40,6 +40,14 @@ function renderHome(baseUrl = BASE_URL) {
   };
 }
 
+const card = () => screen.getByTestId("health-card").textContent;
+// The app's message host keeps regions of its own; the screen's announcement is the one with a text.
+const announced = (role: "status" | "alert") =>
+  screen
+    .getAllByRole(role)
+    .map((element) => element.textContent)
+    .filter((text) => text !== "");
+
 const healthy = { status: "ok", storage: "postgres", admin_api_configured: true };
 
 afterEach(() => {
@@ -59,9 +67,11 @@ describe("HomeScreen service status", () => {
     await check();
 
     expect(backend.paths).toEqual(["/api/health"]);
-    expect(screen.getByText(PROGRESS)).toBeTruthy();
+    expect(card()).toBe(PROGRESS);
+    expect(announced("status")).toEqual([PROGRESS]);
     expect(button().textContent).toBe(CHECKING);
-    expect(button()).toHaveProperty("disabled", true);
+    // Busy without `disabled`, so a keyboard user keeps focus on it.
+    expect(button().getAttribute("aria-disabled")).toBe("true");
   });
 
   it.each([
@@ -84,10 +94,12 @@ describe("HomeScreen service status", () => {
     await answer(backend, 200, json);
 
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(detail)).toBeTruthy();
+    expect(card()).toBe(title + detail);
     expect(screen.queryByText(NOT_CHECKED)).toBeNull();
     expect(button().textContent).toBe(CHECK);
-    expect(button()).toHaveProperty("disabled", false);
+    expect(button().getAttribute("aria-disabled")).toBeNull();
+    // The result is announced from the screen's live region, which stays in the page.
+    expect(announced("status")).toEqual([`${title}. ${detail}`]);
   });
 
   it.each<[string, (backend: HeldTransport) => void, string]>([
@@ -106,6 +118,7 @@ describe("HomeScreen service status", () => {
 
     expect(screen.getByText(FAILED)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
+    expect(announced("alert")).toEqual([FAILED + message]);
   });
 
   it("after success then failure, a further check shows the old success card until its answer", async () => {
@@ -121,7 +134,7 @@ describe("HomeScreen service status", () => {
     expect(screen.queryByText(FAILED)).toBeNull();
     expect(screen.queryByText(PROGRESS)).toBeNull();
     expect(screen.getByText(READY)).toBeTruthy();
-    expect(button()).toHaveProperty("disabled", true);
+    expect(button().getAttribute("aria-disabled")).toBe("true");
 
     await answer(backend, 200, { status: "maintenance" });
     expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
@@ -182,7 +195,7 @@ describe("HomeScreen service status", () => {
     const { backend, check, switchTo } = renderHome();
     await check();
     switchTo("http://y.test");
-    expect(screen.getByText(PROGRESS)).toBeTruthy();
+    expect(card()).toBe(PROGRESS);
 
     await answer(backend, 200, healthy);
     expect(screen.getByText(READY)).toBeTruthy();

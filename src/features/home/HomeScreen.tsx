@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback, useState } from "react";
@@ -8,8 +8,11 @@ import type { KavanApi } from "../../core/api/kavanApi.ts";
 import type { ServiceHealth } from "../../core/records/serviceHealth.ts";
 import { palette, withOpacity } from "../../core/theme/palette.ts";
 import { ActionTile } from "../../widgets/ActionTile.tsx";
+import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
+import { busyButtonProps } from "../../widgets/busyButton.ts";
 import { InlineNotice } from "../../widgets/InlineNotice.tsx";
 import { symbols } from "../../widgets/icons.ts";
+import { LiveRegion } from "../../widgets/LiveRegion.tsx";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
 import { ScrollList } from "../../widgets/ScrollList.tsx";
 import { SectionHeading } from "../../widgets/SectionHeading.tsx";
@@ -53,6 +56,8 @@ const shortcuts = [
 export function HomeScreen({ api, onSelectTab }: HomeScreenProps) {
   const [health, setHealth] = useState<ServiceHealth>();
   const [error, setError] = useState<string>();
+  // Counts finished checks, so an unchanged answer is still announced.
+  const [checks, setChecks] = useState(0);
   const { busy: checking, run } = useAsyncAction();
 
   useBaseUrlReset(api, () => {
@@ -64,12 +69,19 @@ export function HomeScreen({ api, onSelectTab }: HomeScreenProps) {
     () =>
       run(() => api.health(), {
         onStart: () => setError(undefined),
-        onSuccess: setHealth,
-        onFailure: setError,
+        onSuccess: (answer) => {
+          setHealth(answer);
+          setChecks((count) => count + 1);
+        },
+        onFailure: (text) => {
+          setError(text);
+          setChecks((count) => count + 1);
+        },
       }),
     [api, run],
   );
 
+  const card = healthCardState(health, error, checking);
   return (
     <ScrollList onRefresh={checkHealth}>
       <Hero onTrack={() => onSelectTab(TRACKING_TAB)} />
@@ -86,12 +98,13 @@ export function HomeScreen({ api, onSelectTab }: HomeScreenProps) {
         title="وضعیت سرویس"
         subtitle="برای اطمینان از اتصال موبایل به سامانه، وضعیت سرویس را بررسی کنید."
         trailing={
-          <Button variant="text" onClick={() => void checkHealth()} disabled={checking}>
+          <ButtonBase {...busyButtonProps(checking, () => void checkHealth())} sx={textButton}>
             {checking ? "در حال بررسی…" : "بررسی اتصال"}
-          </Button>
+          </ButtonBase>
         }
       />
-      <HealthCard health={health} error={error} checking={checking} />
+      <LiveRegion text={card.announcement} announcement={checks} />
+      <HealthCard key={card.kind === "failed" ? checks : card.kind} state={card} />
       <InlineNotice
         text="Kavan یک ابزار عملیاتی برای شروع همکاری و رهگیری حمل است. جزئیات قرارداد، بیمه و تسویه باید در فرآیند رسمی کسب‌وکار نهایی شود."
         icon={symbols.verifiedUserOutlined}
@@ -100,6 +113,20 @@ export function HomeScreen({ api, onSelectTab }: HomeScreenProps) {
     </ScrollList>
   );
 }
+
+// The text button of the heading, as the theme draws a text button, without its module.
+const textButton = {
+  minWidth: 64,
+  padding: "6px 8px",
+  borderRadius: "14px",
+  color: palette.blue,
+  fontSize: 14,
+  fontWeight: 500,
+  lineHeight: 1.75,
+  "&:hover": { backgroundColor: withOpacity(palette.blue, 0.04) },
+  "&.Mui-focusVisible": { outline: `2px solid ${palette.blue}`, outlineOffset: 2 },
+  "&.Mui-disabled": { color: palette.textMuted },
+} as const;
 
 function Hero({ onTrack }: { onTrack: () => void }) {
   return (
@@ -136,88 +163,132 @@ function Hero({ onTrack }: { onTrack: () => void }) {
       <Typography sx={{ color: palette.heroSubtext, fontSize: 13 }}>
         از ثبت تا تحویل؛ شفاف، امن و قابل‌پیگیری.
       </Typography>
-      <Button
-        variant="outlined"
+      <ButtonBase
         onClick={onTrack}
-        startIcon={<MaterialSymbol icon={symbols.searchRounded} size={20} />}
         sx={{
-          width: "auto",
+          gap: "8px",
           minHeight: 44,
-          color: palette.white,
-          borderColor: palette.heroBorder,
-          borderRadius: "13px",
           paddingInline: "18px",
+          borderRadius: "13px",
+          border: `1px solid ${palette.heroBorder}`,
+          color: palette.white,
+          fontSize: 13,
+          fontWeight: 700,
           "&:hover": { borderColor: palette.white, backgroundColor: withOpacity(palette.white, 0.08) },
+          "&.Mui-focusVisible": { outline: `2px solid ${palette.white}`, outlineOffset: 2 },
         }}
       >
+        <MaterialSymbol icon={symbols.searchRounded} size={20} />
         رهگیری یک بار
-      </Button>
+      </ButtonBase>
     </Box>
   );
 }
 
-interface HealthCardProps {
-  health: ServiceHealth | undefined;
-  error: string | undefined;
-  checking: boolean;
+type HealthCardState =
+  | { kind: "progress"; announcement: string }
+  | { kind: "failed"; error: string; announcement: string }
+  | { kind: "unchecked"; announcement: string }
+  | { kind: "ready" | "unavailable"; health: ServiceHealth; announcement: string };
+
+const PROGRESS = "در حال بررسی ارتباط با API…";
+const READY = "سرویس Kavan آماده است";
+const UNAVAILABLE = "سرویس در دسترس نیست";
+
+/** The card the state calls for, first rule first, and what to announce of it. */
+function healthCardState(
+  health: ServiceHealth | undefined,
+  error: string | undefined,
+  checking: boolean,
+): HealthCardState {
+  if (checking && !health) return { kind: "progress", announcement: PROGRESS };
+  // A failure is announced by its card, which is an alert.
+  if (error !== undefined) return { kind: "failed", error, announcement: "" };
+  if (!health) return { kind: "unchecked", announcement: "" };
+  return health.ok
+    ? { kind: "ready", health, announcement: `${READY}. ${detailText(health)}` }
+    : { kind: "unavailable", health, announcement: `${UNAVAILABLE}. ${detailText(health)}` };
 }
 
-function HealthCard({ health, error, checking }: HealthCardProps) {
-  if (checking && !health) {
-    return (
-      <SurfaceCard>
-        <Box role="status" sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
-          <CircularProgress size={22} thickness={(2.3 * 44) / 22} />
-          <Typography sx={{ color: palette.textBody }}>در حال بررسی ارتباط با API…</Typography>
-        </Box>
-      </SurfaceCard>
-    );
-  }
-  if (error !== undefined) {
-    return (
-      <StatusCard
-        color={palette.dangerTint}
-        icon={<MaterialSymbol icon={symbols.errorOutlineRounded} color={palette.danger} />}
-      >
-        <CardTitle>اتصال برقرار نشد</CardTitle>
-        <CardDetail>{error}</CardDetail>
-      </StatusCard>
-    );
-  }
-  if (!health) {
-    return (
-      <StatusCard
-        color={palette.white}
-        icon={<MaterialSymbol icon={symbols.cloudOutlined} size={28} color={palette.cyan} />}
-      >
-        <Typography sx={{ color: palette.textBody }}>هنوز وضعیت اتصال بررسی نشده است.</Typography>
-      </StatusCard>
-    );
-  }
-  const detail = `فضای داده: ${health.storage} • پنل مدیریت: ${health.adminApiConfigured ? "پیکربندی‌شده" : "غیرفعال"}`;
-  return health.ok ? (
-    <StatusCard
-      color={palette.tealTint}
-      icon={<MaterialSymbol icon={symbols.checkCircleOutlineRounded} size={28} color={palette.teal} />}
-    >
-      <CardTitle>سرویس Kavan آماده است</CardTitle>
-      <CardDetail>{detail}</CardDetail>
-    </StatusCard>
-  ) : (
-    <StatusCard
-      color={palette.dangerTint}
-      icon={<MaterialSymbol icon={symbols.errorOutlineRounded} size={28} color={palette.danger} />}
-    >
-      <CardTitle>سرویس در دسترس نیست</CardTitle>
-      <CardDetail>{detail}</CardDetail>
-    </StatusCard>
-  );
+function adminText(health: ServiceHealth): string {
+  return health.adminApiConfigured ? "پیکربندی‌شده" : "غیرفعال";
 }
 
-function StatusCard({ color, icon, children }: { color: string; icon: ReactNode; children: ReactNode }) {
+function detailText(health: ServiceHealth): string {
+  return `فضای داده: ${capText(health.storage, LABEL_LIMIT)} • پنل مدیریت: ${adminText(health)}`;
+}
+
+function HealthCard({ state }: { state: HealthCardState }) {
+  switch (state.kind) {
+    case "progress":
+      return (
+        <SurfaceCard>
+          <Box data-testid="health-card" sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
+            <CircularProgress size={22} thickness={(2.3 * 44) / 22} aria-label={PROGRESS} />
+            <Typography sx={{ color: palette.textBody }}>{PROGRESS}</Typography>
+          </Box>
+        </SurfaceCard>
+      );
+    case "failed":
+      return (
+        <StatusCard
+          role="alert"
+          color={palette.dangerTint}
+          icon={<MaterialSymbol icon={symbols.errorOutlineRounded} color={palette.danger} />}
+        >
+          <CardTitle>اتصال برقرار نشد</CardTitle>
+          <CardDetail>
+            <BackendText text={state.error} limit={DESCRIPTION_LIMIT} />
+          </CardDetail>
+        </StatusCard>
+      );
+    case "unchecked":
+      return (
+        <StatusCard
+          color={palette.white}
+          icon={<MaterialSymbol icon={symbols.cloudOutlined} size={28} color={palette.cyan} />}
+        >
+          <Typography sx={{ color: palette.textBody }}>هنوز وضعیت اتصال بررسی نشده است.</Typography>
+        </StatusCard>
+      );
+    default: {
+      const ready = state.kind === "ready";
+      return (
+        <StatusCard
+          color={ready ? palette.tealTint : palette.dangerTint}
+          icon={
+            <MaterialSymbol
+              icon={ready ? symbols.checkCircleOutlineRounded : symbols.errorOutlineRounded}
+              size={28}
+              color={ready ? palette.teal : palette.danger}
+            />
+          }
+        >
+          <CardTitle>{ready ? READY : UNAVAILABLE}</CardTitle>
+          <CardDetail>
+            فضای داده: <BackendText text={state.health.storage} /> • پنل مدیریت: {adminText(state.health)}
+          </CardDetail>
+        </StatusCard>
+      );
+    }
+  }
+}
+
+interface StatusCardProps {
+  color: string;
+  icon: ReactNode;
+  children: ReactNode;
+  role?: "alert";
+}
+
+function StatusCard({ color, icon, children, role }: StatusCardProps) {
   return (
     <SurfaceCard color={color}>
-      <Box role="status" sx={{ display: "flex", alignItems: "flex-start", gap: "12px" }}>
+      <Box
+        role={role}
+        data-testid="health-card"
+        sx={{ display: "flex", alignItems: "flex-start", gap: "12px" }}
+      >
         {icon}
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
           {children}
@@ -231,10 +302,7 @@ function CardTitle({ children }: { children: string }) {
   return <Typography sx={{ color: palette.textStrong, fontWeight: 700 }}>{children}</Typography>;
 }
 
-function CardDetail({ children }: { children: string }) {
-  return (
-    <Typography sx={{ color: palette.textMuted, fontSize: 12, overflowWrap: "anywhere" }}>
-      {children}
-    </Typography>
-  );
+// Body colour rather than the muted one: at 12 px the muted grey is too faint on the tinted cards.
+function CardDetail({ children }: { children: ReactNode }) {
+  return <Typography sx={{ color: palette.textBody, fontSize: 12 }}>{children}</Typography>;
 }

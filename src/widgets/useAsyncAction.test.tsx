@@ -1,0 +1,62 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { type ActionHandlers, useAsyncAction } from "./useAsyncAction.ts";
+
+function Runner({ task, handlers }: { task: () => Promise<string>; handlers: ActionHandlers<string> }) {
+  const { busy, run } = useAsyncAction();
+  return (
+    <button type="button" onClick={() => void run(task, handlers)}>
+      {busy ? "busy" : "idle"}
+    </button>
+  );
+}
+
+function deferred() {
+  let resolve!: (value: string) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<string>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+describe("useAsyncAction", () => {
+  it.each([
+    ["an answer", (pending: ReturnType<typeof deferred>) => pending.resolve("late answer")],
+    ["a failure", (pending: ReturnType<typeof deferred>) => pending.reject(new Error("late failure"))],
+  ])("drops %s that arrives after the screen was removed", async (_case, settle) => {
+    const pending = deferred();
+    const handlers = { onStart: vi.fn(), onSuccess: vi.fn(), onFailure: vi.fn() };
+    const { unmount } = render(<Runner task={() => pending.promise} handlers={handlers} />);
+    act(() => screen.getByRole("button").click());
+    expect(handlers.onStart).toHaveBeenCalledOnce();
+
+    unmount();
+    await act(async () => {
+      settle(pending);
+      await pending.promise.catch(() => undefined);
+    });
+    expect(handlers.onSuccess).not.toHaveBeenCalled();
+    expect(handlers.onFailure).not.toHaveBeenCalled();
+  });
+
+  it("hands the result over and clears busy while the screen is shown; a second start meanwhile is ignored", async () => {
+    const pending = deferred();
+    const task = vi.fn(() => pending.promise);
+    const handlers = { onSuccess: vi.fn(), onFailure: vi.fn() };
+    render(<Runner task={task} handlers={handlers} />);
+    act(() => {
+      screen.getByRole("button").click();
+      screen.getByRole("button").click();
+    });
+    expect(screen.getByRole("button").textContent).toBe("busy");
+    await act(async () => {
+      pending.resolve("answer");
+      await pending.promise;
+    });
+    expect(task).toHaveBeenCalledOnce();
+    expect(handlers.onSuccess).toHaveBeenCalledWith("answer");
+    expect(screen.getByRole("button").textContent).toBe("idle");
+  });
+});
