@@ -63,3 +63,32 @@ export async function pullDown(page: Page, target: Locator, distance = 220): Pro
 
 /** The same app built with React's development build, which reports hydration mismatches. */
 export const devWebUrl = `http://127.0.0.1:${e2ePorts.devWeb}`;
+
+/** Serious and critical axe findings on the page as it is now, after scrolling every list through. */
+export async function seriousAccessibilityProblems(page: Page): Promise<string[]> {
+  await page.evaluate(async () => {
+    for (const element of document.querySelectorAll<HTMLElement>("*")) {
+      if (element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY === "auto") {
+        for (let top = 0; top <= element.scrollHeight; top += element.clientHeight) {
+          element.scrollTop = top;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        element.scrollTop = 0;
+      }
+    }
+  });
+  const { AxeBuilder } = await import("@axe-core/playwright");
+  const results = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+    .analyze();
+  return results.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+    );
+}
+
+/** The navigation shown at the page's width. */
+export function visibleNavigation(page: Page): Locator {
+  return page.locator("nav:visible");
+}

@@ -142,7 +142,7 @@ export function KavanShell({ api }: KavanShellProps) {
                 shown={index === current}
                 focusRequest={focusRequest}
               >
-                {visited[index] && screen}
+                {visited[index] ? screen : false}
               </TabPanel>
             ))}
           </Box>
@@ -167,7 +167,8 @@ interface TabPanelProps {
   index: TabIndex;
   shown: boolean;
   focusRequest: RefObject<TabIndex | null>;
-  children: ReactNode;
+  /** The tab's screen, or false until its first visit. */
+  children: ReactNode | false;
 }
 
 function TabPanel({ index, shown, focusRequest, children }: TabPanelProps) {
@@ -193,10 +194,12 @@ function TabPanel({ index, shown, focusRequest, children }: TabPanelProps) {
       data-tab={index}
       sx={{ height: "100%", "&[hidden]": { display: "none" } }}
     >
-      <Suspense fallback={<LoadingRing />}>
-        {children}
-        <OnDrawn action={focusHeading} />
-      </Suspense>
+      {children !== false && (
+        <Suspense fallback={<LoadingRing />}>
+          {children}
+          <OnDrawn action={focusHeading} />
+        </Suspense>
+      )}
     </Box>
   );
 }

@@ -1,0 +1,172 @@
+import { expect, type Page, test } from "@playwright/test";
+import { apiUrl, keepScreenshot, openApp, visibleNavigation } from "./support.ts";
+
+/** Answers every request to `path` on the backend with `json`, as a backend of ill intent might. */
+async function answerWith(page: Page, path: string, status: number, json: unknown): Promise<void> {
+  await page.route(`${apiUrl}${path}`, (route) =>
+    route.fulfill({
+      status,
+      contentType: "application/json",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: JSON.stringify(json),
+    }),
+  );
+}
+
+function shipment(overrides: Record<string, unknown> = {}) {
+  return {
+    tracking_code: "KV-1",
+    origin_city: "تبریز",
+    destination_city: "شیراز",
+    cargo_type: "فولاد",
+    truck_type: "تریلی",
+    current_status: "in_transit",
+    current_status_label: "در حال حمل",
+    eta_text: null,
+    updated_at: "2026-08-14T09:05:00+03:30",
+    events: [{ status_label: "بارگیری", occurred_at: "2026-08-14T09:05:00+03:30" }],
+    ...overrides,
+  };
+}
+
+async function lookUp(page: Page, width = 390): Promise<void> {
+  await openApp(page, width, 900);
+  await visibleNavigation(page).getByRole("button", { name: "رهگیری" }).click();
+  await page.getByLabel("کد رهگیری").fill("KV-1");
+  await page.getByRole("button", { name: "رهگیری بار", exact: true }).click();
+}
+
+/** Left edges, in page pixels, of the first occurrence of each text inside `scope`. */
+async function leftEdges(page: Page, scope: string, texts: string[]): Promise<number[]> {
+  return page.evaluate(
+    ({ scope, texts }) => {
+      const root = document.querySelector(scope) as Element;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const nodes: Text[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+      return texts.map((text) => {
+        for (const node of nodes) {
+          const at = node.data.indexOf(text);
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + text.length);
+          return range.getBoundingClientRect().left;
+        }
+        throw new Error(`"${text}" not found`);
+      });
+    },
+    { scope, texts },
+  );
+}
+
+test("a field of 100,000 Persian letters without a space renders within a second and stays in its card", async ({
+  page,
+}) => {
+  const word = "ب".repeat(100_000);
+  await answerWith(
+    page,
+    "/api/v1/tracking/**",
+    200,
+    shipment({
+      current_status_label: word,
+      origin_city: word,
+      events: [{ status_label: word, description: word }],
+    }),
+  );
+  await openApp(page, 390, 900);
+  await visibleNavigation(page).getByRole("button", { name: "رهگیری" }).click();
+  await page.getByLabel("کد رهگیری").fill("KV-1");
+  const started = Date.now();
+  await page.getByRole("button", { name: "رهگیری بار", exact: true }).click();
+  await expect(page.getByTestId("shipment-result")).toBeVisible();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  expect(Date.now() - started).toBeLessThan(1000);
+  const overflow = await page
+    .getByTestId("shipment-result")
+    .evaluate((element) => element.scrollWidth - element.clientWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+  await keepScreenshot(page, "hostile-long-word-390");
+});
+
+test("an error detail of two lines shows two lines", async ({ page }) => {
+  await answerWith(page, "/api/v1/tracking/**", 422, { detail: [{ msg: "خط اول" }, { msg: "خط دوم" }] });
+  await lookUp(page);
+  const card = page.getByRole("alert").filter({ hasText: "خط اول" });
+  await expect(card).toBeVisible();
+  expect(await card.innerText()).toBe("خط اول\nخط دوم");
+  // Each line's own top edge, from the text itself.
+  const tops = await card.evaluate((element) => {
+    const text = element.querySelector("bdi")?.firstChild as Text;
+    const line = (start: number, end: number) => {
+      const range = document.createRange();
+      range.setStart(text, start);
+      range.setEnd(text, end);
+      return range.getBoundingClientRect().top;
+    };
+    return [line(0, 6), line(7, 13)];
+  });
+  expect((tops[1] ?? 0) - (tops[0] ?? 0)).toBeGreaterThan(10);
+});
+
+test("dates read date first, left to right, and the route arrow points to the destination", async ({
+  page,
+}) => {
+  await answerWith(page, "/api/v1/tracking/**", 200, shipment());
+  await lookUp(page);
+  const result = "[data-testid=shipment-result]";
+  await expect(page.locator(result)).toBeVisible();
+  // The update line and the event row both show "2026/08/14 • 09:05" in Tehran time.
+  const [date, time] = await leftEdges(page, `${result} li`, ["2026/08/14", "09:05"]);
+  expect(date).toBeLessThan(time ?? 0);
+  const [updated, updatedTime] = await leftEdges(page, result, ["2026/08/14", "09:05"]);
+  expect(updated).toBeLessThan(updatedTime ?? 0);
+
+  // Origin on the right, destination on the left, the arrow's head towards the destination.
+  const route = page.getByTestId("route");
+  const [origin, destination] = await leftEdges(page, "[data-testid=route]", ["تبریز", "شیراز"]);
+  expect(origin).toBeGreaterThan(destination ?? 0);
+  const png = await route.locator("svg").screenshot();
+  // Columns near each end of the drawn arrow: the head is the end whose column is tallest.
+  const head = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    const inked = (x: number) => {
+      const column = context.getImageData(x, 0, 1, image.height).data;
+      let count = 0;
+      for (let i = 0; i < column.length; i += 4) if ((column[i] ?? 255) < 160) count += 1;
+      return count;
+    };
+    return { left: inked(Math.round(image.width * 0.3)), right: inked(Math.round(image.width * 0.7)) };
+  }, png.toString("base64"));
+  expect(head.left).toBeGreaterThan(head.right);
+  await keepScreenshot(page, "tracking-route-arrow-390");
+});
+
+test("a bidi override inside a backend text cannot reorder the app's own words after it", async ({
+  page,
+}) => {
+  await answerWith(page, "/api/health", 200, {
+    status: "ok",
+    storage: "\u202Dmemory",
+    admin_api_configured: true,
+  });
+  await openApp(page, 390);
+  await page.getByRole("button", { name: "بررسی اتصال" }).click();
+  const card = "[data-testid=health-card]";
+  await expect(page.locator(card)).toContainText("سرویس Kavan آماده است");
+  // Right to left: the label, then the storage word, then the admin part further left.
+  const [label, storage, admin] = await leftEdges(page, card, ["فضای داده", "memory", "پنل مدیریت"]);
+  expect(label).toBeGreaterThan(storage ?? 0);
+  expect(storage).toBeGreaterThan(admin ?? 0);
+  const [panel, configured] = await leftEdges(page, card, ["پنل مدیریت", "پیکربندی"]);
+  expect(panel).toBeGreaterThan(configured ?? 0);
+});
