@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { root } from "./processes.mjs";
 
-const FIRST_LOAD_BUDGET = 170 * 1024;
+const FIRST_LOAD_BUDGET = 150 * 1024;
 const ICON_BUDGET = 20 * 1024;
 
 const dist = join(root, "dist");
@@ -29,10 +29,20 @@ for (const ref of firstLoad) {
 }
 console.log(`  ${kb(total).padStart(9)}  total (budget ${kb(FIRST_LOAD_BUDGET)})`);
 
+// Pushed pages bring these toolkit components with them; the first screen must not carry them.
+// Each one names its own class prefix, which nothing else writes (the select by its menu).
+const lateComponents = ["MuiMenu", "MuiSwitch", "MuiCheckbox", "MuiDialog", "MuiModal"];
+const firstLoadCode = firstLoad
+  .filter((ref) => /\.m?js$/.test(ref))
+  .map((ref) => readFileSync(join(dist, ref.replace(/^\.?\//, "")), "utf8"))
+  .join("\n");
+const loadedEarly = lateComponents.filter((name) => new RegExp(`["'\`]${name}["'\`]`).test(firstLoadCode));
+
 // The icons are bundled as their SVG sources; their compressed size is their share. The shared
-// ones live in src/widgets/icons.ts, those only one feature draws in that feature's icons.ts.
+// ones live in src/widgets/icons.ts (those only the forms draw in formIcons.ts beside it), those
+// only one feature draws in that feature's icons.ts.
 const iconModules = readdirSync(join(root, "src"), { recursive: true }).filter((file) =>
-  /(^|[\\/])icons\.ts$/.test(file),
+  /(^|[\\/])(icons|[a-z]+Icons)\.ts$/.test(file),
 );
 const iconFiles = [
   ...new Set(
@@ -55,6 +65,7 @@ console.log(`Fonts: ${fonts.length} files, all woff2: ${notWoff2.length === 0}`)
 const failures = [];
 if (firstLoad.length === 0) failures.push("no first-load script found in dist/index.html");
 if (total > FIRST_LOAD_BUDGET) failures.push(`first load ${kb(total)} is over ${kb(FIRST_LOAD_BUDGET)}`);
+if (loadedEarly.length > 0) failures.push(`first load carries ${loadedEarly.join(", ")}`);
 if (iconBytes > ICON_BUDGET) failures.push(`icons ${kb(iconBytes)} are over ${kb(ICON_BUDGET)}`);
 if (notWoff2.length > 0) failures.push(`fonts other than woff2 emitted: ${notWoff2.join(", ")}`);
 if (failures.length > 0) {

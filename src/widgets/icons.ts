@@ -6,14 +6,17 @@
 import cancelOutlined from "@material-symbols/svg-400/outlined/cancel.svg?raw";
 import cloudOutlined from "@material-symbols/svg-400/outlined/cloud.svg?raw";
 import gridViewOutlined from "@material-symbols/svg-400/outlined/grid_view.svg?raw";
+import handshakeOutlined from "@material-symbols/svg-400/outlined/handshake.svg?raw";
 import homeOutlined from "@material-symbols/svg-400/outlined/home.svg?raw";
 import inventory2Outlined from "@material-symbols/svg-400/outlined/inventory_2.svg?raw";
 import localShippingOutlined from "@material-symbols/svg-400/outlined/local_shipping.svg?raw";
 import locationSearchingOutlined from "@material-symbols/svg-400/outlined/location_searching.svg?raw";
 import personAddOutlined from "@material-symbols/svg-400/outlined/person_add.svg?raw";
 import personPinCircleOutlined from "@material-symbols/svg-400/outlined/person_pin_circle.svg?raw";
+import privacyTipOutlined from "@material-symbols/svg-400/outlined/privacy_tip.svg?raw";
 import receiptLongOutlined from "@material-symbols/svg-400/outlined/receipt_long.svg?raw";
 import requestQuoteOutlined from "@material-symbols/svg-400/outlined/request_quote.svg?raw";
+import routeOutlined from "@material-symbols/svg-400/outlined/route.svg?raw";
 import supportAgentOutlined from "@material-symbols/svg-400/outlined/support_agent.svg?raw";
 import verifiedUserOutlined from "@material-symbols/svg-400/outlined/verified_user.svg?raw";
 import arrowBackIosNewRounded from "@material-symbols/svg-400/rounded/arrow_back_ios_new-fill.svg?raw";
@@ -51,6 +54,7 @@ export const symbols = {
   errorOutlineRounded: glyph(errorOutlineRounded),
   gridViewOutlined: glyph(gridViewOutlined),
   gridViewRounded: glyph(gridViewRounded),
+  handshakeOutlined: glyph(handshakeOutlined),
   homeOutlined: glyph(homeOutlined),
   homeRounded: glyph(homeRounded),
   infoOutlineRounded: glyph(infoOutlineRounded),
@@ -60,9 +64,11 @@ export const symbols = {
   locationSearchingRounded: glyph(locationSearchingRounded),
   personAddAlt1Outlined: glyph(personAddOutlined),
   personPinCircleOutlined: glyph(personPinCircleOutlined),
+  privacyTipOutlined: glyph(privacyTipOutlined),
   qrCode2Rounded: glyph(qrCode2Rounded),
   receiptLongOutlined: glyph(receiptLongOutlined),
   requestQuoteOutlined: glyph(requestQuoteOutlined),
+  routeOutlined: glyph(routeOutlined),
   searchRounded: glyph(searchRounded),
   supportAgentOutlined: glyph(supportAgentOutlined),
   supportAgentRounded: glyph(supportAgentRounded),

@@ -3,9 +3,12 @@ import { trimWhiteSpace, WHITE_SPACE_CLASS } from "../core/text.ts";
 const REQUIRED_MESSAGE = "این بخش را کامل کنید.";
 const PHONE_MESSAGE = "شمارهٔ موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد.";
 const EMAIL_MESSAGE = "نشانی ایمیل معتبر نیست.";
-const ISO_DATE_MESSAGE = "تاریخ میلادی را بهشکل 2026-08-14 وارد کنید.";
-const POSITIVE_NUMBER_MESSAGE = "یک عدد بزرگتر از صفر وارد کنید.";
-const NON_NEGATIVE_INTEGER_MESSAGE = "یک عدد صحیح صفر یا بزرگتر وارد کنید.";
+const ISO_DATE_MESSAGE = "تاریخ میلادی را به‌شکل 2026-08-14 وارد کنید.";
+const POSITIVE_NUMBER_MESSAGE = "یک عدد بزرگ‌تر از صفر وارد کنید.";
+const NON_NEGATIVE_INTEGER_MESSAGE = "یک عدد صحیح صفر یا بزرگ‌تر وارد کنید.";
+
+/** The example address the e-mail fields show as their hint. */
+export const EXAMPLE_EMAIL_HINT = "name@example.com";
 
 // Persian (U+06F0..U+06F9) and Arabic-Indic (U+0660..U+0669) digits.
 const localDigit = /[\u06F0-\u06F9\u0660-\u0669]/g;

@@ -7,7 +7,7 @@ import { useShowSubmissionReceipt } from "./receiptDialog.tsx";
 
 const TITLE = "درخواست ثبت شد";
 const REFERENCE_CAPTION = "کد پیگیری درخواست";
-const ESTIMATE_CAPTION = "پیشبرآورد هزینه حمل";
+const ESTIMATE_CAPTION = "پیش‌برآورد هزینه حمل";
 const DISCLAIMER = "این مبلغ صرفاً برآورد اولیه است و تعهد قیمت یا قرارداد نیست.";
 const RANGE_JOIN = " تا ";
 const CLOSE = "متوجه شدم";
