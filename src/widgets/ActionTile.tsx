@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { useId } from "react";
 import { palette, withOpacity } from "../core/theme/palette.ts";
 import { type SymbolGlyph, symbols } from "./icons.ts";
 import { MaterialSymbol } from "./MaterialSymbol.tsx";
@@ -15,10 +16,12 @@ export interface ActionTileProps {
 }
 
 export function ActionTile({ icon, title, subtitle, onTap, accent }: ActionTileProps) {
+  const subtitleId = useId();
   return (
     <ButtonBase
       onClick={onTap}
       aria-label={title}
+      aria-describedby={subtitleId}
       sx={{
         display: "flex",
         width: "100%",
@@ -48,7 +51,10 @@ export function ActionTile({ icon, title, subtitle, onTap, accent }: ActionTileP
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, marginInlineStart: "14px" }}>
         <Typography sx={{ color: palette.textStrong, fontWeight: 700, fontSize: 14 }}>{title}</Typography>
-        <Typography sx={{ mt: "3px", color: palette.textMuted, fontSize: 12, lineHeight: 1.55 }}>
+        <Typography
+          id={subtitleId}
+          sx={{ mt: "3px", color: palette.textMuted, fontSize: 12, lineHeight: 1.55 }}
+        >
           {subtitle}
         </Typography>
       </Box>

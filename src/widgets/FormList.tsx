@@ -13,7 +13,10 @@ export interface FormListProps {
  */
 export function FormList({ children, maxWidth }: FormListProps) {
   return (
-    <Box sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}>
+    // A field brought into view by focus keeps room for its floating label and its message.
+    <Box
+      sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain", scrollPaddingBlock: "28px" }}
+    >
       <Box
         component="form"
         noValidate

@@ -23,7 +23,8 @@ export function SelectableLines({ lines, size }: SelectableLinesProps) {
         fontSize: size,
         fontWeight: 400,
         lineHeight: 1.7,
-        textAlign: "left",
+        // "start" of a left-to-right block is its left; the RTL style pass would flip a "left".
+        textAlign: "start",
         whiteSpace: "pre-line",
         userSelect: "text",
         overflowWrap: "anywhere",
