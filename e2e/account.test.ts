@@ -28,9 +28,15 @@ for (const width of [390, 1280]) {
     expect(await block.innerText()).toBe(EMAILS.join("\n"));
     // Laid out left to right: every line starts at the block's left edge.
     const lineStarts = await block.evaluate((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      return [...range.getClientRects()].map((rect) => Math.round(rect.left));
+      const text = element.firstChild as Text;
+      let offset = 0;
+      return (text.data.split("\n") ?? []).map((line) => {
+        const range = document.createRange();
+        range.setStart(text, offset);
+        range.setEnd(text, offset + line.length);
+        offset += line.length + 1;
+        return Math.round(range.getBoundingClientRect().left);
+      });
     });
     expect(new Set(lineStarts).size).toBe(1);
     await expect(tab.getByRole("link")).toHaveCount(0);
