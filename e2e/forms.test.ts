@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectAccessible, fieldMessage, openTab, pushedPage } from "./formSupport.ts";
-import { keepScreenshot, recordApiRequests } from "./support.ts";
+import { holdApi, keepScreenshot, recordApiRequests } from "./support.ts";
 
 const REQUIRED = "این بخش را کامل کنید.";
 const PHONE = "شمارهٔ موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد.";
@@ -19,6 +19,7 @@ interface FormCase {
   title: string;
   submit: string;
   consent: string;
+  consentMessage: string;
   path: string;
   prefix: string;
   /** Every text field in order, with what the full flow types into it. */
@@ -40,6 +41,7 @@ const forms: FormCase[] = [
     title: "استعلام قیمت حمل",
     submit: "ثبت استعلام قیمت",
     consent: "با تماس Kavan دربارهٔ این استعلام و پردازش اطلاعات فرم موافقم.",
+    consentMessage: "برای ثبت استعلام، رضایت از تماس و پردازش اطلاعات را تأیید کنید.",
     path: "/api/v1/quote-requests",
     prefix: "QTE-",
     fields: [
@@ -76,6 +78,7 @@ const forms: FormCase[] = [
     title: "درخواست همکاری سازمانی",
     submit: "ثبت درخواست همکاری",
     consent: "با تماس Kavan دربارهٔ این درخواست و پردازش اطلاعات فرم موافقم.",
+    consentMessage: "برای ثبت درخواست، رضایت از تماس و پردازش اطلاعات را تأیید کنید.",
     path: "/api/v1/company-leads",
     prefix: "CMP-",
     fields: [
@@ -107,6 +110,7 @@ const forms: FormCase[] = [
     title: "درخواست همکاری راننده",
     submit: "ثبت درخواست همکاری",
     consent: "با تماس Kavan دربارهٔ این درخواست و پردازش اطلاعات فرم موافقم.",
+    consentMessage: "برای ثبت درخواست، رضایت از تماس و پردازش اطلاعات را تأیید کنید.",
     path: "/api/v1/driver-applications",
     prefix: "DRV-",
     fields: [
@@ -136,6 +140,7 @@ const forms: FormCase[] = [
     title: "ثبت درخواست پشتیبانی",
     submit: "ثبت درخواست و دریافت کد",
     consent: "با پردازش این اطلاعات برای پاسخگویی و رسیدگی موافقم.",
+    consentMessage: "برای ثبت درخواست، رضایت از پردازش اطلاعات را تأیید کنید.",
     path: "/api/v1/support-tickets",
     prefix: "SUP-",
     fields: [
@@ -205,8 +210,13 @@ for (const form of forms) {
       }
       if (form.ownerSwitch) await pushedPage(page).getByText(form.ownerSwitch).click();
       const consent = pushedPage(page).getByRole("checkbox", { name: form.consent });
+      const submit = pushedPage(page).getByRole("button", { name: form.submit });
+      // Every field passes; without the box ticked nothing is sent.
+      await submit.click();
+      await expect(page.getByRole("alert")).toHaveText(form.consentMessage);
+      expect(requests).toHaveLength(0);
       await consent.check();
-      await pushedPage(page).getByRole("button", { name: form.submit }).click();
+      await submit.click();
 
       const dialog = page.getByRole("dialog", { name: "درخواست ثبت شد" });
       await expect(dialog).toBeVisible();
@@ -222,6 +232,7 @@ for (const form of forms) {
 
       await dialog.getByRole("button", { name: CLOSE_RECEIPT }).click();
       await expect(dialog).toHaveCount(0);
+      await expect(submit).toBeFocused();
       for (const [label] of form.fields) {
         await expect(field(page, label)).toHaveValue("");
         expect(await fieldMessage(field(page, label))).toBeNull();
@@ -251,4 +262,43 @@ test("a submission the backend refuses shows its detail and keeps everything", a
   await expect(field(page, "وزن بار (تن)")).toHaveValue("2000");
   await expect(field(page, "نام شرکت یا مجموعه")).toHaveValue(" فولاد البرز ");
   await expect(consent).toBeChecked();
+});
+
+test.describe("while a submission runs", () => {
+  const fill = async (page: Page, form: FormCase) => {
+    for (const [label, typed] of form.fields) if (typed !== "") await field(page, label).fill(typed);
+    await pushedPage(page).getByRole("checkbox", { name: form.consent }).check();
+  };
+
+  test("two quick presses send one request", async ({ page }) => {
+    const [quote] = forms;
+    if (!quote) throw new Error("no quote form case");
+    const requests = recordApiRequests(page);
+    await openForm(page, quote, 390);
+    await fill(page, quote);
+    const held = await holdApi(page, quote.path);
+    const submit = pushedPage(page).getByRole("button", { name: quote.submit });
+    await submit.dblclick();
+    await expect(submit).toHaveAttribute("aria-busy", "true");
+    // A press on the busy button reaches it but does nothing.
+    await submit.click({ force: true });
+    held.release();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    expect(requests.filter((request) => request.method() === "POST")).toHaveLength(1);
+  });
+
+  test("leaving the page shows neither the receipt nor a message afterwards", async ({ page }) => {
+    const support = forms[3];
+    if (!support) throw new Error("no support form case");
+    await openForm(page, support, 390);
+    await fill(page, support);
+    const held = await holdApi(page, support.path);
+    await pushedPage(page).getByRole("button", { name: support.submit }).click();
+    await page.goBack();
+    await expect(page.locator(".kavan-pushed-page")).toHaveCount(0);
+    held.release();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("alert")).toHaveCount(0);
+  });
 });
