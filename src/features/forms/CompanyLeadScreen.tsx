@@ -3,15 +3,10 @@ import type { KavanApi } from "../../core/api/kavanApi.ts";
 import { ConsentRow } from "../../widgets/ConsentRow.tsx";
 import { DropdownField, type DropdownOption } from "../../widgets/DropdownField.tsx";
 import { type FormFieldSpec, FormTextField } from "../../widgets/FormTextField.tsx";
+import { emailField, leftToRightLine, mobileField, multiLine, singleLine } from "../../widgets/formFields.ts";
 import { formSymbols } from "../../widgets/formIcons.ts";
 import { symbols } from "../../widgets/icons.ts";
-import {
-  EXAMPLE_EMAIL_HINT,
-  emailValidator,
-  nonNegativeIntegerValidator,
-  phoneValidator,
-  requiredText,
-} from "../../widgets/input.ts";
+import { nonNegativeIntegerValidator, requiredText } from "../../widgets/input.ts";
 import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
 import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
 import { useRequestForm } from "../../widgets/useRequestForm.ts";
@@ -43,8 +38,7 @@ const companyFields: Field[] = [
     hint: "نام کارخانه یا شرکت",
     icon: businessOutlined,
     validator: requiredText,
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
     autofillHints: ["organizationName"],
   },
   {
@@ -53,34 +47,11 @@ const companyFields: Field[] = [
     hint: "مثلاً سارا احمدی",
     icon: formSymbols.personOutlineRounded,
     validator: (text) => requiredText(text, 3),
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
     autofillHints: ["name"],
   },
-  {
-    name: "phone",
-    label: "شمارهٔ موبایل",
-    hint: "۰۹۱۲۱۲۳۴۵۶۷",
-    icon: formSymbols.phoneAndroidOutlined,
-    validator: phoneValidator,
-    keyboardType: "phone",
-    maxLines: 1,
-    textInputAction: "next",
-    textDirection: "ltr",
-    autofillHints: ["telephoneNumber"],
-  },
-  {
-    name: "email",
-    label: "ایمیل سازمانی (اختیاری)",
-    hint: EXAMPLE_EMAIL_HINT,
-    icon: formSymbols.alternateEmailRounded,
-    validator: emailValidator,
-    keyboardType: "email",
-    maxLines: 1,
-    textInputAction: "next",
-    textDirection: "ltr",
-    autofillHints: ["email"],
-  },
+  { name: "phone", ...mobileField(true) },
+  { name: "email", ...emailField("ایمیل سازمانی (اختیاری)", true) },
 ];
 
 const freightFields: Field[] = [
@@ -90,8 +61,7 @@ const freightFields: Field[] = [
     hint: "مثلاً فولاد یا مواد غذایی",
     icon: precisionManufacturingOutlined,
     validator: requiredText,
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
   },
   {
     name: "origin_city",
@@ -99,8 +69,7 @@ const freightFields: Field[] = [
     hint: "مثلاً تهران",
     icon: tripOriginRounded,
     validator: requiredText,
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
   },
   {
     name: "destination_city",
@@ -108,8 +77,7 @@ const freightFields: Field[] = [
     hint: "مثلاً بندرعباس",
     icon: flagOutlined,
     validator: requiredText,
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
   },
   {
     name: "monthly_load_count",
@@ -118,17 +86,14 @@ const freightFields: Field[] = [
     icon: symbols.inventory2Outlined,
     validator: nonNegativeIntegerValidator,
     keyboardType: "number",
-    maxLines: 1,
-    textInputAction: "next",
-    textDirection: "ltr",
+    ...leftToRightLine,
   },
   {
     name: "notes",
     label: "توضیحات تکمیلی (اختیاری)",
     hint: "نوع کالا، ناوگان موردنیاز یا چارچوب همکاری",
     icon: formSymbols.notesRounded,
-    maxLines: 4,
-    textInputAction: "newline",
+    ...multiLine(4),
   },
 ];
 

@@ -3,10 +3,11 @@ import type { KavanApi } from "../../core/api/kavanApi.ts";
 import { palette } from "../../core/theme/palette.ts";
 import { ConsentRow } from "../../widgets/ConsentRow.tsx";
 import { type FormFieldSpec, FormTextField } from "../../widgets/FormTextField.tsx";
+import { leftToRightLine, mobileField, multiLine, singleLine } from "../../widgets/formFields.ts";
 import { formSymbols } from "../../widgets/formIcons.ts";
 import { InlineNotice } from "../../widgets/InlineNotice.tsx";
 import { symbols } from "../../widgets/icons.ts";
-import { phoneValidator, requiredText } from "../../widgets/input.ts";
+import { requiredText } from "../../widgets/input.ts";
 import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
 import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
 import { useRequestForm } from "../../widgets/useRequestForm.ts";
@@ -33,30 +34,17 @@ const personalFields: Field[] = [
     hint: "مثلاً علی رضایی",
     icon: formSymbols.personOutlineRounded,
     validator: (text) => requiredText(text, 3),
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
     autofillHints: ["name"],
   },
-  {
-    name: "phone",
-    label: "شمارهٔ موبایل",
-    hint: "۰۹۱۲۱۲۳۴۵۶۷",
-    icon: formSymbols.phoneAndroidOutlined,
-    validator: phoneValidator,
-    keyboardType: "phone",
-    maxLines: 1,
-    textInputAction: "next",
-    textDirection: "ltr",
-    autofillHints: ["telephoneNumber"],
-  },
+  { name: "phone", ...mobileField(true) },
   {
     name: "city",
     label: "شهر محل فعالیت",
     hint: "مثلاً اصفهان",
     icon: locationCityOutlined,
     validator: requiredText,
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
   },
 ];
 
@@ -67,8 +55,7 @@ const fleetFields: Field[] = [
     hint: "مثلاً پایه یک",
     icon: badgeOutlined,
     validator: requiredText,
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
   },
   {
     name: "truck_type",
@@ -76,8 +63,7 @@ const fleetFields: Field[] = [
     hint: "مثلاً کفی یا چادری",
     icon: fireTruckOutlined,
     validator: requiredText,
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
   },
   {
     name: "experience_years",
@@ -86,9 +72,7 @@ const fleetFields: Field[] = [
     icon: workspacePremiumOutlined,
     validator: experienceValidator,
     keyboardType: "number",
-    maxLines: 1,
-    textInputAction: "next",
-    textDirection: "ltr",
+    ...leftToRightLine,
   },
 ];
 
@@ -97,8 +81,7 @@ const notesField: Field = {
   label: "توضیحات تکمیلی (اختیاری)",
   hint: "مسیرهای مورد علاقه، ظرفیت یا هر نکتهٔ مهم دیگر",
   icon: formSymbols.notesRounded,
-  maxLines: 4,
-  textInputAction: "newline",
+  ...multiLine(4),
 };
 
 const CONSENT_MESSAGE = "برای ثبت درخواست، رضایت از تماس و پردازش اطلاعات را تأیید کنید.";

@@ -3,17 +3,11 @@ import type { KavanApi } from "../../core/api/kavanApi.ts";
 import { palette } from "../../core/theme/palette.ts";
 import { ConsentRow } from "../../widgets/ConsentRow.tsx";
 import { type FormFieldSpec, FormTextField } from "../../widgets/FormTextField.tsx";
+import { emailField, leftToRightLine, mobileField, multiLine, singleLine } from "../../widgets/formFields.ts";
 import { formSymbols } from "../../widgets/formIcons.ts";
 import { InlineNotice } from "../../widgets/InlineNotice.tsx";
 import { symbols } from "../../widgets/icons.ts";
-import {
-  EXAMPLE_EMAIL_HINT,
-  emailValidator,
-  isoDateValidator,
-  phoneValidator,
-  positiveNumberValidator,
-  requiredText,
-} from "../../widgets/input.ts";
+import { isoDateValidator, positiveNumberValidator, requiredText } from "../../widgets/input.ts";
 import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
 import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
 import { useRequestForm } from "../../widgets/useRequestForm.ts";
@@ -41,8 +35,7 @@ const contactFields: Field[] = [
     hint: "نام شرکت یا کارخانه",
     icon: businessOutlined,
     validator: requiredText,
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
   },
   {
     name: "contact_name",
@@ -50,31 +43,10 @@ const contactFields: Field[] = [
     hint: "مثلاً مهدی کریمی",
     icon: formSymbols.personOutlineRounded,
     validator: (text) => requiredText(text, 3),
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
   },
-  {
-    name: "phone",
-    label: "شمارهٔ موبایل",
-    hint: "۰۹۱۲۱۲۳۴۵۶۷",
-    icon: formSymbols.phoneAndroidOutlined,
-    validator: phoneValidator,
-    keyboardType: "phone",
-    maxLines: 1,
-    textInputAction: "next",
-    textDirection: "ltr",
-  },
-  {
-    name: "email",
-    label: "ایمیل (اختیاری)",
-    hint: EXAMPLE_EMAIL_HINT,
-    icon: formSymbols.alternateEmailRounded,
-    validator: emailValidator,
-    keyboardType: "email",
-    maxLines: 1,
-    textInputAction: "next",
-    textDirection: "ltr",
-  },
+  { name: "phone", ...mobileField(false) },
+  { name: "email", ...emailField("ایمیل (اختیاری)", false) },
 ];
 
 const cargoFields: Field[] = [
@@ -84,8 +56,7 @@ const cargoFields: Field[] = [
     hint: "مثلاً قزوین",
     icon: tripOriginRounded,
     validator: requiredText,
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
   },
   {
     name: "destination_city",
@@ -93,8 +64,7 @@ const cargoFields: Field[] = [
     hint: "مثلاً شیراز",
     icon: flagOutlined,
     validator: requiredText,
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
   },
   {
     name: "cargo_type",
@@ -102,8 +72,7 @@ const cargoFields: Field[] = [
     hint: "مثلاً مواد اولیه یا فولاد",
     icon: symbols.inventory2Outlined,
     validator: requiredText,
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
   },
   {
     name: "truck_type",
@@ -111,8 +80,7 @@ const cargoFields: Field[] = [
     hint: "مثلاً تریلی چادری",
     icon: symbols.localShippingOutlined,
     validator: requiredText,
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
   },
   {
     name: "weight_tons",
@@ -121,9 +89,7 @@ const cargoFields: Field[] = [
     icon: scaleOutlined,
     validator: positiveNumberValidator,
     keyboardType: "decimal",
-    maxLines: 1,
-    textInputAction: "next",
-    textDirection: "ltr",
+    ...leftToRightLine,
   },
   {
     name: "distance_km",
@@ -132,9 +98,7 @@ const cargoFields: Field[] = [
     icon: symbols.routeOutlined,
     validator: distanceValidator,
     keyboardType: "decimal",
-    maxLines: 1,
-    textInputAction: "next",
-    textDirection: "ltr",
+    ...leftToRightLine,
   },
   {
     name: "pickup_date",
@@ -143,17 +107,14 @@ const cargoFields: Field[] = [
     icon: calendarMonthOutlined,
     validator: isoDateValidator,
     keyboardType: "datetime",
-    maxLines: 1,
-    textInputAction: "next",
-    textDirection: "ltr",
+    ...leftToRightLine,
   },
   {
     name: "notes",
     label: "توضیحات بار (اختیاری)",
     hint: "شرایط بارگیری، بیمه، زمان‌بندی یا بسته‌بندی",
     icon: formSymbols.notesRounded,
-    maxLines: 4,
-    textInputAction: "newline",
+    ...multiLine(4),
   },
 ];
 

@@ -5,9 +5,10 @@ import { ConsentRow } from "../../widgets/ConsentRow.tsx";
 import { DropdownField, type DropdownOption } from "../../widgets/DropdownField.tsx";
 import { FormList } from "../../widgets/FormList.tsx";
 import { type FormFieldSpec, FormTextField } from "../../widgets/FormTextField.tsx";
+import { emailField, leftToRightLine, mobileField, multiLine, singleLine } from "../../widgets/formFields.ts";
 import { formSymbols } from "../../widgets/formIcons.ts";
 import { InlineNotice } from "../../widgets/InlineNotice.tsx";
-import { EXAMPLE_EMAIL_HINT, emailValidator, phoneValidator, requiredText } from "../../widgets/input.ts";
+import { requiredText } from "../../widgets/input.ts";
 import { PageScaffold } from "../../widgets/PageScaffold.tsx";
 import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
 import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
@@ -38,34 +39,11 @@ const contactFields: Field[] = [
     label: "نام و نام خانوادگی",
     icon: formSymbols.personOutlineRounded,
     validator: (text) => requiredText(text, 3),
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
     autofillHints: ["name"],
   },
-  {
-    name: "phone",
-    label: "شمارهٔ موبایل",
-    hint: "۰۹۱۲۱۲۳۴۵۶۷",
-    icon: formSymbols.phoneAndroidOutlined,
-    validator: phoneValidator,
-    keyboardType: "phone",
-    maxLines: 1,
-    textInputAction: "next",
-    textDirection: "ltr",
-    autofillHints: ["telephoneNumber"],
-  },
-  {
-    name: "email",
-    label: "ایمیل (اختیاری)",
-    hint: EXAMPLE_EMAIL_HINT,
-    icon: formSymbols.alternateEmailRounded,
-    validator: emailValidator,
-    keyboardType: "email",
-    maxLines: 1,
-    textInputAction: "next",
-    textDirection: "ltr",
-    autofillHints: ["email"],
-  },
+  { name: "phone", ...mobileField(true) },
+  { name: "email", ...emailField("ایمیل (اختیاری)", true) },
 ];
 
 const requestFields: Field[] = [
@@ -75,17 +53,14 @@ const requestFields: Field[] = [
     hint: "خلاصهٔ کوتاه موضوع",
     icon: shortTextRounded,
     validator: (text) => requiredText(text, 3),
-    maxLines: 1,
-    textInputAction: "next",
+    ...singleLine,
   },
   {
     name: "related_reference",
     label: "کد مرتبط (اختیاری)",
     hint: "SUP / KV / DRV / CMP / QTE",
     icon: tagRounded,
-    maxLines: 1,
-    textInputAction: "next",
-    textDirection: "ltr",
+    ...leftToRightLine,
   },
   {
     name: "message",
@@ -93,8 +68,7 @@ const requestFields: Field[] = [
     hint: "موضوع، زمان رخداد و اطلاعات لازم برای بررسی را بنویسید.",
     icon: formSymbols.notesRounded,
     validator: (text) => requiredText(text, 10),
-    maxLines: 6,
-    textInputAction: "newline",
+    ...multiLine(6),
   },
 ];
 
