@@ -25,7 +25,7 @@ for (const width of [390, 1280]) {
       expect(await seriousAccessibilityProblems(page)).toEqual([]);
       const held = await holdApi(page, "/api/health");
       await page.getByRole("button", { name: "بررسی اتصال" }).click();
-      await expect(page.getByText("در حال بررسی ارتباط با API…").last()).toBeVisible();
+      await expect(page.getByTestId("health-card").getByText("در حال بررسی ارتباط با API…")).toBeVisible();
       expect(await seriousAccessibilityProblems(page)).toEqual([]);
       held.release();
       await expect(page.getByText("سرویس Kavan آماده است", { exact: true })).toBeVisible();

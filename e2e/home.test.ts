@@ -10,8 +10,10 @@ test.describe("home tab: service status", () => {
     expect(requests).toHaveLength(0);
 
     await page.getByRole("button", { name: "بررسی اتصال" }).click();
-    await expect(page.getByText("سرویس Kavan آماده است")).toBeVisible();
-    await expect(page.getByText("فضای داده: memory • پنل مدیریت: غیرفعال")).toBeVisible();
+    await expect(page.getByTestId("health-card").getByText("سرویس Kavan آماده است")).toBeVisible();
+    await expect(
+      page.getByTestId("health-card").getByText("فضای داده: memory • پنل مدیریت: غیرفعال"),
+    ).toBeVisible();
     expect(requests.map((request) => new URL(request.url()).pathname)).toEqual(["/api/health"]);
   });
 
@@ -19,7 +21,7 @@ test.describe("home tab: service status", () => {
     await page.route(`${apiUrl}/**`, (route) => route.abort("connectionrefused"));
     await openApp(page, 390);
     await page.getByRole("button", { name: "بررسی اتصال" }).click();
-    await expect(page.getByText("اتصال برقرار نشد")).toBeVisible();
+    await expect(page.getByTestId("health-card").getByText("اتصال برقرار نشد")).toBeVisible();
     await expect(
       page.getByText(
         `سرور Kavan در دسترس نیست. آدرس فعلی: ${apiUrl}. در اجرای وب، تنظیمات CORS و روشن بودن API را بررسی کنید.`,
@@ -31,11 +33,11 @@ test.describe("home tab: service status", () => {
   test("while a check runs the button is disabled and the old answer stays", async ({ page }) => {
     await openApp(page, 390);
     await page.getByRole("button", { name: "بررسی اتصال" }).click();
-    await expect(page.getByText("سرویس Kavan آماده است")).toBeVisible();
+    await expect(page.getByTestId("health-card").getByText("سرویس Kavan آماده است")).toBeVisible();
     const held = await holdApi(page, "/api/health");
     await page.getByRole("button", { name: "بررسی اتصال" }).click();
     await expect(page.getByRole("button", { name: "در حال بررسی…" })).toBeDisabled();
-    await expect(page.getByText("سرویس Kavan آماده است")).toBeVisible();
+    await expect(page.getByTestId("health-card").getByText("سرویس Kavan آماده است")).toBeVisible();
     held.release();
     await expect(page.getByRole("button", { name: "بررسی اتصال" })).toBeEnabled();
   });
@@ -50,11 +52,11 @@ test.describe("home tab: pull to refresh", () => {
     const held = await holdApi(page, "/api/health");
     const list = page.locator("[data-tab='0'] > div");
     await pullDown(page, list);
-    await expect(page.getByText("در حال بررسی ارتباط با API…")).toBeVisible();
+    await expect(page.getByTestId("health-card").getByText("در حال بررسی ارتباط با API…")).toBeVisible();
     await expect(page.getByTestId("pull-indicator")).toBeVisible();
     await pullDown(page, list);
     held.release();
-    await expect(page.getByText("سرویس Kavan آماده است")).toBeVisible();
+    await expect(page.getByTestId("health-card").getByText("سرویس Kavan آماده است")).toBeVisible();
     await expect(page.getByTestId("pull-indicator")).toHaveCount(0);
     expect(requests.filter((request) => request.url().endsWith("/api/health"))).toHaveLength(1);
   });

@@ -37,10 +37,20 @@ for (const file of firstLoad) {
 }
 console.log(`  ${kb(total).padStart(9)}  total (budget ${kb(FIRST_LOAD_BUDGET)})`);
 
+// Pushed pages bring these toolkit components with them; the first screen must not carry them.
+// Each one names its own class prefix, which nothing else writes (the select by its menu).
+const lateComponents = ["MuiMenu", "MuiSwitch", "MuiCheckbox", "MuiDialog", "MuiModal"];
+const firstLoadCode = [...firstLoad]
+  .filter((file) => /\.m?js$/.test(file))
+  .map((file) => readFileSync(join(dist, file), "utf8"))
+  .join("\n");
+const loadedEarly = lateComponents.filter((name) => new RegExp(`["'\`]${name}["'\`]`).test(firstLoadCode));
+
 // The icons are bundled as their SVG sources; their compressed size is their share. The shared
-// ones live in src/widgets/icons.ts, those only one feature draws in that feature's icons.ts.
+// ones live in src/widgets/icons.ts (those only later pages draw in pageIcons.ts and formIcons.ts
+// beside it), those only one feature draws in that feature's icons.ts.
 const iconModules = readdirSync(join(root, "src"), { recursive: true }).filter((file) =>
-  /(^|[\\/])icons\.ts$/.test(file),
+  /(^|[\\/])(icons|[a-z]+Icons)\.ts$/.test(file),
 );
 const iconFiles = [
   ...new Set(
@@ -63,6 +73,7 @@ console.log(`Fonts: ${fonts.length} files, all woff2: ${notWoff2.length === 0}`)
 const failures = [];
 if (!manifest[APP_START]) failures.push(`no chunk for ${APP_START} in the build manifest`);
 if (total > FIRST_LOAD_BUDGET) failures.push(`first load ${kb(total)} is over ${kb(FIRST_LOAD_BUDGET)}`);
+if (loadedEarly.length > 0) failures.push(`first load carries ${loadedEarly.join(", ")}`);
 if (iconBytes > ICON_BUDGET) failures.push(`icons ${kb(iconBytes)} are over ${kb(ICON_BUDGET)}`);
 if (notWoff2.length > 0) failures.push(`fonts other than woff2 emitted: ${notWoff2.join(", ")}`);
 if (failures.length > 0) {

@@ -1,31 +1,17 @@
-import { StrictMode, startTransition, useEffect } from "react";
+import { startTransition } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
-import { replayEarlyTap, stopRecordingTaps } from "./earlyTaps.ts";
-import { KavanApp } from "./KavanApp.tsx";
-
-/** Renders nothing; its effect runs once the page has been hydrated. */
-function Hydrated() {
-  useEffect(() => {
-    replayEarlyTap();
-  }, []);
-  return null;
-}
+import { AppRoot } from "./AppRoot.tsx";
+import { stopRecordingTaps } from "./earlyTaps.ts";
 
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root element");
-const app = (
-  <StrictMode>
-    <KavanApp />
-    <Hydrated />
-  </StrictMode>
-);
 
 // The build writes the home screen into the HTML; the development server serves an empty root.
 if (container.firstElementChild) {
   stopRecordingTaps();
   startTransition(() => {
-    hydrateRoot(container, app);
+    hydrateRoot(container, <AppRoot />);
   });
 } else {
-  createRoot(container).render(app);
+  createRoot(container).render(<AppRoot />);
 }

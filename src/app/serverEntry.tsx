@@ -1,7 +1,7 @@
 import createEmotionServer from "@emotion/server/create-instance";
 import { renderToString } from "react-dom/server";
+import { AppRoot } from "./AppRoot.tsx";
 import { rtlCache } from "./emotionCache.ts";
-import { KavanApp } from "./KavanApp.tsx";
 
 // Created before any render: it switches the cache to collecting styles instead of writing them
 // inline beside the elements, so they can all go into <head>.
@@ -9,7 +9,7 @@ const emotionServer = createEmotionServer(rtlCache);
 
 /** The app as it is at start, for the build to write into index.html, with its styles. */
 export function render(): { html: string; styles: string } {
-  const html = renderToString(<KavanApp />);
+  const html = renderToString(<AppRoot />);
   const { extractCriticalToChunks, constructStyleTagsFromChunks } = emotionServer;
   return { html, styles: constructStyleTagsFromChunks(extractCriticalToChunks(html)) };
 }

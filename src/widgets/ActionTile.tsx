@@ -16,12 +16,13 @@ export interface ActionTileProps {
 }
 
 export function ActionTile({ icon, title, subtitle, onTap, accent }: ActionTileProps) {
-  const subtitleId = useId();
+  const id = useId();
+  // Named by the title alone, described by the subtitle.
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={title}
-      aria-describedby={subtitleId}
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-subtitle`}
       sx={{
         display: "flex",
         width: "100%",
@@ -50,9 +51,11 @@ export function ActionTile({ icon, title, subtitle, onTap, accent }: ActionTileP
         <MaterialSymbol icon={icon} color={accent} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, marginInlineStart: "14px" }}>
-        <Typography sx={{ color: palette.textStrong, fontWeight: 700, fontSize: 14 }}>{title}</Typography>
+        <Typography id={`${id}-title`} sx={{ color: palette.textStrong, fontWeight: 700, fontSize: 14 }}>
+          {title}
+        </Typography>
         <Typography
-          id={subtitleId}
+          id={`${id}-subtitle`}
           sx={{ mt: "3px", color: palette.textMuted, fontSize: 12, lineHeight: 1.55 }}
         >
           {subtitle}

@@ -2,6 +2,7 @@ import { screen } from "@testing-library/react";
 import { useForm } from "react-hook-form";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
+import { DropdownField } from "./DropdownField.tsx";
 import { FormTextField } from "./FormTextField.tsx";
 import { symbols } from "./icons.ts";
 
@@ -40,6 +41,30 @@ function TinyForm({ onValid }: { onValid: (values: Values) => void }) {
         textInputAction="next"
       />
       <button type="submit">submit</button>
+    </form>
+  );
+}
+
+/** A text field followed by a drop-down, as on the company and support forms. */
+function FieldThenDropdown() {
+  const { control } = useForm<Values>({ defaultValues: { checked: "", free: "" } });
+  return (
+    <form noValidate>
+      <FormTextField
+        control={control}
+        name="free"
+        label="Free"
+        icon={symbols.homeOutlined}
+        maxLines={1}
+        textInputAction="next"
+      />
+      <DropdownField
+        label="Kind"
+        icon={symbols.homeOutlined}
+        options={[{ value: "a", label: "Option A" }]}
+        value="a"
+        onChange={() => undefined}
+      />
     </form>
   );
 }
@@ -98,5 +123,12 @@ describe("FormTextField", () => {
     expect(document.activeElement).toBe(free);
     expect(onValid).not.toHaveBeenCalled();
     expect(screen.queryByText(TOO_SHORT)).toBeNull();
+  });
+
+  it("moves focus from a field to the drop-down after it on Enter", async () => {
+    const { user } = renderWithApp(<FieldThenDropdown />);
+    await user.type(screen.getByLabelText("Free"), "x{Enter}");
+
+    expect(document.activeElement).toBe(screen.getByRole("combobox", { name: /Kind/ }));
   });
 });

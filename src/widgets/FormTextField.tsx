@@ -22,6 +22,9 @@ export interface FormTextFieldProps<T extends FieldValues> {
   autofillHints?: readonly AutofillHint[];
 }
 
+/** A field as a form lists it: everything but the form's control. */
+export type FormFieldSpec<T extends FieldValues> = Omit<FormTextFieldProps<T>, "control">;
+
 const inputModes: Record<KeyboardKind, "tel" | "numeric" | "decimal" | "email" | "text"> = {
   phone: "tel",
   number: "numeric",
@@ -73,6 +76,9 @@ export function FormTextField<T extends FieldValues>(props: FormTextFieldProps<T
         enterKeyHint: multiline ? "enter" : "next",
         onKeyDown,
         autoComplete: props.autofillHints?.map((hint) => autocompleteTokens[hint]).join(" ") || "off",
+        // Numbers, addresses and codes are neither capitalised nor spell-checked by the keyboard.
+        autoCapitalize: props.textDirection === "ltr" ? "none" : undefined,
+        spellCheck: props.textDirection === "ltr" ? false : undefined,
       }}
     />
   );
@@ -82,11 +88,18 @@ function asText(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
+// A drop-down is the focusable element with role "combobox"; the native input it keeps beside it
+// is hidden from assistive technology and out of the tab order.
+const fieldSelector = "input:not([type=hidden]), textarea, select, [role=combobox]";
+
 function focusNextField(current: HTMLElement): void {
   const scope = current.closest("form") ?? document;
-  const fields = [
-    ...scope.querySelectorAll<HTMLElement>("input:not([type=hidden]), textarea, select"),
-  ].filter((element) => !element.hasAttribute("disabled") && element.getAttribute("aria-hidden") !== "true");
+  const fields = [...scope.querySelectorAll<HTMLElement>(fieldSelector)].filter(
+    (element) =>
+      !element.hasAttribute("disabled") &&
+      element.getAttribute("aria-hidden") !== "true" &&
+      element.tabIndex >= 0,
+  );
   const next = fields[fields.indexOf(current) + 1];
   next?.focus();
 }

@@ -1,11 +1,13 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
 import { palette, withOpacity } from "../core/theme/palette.ts";
 import type { SymbolGlyph } from "./icons.ts";
 import { MaterialSymbol } from "./MaterialSymbol.tsx";
 
 export interface InlineNoticeProps {
-  text: string;
+  /** The notice; a text, or a sentence with a left-to-right part inside. */
+  text: ReactNode;
   icon: SymbolGlyph;
   accent: string;
 }

@@ -1,8 +1,10 @@
 import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
 import { palette } from "../core/theme/palette.ts";
 
 export interface SelectableCodeProps {
-  children: string;
+  /** The code, or a backend text holding one. */
+  children: ReactNode;
   size: number;
   /** Space above, in pixels. */
   gapAbove?: number;

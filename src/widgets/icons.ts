@@ -1,7 +1,8 @@
 // Each icon is imported on its own so the bundle carries exactly the symbols the app shows.
 // "outlined" is the outlined set; "rounded" is the filled rounded set, except for names that
 // end in "outline", which are the unfilled rounded glyph of the base name. Symbols that only one
-// feature draws live in that feature's own icons.ts, so they load with its code.
+// feature draws live in that feature's own icons.ts, and those several later pages share in
+// pageIcons.ts, so they load with that code rather than with the first screen.
 
 import cloudOutlined from "@material-symbols/svg-400/outlined/cloud.svg?raw";
 import gridViewOutlined from "@material-symbols/svg-400/outlined/grid_view.svg?raw";

@@ -7,6 +7,9 @@ const ISO_DATE_MESSAGE = "تاریخ میلادی را به‌شکل 2026-08-14 
 const POSITIVE_NUMBER_MESSAGE = "یک عدد بزرگ‌تر از صفر وارد کنید.";
 const NON_NEGATIVE_INTEGER_MESSAGE = "یک عدد صحیح صفر یا بزرگ‌تر وارد کنید.";
 
+/** The example address the e-mail fields show as their hint. */
+export const EXAMPLE_EMAIL_HINT = "name@example.com";
+
 // Persian (U+06F0..U+06F9) and Arabic-Indic (U+0660..U+0669) digits.
 const localDigit = /[\u06F0-\u06F9\u0660-\u0669]/g;
 const phoneSeparator = new RegExp(`${WHITE_SPACE_CLASS}|-`, "gu");

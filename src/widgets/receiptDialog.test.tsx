@@ -74,7 +74,7 @@ describe("showSubmissionReceipt", () => {
 
     expect(text).toContain(MESSAGE);
     expect(text).toContain(REFERENCE_CAPTION);
-    expect(screen.getByText(REFERENCE).getAttribute("dir")).toBe("ltr");
+    expect(screen.getByText(REFERENCE).closest("[dir]")?.getAttribute("dir")).toBe("ltr");
     expect(screen.queryByRole("separator")).toBeNull();
     expect(text).not.toContain(ESTIMATE_CAPTION);
     expect(text).not.toContain(DISCLAIMER);

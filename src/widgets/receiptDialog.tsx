@@ -9,6 +9,7 @@ import Typography from "@mui/material/Typography";
 import { useCallback } from "react";
 import type { SubmissionReceipt } from "../core/records/submissionReceipt.ts";
 import { palette } from "../core/theme/palette.ts";
+import { BackendText, DESCRIPTION_LIMIT } from "./BackendText.tsx";
 import { useOpenDialog } from "./dialogs.tsx";
 import { symbols } from "./icons.ts";
 import { tomanLabel } from "./labels.ts";
@@ -39,10 +40,12 @@ export function ReceiptDialog({ receipt, onClose }: ReceiptDialogProps) {
         درخواست ثبت شد
       </DialogTitle>
       <DialogContent sx={{ display: "flex", flexDirection: "column" }}>
-        <Typography>{receipt.message}</Typography>
+        <Typography>
+          <BackendText text={receipt.message} limit={DESCRIPTION_LIMIT} />
+        </Typography>
         <Typography sx={{ mt: "16px", color: palette.textMuted, fontSize: 12 }}>کد پیگیری درخواست</Typography>
         <SelectableCode size={16} gapAbove={4}>
-          {receipt.reference}
+          <BackendText text={receipt.reference} />
         </SelectableCode>
         {estimateMin !== undefined && estimateMax !== undefined && (
           <Box sx={{ display: "flex", flexDirection: "column" }}>

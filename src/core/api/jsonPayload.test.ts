@@ -11,6 +11,8 @@ describe("encodeJson", () => {
     ["a tiny float", new JsonFloat(1e-7), "1e-7"],
     ["a float that is not finite", new JsonFloat(Number.NaN), "null"],
     ["a whole number", 24, "24"],
+    ["a whole number past 2^53 as a bigint", 9007199254740993n, "9007199254740993"],
+    ["the smallest signed 64-bit bigint", -(2n ** 63n), "-9223372036854775808"],
     ["null", null, "null"],
     ["a text with quotes and a line break", 'a "b"\nc', '"a \\"b\\"\\nc"'],
     [
@@ -23,6 +25,7 @@ describe("encodeJson", () => {
       { city: "تهران", weight_tons: new JsonFloat(24), distance_km: null, consent: true },
       '{"city":"تهران","weight_tons":24.0,"distance_km":null,"consent":true}',
     ],
+    ["a bigint inside an object", { count: 12n, list: [0n] }, '{"count":12,"list":[0]}'],
   ])("writes %s", (_, value, text) => {
     expect(encodeJson(value)).toBe(text);
   });

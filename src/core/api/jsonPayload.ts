@@ -3,14 +3,19 @@ export class JsonFloat {
   constructor(readonly value: number) {}
 }
 
-export type JsonMember = string | number | boolean | null | JsonFloat | readonly JsonMember[] | JsonPayload;
+export type JsonMember =
+  string | number | bigint | boolean | null | JsonFloat | readonly JsonMember[] | JsonPayload;
 
 export interface JsonPayload {
   readonly [key: string]: JsonMember;
 }
 
-/** JSON text as `JSON.stringify` writes it, except that a whole `JsonFloat` keeps a ".0". */
+/**
+ * JSON text as `JSON.stringify` writes it, except that a whole `JsonFloat` keeps a ".0" and a
+ * `bigint` is written with all its digits (a number would round past 2^53).
+ */
 export function encodeJson(value: JsonMember): string {
+  if (typeof value === "bigint") return value.toString();
   if (value instanceof JsonFloat) {
     const text = JSON.stringify(value.value);
     // "null" for a non-finite value and an exponent form such as 1e+21 are left as they are.

@@ -1,20 +1,107 @@
+import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
 import { palette } from "../../core/theme/palette.ts";
+import { ActionTile } from "../../widgets/ActionTile.tsx";
+import { symbols } from "../../widgets/icons.ts";
+import { lazyPage } from "../../widgets/lazyPage.ts";
+import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
+import { pageSymbols } from "../../widgets/pageIcons.ts";
+import { usePageStack } from "../../widgets/pageStack.tsx";
 import { ScrollList } from "../../widgets/ScrollList.tsx";
+import { SectionHeading } from "../../widgets/SectionHeading.tsx";
+import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
 
 export interface ServicesScreenProps {
   api: KavanApi;
   onOpenTracking: () => void;
 }
 
-// The menu of forms and the driver portal arrives with those pages; until then the tab shows its title.
-export function ServicesScreen(_props: ServicesScreenProps) {
+const DriverPortalPage = lazyPage(() =>
+  import("../driver/DriverPortalScreen.tsx").then((m) => m.DriverPortalScreen),
+);
+const DriverApplicationPage = lazyPage(() =>
+  import("../forms/DriverApplicationScreen.tsx").then((m) => m.DriverApplicationScreen),
+);
+const CompanyLeadPage = lazyPage(() =>
+  import("../forms/CompanyLeadScreen.tsx").then((m) => m.CompanyLeadScreen),
+);
+const QuoteRequestPage = lazyPage(() =>
+  import("../forms/QuoteRequestScreen.tsx").then((m) => m.QuoteRequestScreen),
+);
+
+// Tiles 1 to 4 push their page built anew, so every visit starts empty; tile 5 switches tabs.
+const tiles = [
+  {
+    icon: pageSymbols.routeOutlined,
+    title: "پنل راننده و سفرها",
+    subtitle: "ورود با OTP، مشاهدهٔ پیشنهادهای اختصاصی، پذیرش بار و ثبت وضعیت سفر.",
+    accent: palette.blue,
+    Page: DriverPortalPage,
+  },
+  {
+    icon: pageSymbols.localShippingOutlined,
+    title: "درخواست همکاری راننده",
+    subtitle: "برای رانندگان و مالکان ناوگان که قصد همکاری دارند.",
+    accent: palette.teal,
+    Page: DriverApplicationPage,
+  },
+  {
+    icon: pageSymbols.handshakeOutlined,
+    title: "همکاری سازمانی",
+    subtitle: "برای کارخانه‌ها، صاحبان بار، اسپانسرها و سرمایه‌گذاران.",
+    accent: palette.cyan,
+    Page: CompanyLeadPage,
+  },
+  {
+    icon: symbols.requestQuoteOutlined,
+    title: "استعلام قیمت حمل",
+    subtitle: "برای بار، مسیر و ناوگان موردنیاز خود استعلام اولیه بگیرید.",
+    accent: palette.blue,
+    Page: QuoteRequestPage,
+  },
+  {
+    icon: symbols.locationSearchingOutlined,
+    title: "رهگیری عمومی بار",
+    subtitle: "با کد رهگیری، آخرین وضعیت و رویدادهای حمل را ببینید.",
+    accent: palette.cyan,
+    Page: undefined,
+  },
+];
+
+const PRIVACY_NOTE =
+  "داده‌های فرم فقط برای بررسی درخواست ثبت می‌شوند. پیش از قراردادهای تجاری، شرایط حمل، بیمه و تسویه را در فرآیند رسمی نهایی کنید.";
+
+export function ServicesScreen({ api, onOpenTracking }: ServicesScreenProps) {
+  const { push } = usePageStack();
+
   return (
-    <ScrollList>
-      <Typography component="h2" sx={{ color: palette.textStrong, fontSize: 18, fontWeight: 700 }}>
-        خدمات Kavan
-      </Typography>
+    <ScrollList gap={0}>
+      <SectionHeading
+        title="مسیر خود را انتخاب کنید"
+        subtitle="هر فرم به‌صورت مستقیم به API Kavan ارسال می‌شود و کد مرجع دریافت می‌کنید."
+      />
+      <Box sx={{ mt: "18px", display: "flex", flexDirection: "column", gap: "12px" }}>
+        {tiles.map(({ Page, ...tile }) => (
+          <ActionTile
+            key={tile.title}
+            {...tile}
+            onTap={Page ? () => push(() => <Page api={api} />) : onOpenTracking}
+          />
+        ))}
+      </Box>
+      <Box sx={{ mt: "24px" }}>
+        <SurfaceCard color={palette.tealTint}>
+          <Box sx={{ display: "flex", alignItems: "flex-start", gap: "12px" }}>
+            <MaterialSymbol icon={pageSymbols.privacyTipOutlined} color={palette.teal} />
+            <Typography
+              sx={{ flex: 1, minWidth: 0, color: palette.textBody, fontSize: 12, lineHeight: 1.65 }}
+            >
+              {PRIVACY_NOTE}
+            </Typography>
+          </Box>
+        </SurfaceCard>
+      </Box>
     </ScrollList>
   );
 }

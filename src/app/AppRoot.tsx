@@ -1,0 +1,24 @@
+import { StrictMode, useEffect } from "react";
+import { replayEarlyTap } from "./earlyTaps.ts";
+import { KavanApp } from "./KavanApp.tsx";
+
+/** Renders nothing; its effect runs once the page is live, to repeat a tap made before that. */
+function Hydrated() {
+  useEffect(() => {
+    replayEarlyTap();
+  }, []);
+  return null;
+}
+
+/**
+ * What the build renders into the HTML and the page then hydrates: the very same tree on both
+ * sides, so that positions, and the ids React derives from them, match.
+ */
+export function AppRoot() {
+  return (
+    <StrictMode>
+      <KavanApp />
+      <Hydrated />
+    </StrictMode>
+  );
+}

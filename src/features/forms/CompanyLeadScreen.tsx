@@ -1,0 +1,159 @@
+import { useState } from "react";
+import type { KavanApi } from "../../core/api/kavanApi.ts";
+import { ConsentRow } from "../../widgets/ConsentRow.tsx";
+import { DropdownField, type DropdownOption } from "../../widgets/DropdownField.tsx";
+import { type FormFieldSpec, FormTextField } from "../../widgets/FormTextField.tsx";
+import { emailField, leftToRightLine, mobileField, multiLine, singleLine } from "../../widgets/formFields.ts";
+import { formSymbols } from "../../widgets/formIcons.ts";
+import { nonNegativeIntegerValidator, requiredText } from "../../widgets/input.ts";
+import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
+import { pageSymbols } from "../../widgets/pageIcons.ts";
+import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
+import { useRequestForm } from "../../widgets/useRequestForm.ts";
+import { FormBlockTitle, FormPage } from "./FormPage.tsx";
+import {
+  accountTreeOutlined,
+  businessOutlined,
+  flagOutlined,
+  precisionManufacturingOutlined,
+  tripOriginRounded,
+} from "./icons.ts";
+import {
+  type CompanyLeadValues,
+  type CooperationType,
+  companyLeadFields,
+  companyLeadPayload,
+} from "./payloads.ts";
+
+export interface CompanyLeadScreenProps {
+  api: KavanApi;
+}
+
+type Field = FormFieldSpec<CompanyLeadValues>;
+
+const companyFields: Field[] = [
+  {
+    name: "company_name",
+    label: "نام شرکت یا مجموعه",
+    hint: "نام کارخانه یا شرکت",
+    icon: businessOutlined,
+    validator: requiredText,
+    ...singleLine,
+    autofillHints: ["organizationName"],
+  },
+  {
+    name: "contact_name",
+    label: "نام شخص تماس",
+    hint: "مثلاً سارا احمدی",
+    icon: formSymbols.personOutlineRounded,
+    validator: (text) => requiredText(text, 3),
+    ...singleLine,
+    autofillHints: ["name"],
+  },
+  { name: "phone", ...mobileField(true) },
+  { name: "email", ...emailField("ایمیل سازمانی (اختیاری)", true) },
+];
+
+const freightFields: Field[] = [
+  {
+    name: "industry",
+    label: "صنعت یا حوزهٔ فعالیت",
+    hint: "مثلاً فولاد یا مواد غذایی",
+    icon: precisionManufacturingOutlined,
+    validator: requiredText,
+    ...singleLine,
+  },
+  {
+    name: "origin_city",
+    label: "مبدأ پرتکرار",
+    hint: "مثلاً تهران",
+    icon: tripOriginRounded,
+    validator: requiredText,
+    ...singleLine,
+  },
+  {
+    name: "destination_city",
+    label: "مقصد پرتکرار",
+    hint: "مثلاً بندرعباس",
+    icon: flagOutlined,
+    validator: requiredText,
+    ...singleLine,
+  },
+  {
+    name: "monthly_load_count",
+    label: "تعداد بار ماهانه (اختیاری)",
+    hint: "مثلاً ۱۲",
+    icon: pageSymbols.inventory2Outlined,
+    validator: nonNegativeIntegerValidator,
+    keyboardType: "number",
+    ...leftToRightLine,
+  },
+  {
+    name: "notes",
+    label: "توضیحات تکمیلی (اختیاری)",
+    hint: "نوع کالا، ناوگان موردنیاز یا چارچوب همکاری",
+    icon: formSymbols.notesRounded,
+    ...multiLine(4),
+  },
+];
+
+const cooperationOptions: DropdownOption<CooperationType>[] = [
+  { value: "shipper", label: "صاحب بار / فرستنده" },
+  { value: "factory", label: "کارخانه یا تولیدکننده" },
+  { value: "sponsor", label: "اسپانسر" },
+  { value: "investor", label: "سرمایه‌گذار" },
+  { value: "other", label: "سایر" },
+];
+
+const DEFAULT_COOPERATION: CooperationType = "shipper";
+const CONSENT_MESSAGE = "برای ثبت درخواست، رضایت از تماس و پردازش اطلاعات را تأیید کنید.";
+
+export function CompanyLeadScreen({ api }: CompanyLeadScreenProps) {
+  const form = useRequestForm(companyLeadFields);
+  const [cooperationType, setCooperationType] = useState<CooperationType>(DEFAULT_COOPERATION);
+  const [consent, setConsent] = useState(false);
+
+  const clearForm = () => {
+    form.emptyTexts();
+    setCooperationType(DEFAULT_COOPERATION);
+    setConsent(false);
+  };
+
+  const { submitting, submit } = useFormSubmission({
+    form,
+    consent,
+    consentMessage: CONSENT_MESSAGE,
+    send: (values) => api.submitCompanyLead(companyLeadPayload(values, cooperationType)),
+    clear: clearForm,
+  });
+
+  return (
+    <FormPage
+      title="درخواست همکاری سازمانی"
+      subtitle="برای کارخانه‌ها، صاحبان بار، اسپانسرها و سرمایه‌گذاران."
+      icon={pageSymbols.handshakeOutlined}
+    >
+      <FormBlockTitle title="اطلاعات مجموعه" />
+      {companyFields.map((field) => (
+        <FormTextField key={field.name} control={form.control} {...field} />
+      ))}
+      <DropdownField
+        label="نوع همکاری"
+        icon={accountTreeOutlined}
+        options={cooperationOptions}
+        value={cooperationType}
+        onChange={setCooperationType}
+      />
+      <FormBlockTitle title="الگوی حمل موردنیاز" />
+      {freightFields.map((field) => (
+        <FormTextField key={field.name} control={form.control} {...field} />
+      ))}
+      <ConsentRow
+        sentence="با تماس Kavan دربارهٔ این درخواست و پردازش اطلاعات فرم موافقم."
+        checked={consent}
+        onChange={setConsent}
+      />
+      <PrimaryActionButton label="ثبت درخواست همکاری" onPressed={submit} busy={submitting} />
+    </FormPage>
+  );
+}

@@ -1,0 +1,142 @@
+import { useState } from "react";
+import type { KavanApi } from "../../core/api/kavanApi.ts";
+import { palette } from "../../core/theme/palette.ts";
+import { ConsentRow } from "../../widgets/ConsentRow.tsx";
+import { type FormFieldSpec, FormTextField } from "../../widgets/FormTextField.tsx";
+import { leftToRightLine, mobileField, multiLine, singleLine } from "../../widgets/formFields.ts";
+import { formSymbols } from "../../widgets/formIcons.ts";
+import { InlineNotice } from "../../widgets/InlineNotice.tsx";
+import { requiredText } from "../../widgets/input.ts";
+import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
+import { pageSymbols } from "../../widgets/pageIcons.ts";
+import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
+import { useRequestForm } from "../../widgets/useRequestForm.ts";
+import { FormBlockTitle, FormPage } from "./FormPage.tsx";
+import { experienceValidator } from "./formChecks.ts";
+import { badgeOutlined, fireTruckOutlined, locationCityOutlined, workspacePremiumOutlined } from "./icons.ts";
+import {
+  type DriverApplicationValues,
+  driverApplicationFields,
+  driverApplicationPayload,
+} from "./payloads.ts";
+import { SwitchRow } from "./SwitchRow.tsx";
+
+export interface DriverApplicationScreenProps {
+  api: KavanApi;
+}
+
+type Field = FormFieldSpec<DriverApplicationValues>;
+
+const personalFields: Field[] = [
+  {
+    name: "full_name",
+    label: "نام و نام خانوادگی",
+    hint: "مثلاً علی رضایی",
+    icon: formSymbols.personOutlineRounded,
+    validator: (text) => requiredText(text, 3),
+    ...singleLine,
+    autofillHints: ["name"],
+  },
+  { name: "phone", ...mobileField(true) },
+  {
+    name: "city",
+    label: "شهر محل فعالیت",
+    hint: "مثلاً اصفهان",
+    icon: locationCityOutlined,
+    validator: requiredText,
+    ...singleLine,
+  },
+];
+
+const fleetFields: Field[] = [
+  {
+    name: "license_class",
+    label: "نوع گواهینامه",
+    hint: "مثلاً پایه یک",
+    icon: badgeOutlined,
+    validator: requiredText,
+    ...singleLine,
+  },
+  {
+    name: "truck_type",
+    label: "نوع کامیون یا تریلی",
+    hint: "مثلاً کفی یا چادری",
+    icon: fireTruckOutlined,
+    validator: requiredText,
+    ...singleLine,
+  },
+  {
+    name: "experience_years",
+    label: "سال تجربه",
+    hint: "مثلاً ۸",
+    icon: workspacePremiumOutlined,
+    validator: experienceValidator,
+    keyboardType: "number",
+    ...leftToRightLine,
+  },
+];
+
+const notesField: Field = {
+  name: "notes",
+  label: "توضیحات تکمیلی (اختیاری)",
+  hint: "مسیرهای مورد علاقه، ظرفیت یا هر نکتهٔ مهم دیگر",
+  icon: formSymbols.notesRounded,
+  ...multiLine(4),
+};
+
+const CONSENT_MESSAGE = "برای ثبت درخواست، رضایت از تماس و پردازش اطلاعات را تأیید کنید.";
+
+export function DriverApplicationScreen({ api }: DriverApplicationScreenProps) {
+  const form = useRequestForm(driverApplicationFields);
+  const [ownsTruck, setOwnsTruck] = useState(false);
+  const [consent, setConsent] = useState(false);
+
+  const clearForm = () => {
+    form.emptyTexts();
+    setOwnsTruck(false);
+    setConsent(false);
+  };
+
+  const { submitting, submit } = useFormSubmission({
+    form,
+    consent,
+    consentMessage: CONSENT_MESSAGE,
+    send: (values) => api.submitDriverApplication(driverApplicationPayload(values, ownsTruck)),
+    clear: clearForm,
+  });
+
+  return (
+    <FormPage
+      title="درخواست همکاری راننده"
+      subtitle="اطلاعات شما برای بررسی اولیه توسط تیم عملیات Kavan استفاده می‌شود."
+      icon={pageSymbols.localShippingOutlined}
+    >
+      <InlineNotice
+        text="ثبت این فرم تعهد استخدام یا قرارداد ایجاد نمی‌کند؛ پس از بررسی، تیم عملیات با شما تماس می‌گیرد."
+        icon={pageSymbols.infoOutlineRounded}
+        accent={palette.blue}
+      />
+      <FormBlockTitle title="اطلاعات فردی" />
+      {personalFields.map((field) => (
+        <FormTextField key={field.name} control={form.control} {...field} />
+      ))}
+      <FormBlockTitle title="ناوگان و تجربه" />
+      {fleetFields.map((field) => (
+        <FormTextField key={field.name} control={form.control} {...field} />
+      ))}
+      <SwitchRow
+        title="مالک ناوگان هستم"
+        subtitle="اگر کامیون یا تریلی متعلق به شماست، این گزینه را فعال کنید."
+        checked={ownsTruck}
+        onChange={setOwnsTruck}
+      />
+      <FormTextField control={form.control} {...notesField} />
+      <ConsentRow
+        sentence="با تماس Kavan دربارهٔ این درخواست و پردازش اطلاعات فرم موافقم."
+        checked={consent}
+        onChange={setConsent}
+      />
+      <PrimaryActionButton label="ثبت درخواست همکاری" onPressed={submit} busy={submitting} />
+    </FormPage>
+  );
+}

@@ -1,0 +1,168 @@
+import { useState } from "react";
+import type { KavanApi } from "../../core/api/kavanApi.ts";
+import { palette } from "../../core/theme/palette.ts";
+import { ConsentRow } from "../../widgets/ConsentRow.tsx";
+import { type FormFieldSpec, FormTextField } from "../../widgets/FormTextField.tsx";
+import { emailField, leftToRightLine, mobileField, multiLine, singleLine } from "../../widgets/formFields.ts";
+import { formSymbols } from "../../widgets/formIcons.ts";
+import { InlineNotice } from "../../widgets/InlineNotice.tsx";
+import { symbols } from "../../widgets/icons.ts";
+import { isoDateValidator, positiveNumberValidator, requiredText } from "../../widgets/input.ts";
+import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
+import { pageSymbols } from "../../widgets/pageIcons.ts";
+import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
+import { useRequestForm } from "../../widgets/useRequestForm.ts";
+import { FormBlockTitle, FormPage } from "./FormPage.tsx";
+import { distanceValidator } from "./formChecks.ts";
+import {
+  businessOutlined,
+  calendarMonthOutlined,
+  flagOutlined,
+  scaleOutlined,
+  tripOriginRounded,
+} from "./icons.ts";
+import { type QuoteValues, quoteFields, quotePayload } from "./payloads.ts";
+
+export interface QuoteRequestScreenProps {
+  api: KavanApi;
+}
+
+type Field = FormFieldSpec<QuoteValues>;
+
+const contactFields: Field[] = [
+  {
+    name: "company_name",
+    label: "نام شرکت یا مجموعه",
+    hint: "نام شرکت یا کارخانه",
+    icon: businessOutlined,
+    validator: requiredText,
+    ...singleLine,
+  },
+  {
+    name: "contact_name",
+    label: "نام شخص تماس",
+    hint: "مثلاً مهدی کریمی",
+    icon: formSymbols.personOutlineRounded,
+    validator: (text) => requiredText(text, 3),
+    ...singleLine,
+  },
+  { name: "phone", ...mobileField(false) },
+  { name: "email", ...emailField("ایمیل (اختیاری)", false) },
+];
+
+const cargoFields: Field[] = [
+  {
+    name: "origin_city",
+    label: "شهر مبدأ",
+    hint: "مثلاً قزوین",
+    icon: tripOriginRounded,
+    validator: requiredText,
+    ...singleLine,
+  },
+  {
+    name: "destination_city",
+    label: "شهر مقصد",
+    hint: "مثلاً شیراز",
+    icon: flagOutlined,
+    validator: requiredText,
+    ...singleLine,
+  },
+  {
+    name: "cargo_type",
+    label: "نوع بار",
+    hint: "مثلاً مواد اولیه یا فولاد",
+    icon: pageSymbols.inventory2Outlined,
+    validator: requiredText,
+    ...singleLine,
+  },
+  {
+    name: "truck_type",
+    label: "نوع ناوگان موردنیاز",
+    hint: "مثلاً تریلی چادری",
+    icon: pageSymbols.localShippingOutlined,
+    validator: requiredText,
+    ...singleLine,
+  },
+  {
+    name: "weight_tons",
+    label: "وزن بار (تن)",
+    hint: "مثلاً ۲۴",
+    icon: scaleOutlined,
+    validator: positiveNumberValidator,
+    keyboardType: "decimal",
+    ...leftToRightLine,
+  },
+  {
+    name: "distance_km",
+    label: "فاصله تقریبی (کیلومتر، اختیاری)",
+    hint: "مثلاً ۹۰۰",
+    icon: pageSymbols.routeOutlined,
+    validator: distanceValidator,
+    keyboardType: "decimal",
+    ...leftToRightLine,
+  },
+  {
+    name: "pickup_date",
+    label: "تاریخ تقریبی بارگیری (اختیاری)",
+    hint: "2026-08-14",
+    icon: calendarMonthOutlined,
+    validator: isoDateValidator,
+    keyboardType: "datetime",
+    ...leftToRightLine,
+  },
+  {
+    name: "notes",
+    label: "توضیحات بار (اختیاری)",
+    hint: "شرایط بارگیری، بیمه، زمان‌بندی یا بسته‌بندی",
+    icon: formSymbols.notesRounded,
+    ...multiLine(4),
+  },
+];
+
+const CONSENT_MESSAGE = "برای ثبت استعلام، رضایت از تماس و پردازش اطلاعات را تأیید کنید.";
+
+export function QuoteRequestScreen({ api }: QuoteRequestScreenProps) {
+  const form = useRequestForm(quoteFields);
+  const [consent, setConsent] = useState(false);
+
+  const clearForm = () => {
+    form.emptyTexts();
+    setConsent(false);
+  };
+
+  const { submitting, submit } = useFormSubmission({
+    form,
+    consent,
+    consentMessage: CONSENT_MESSAGE,
+    send: (values) => api.submitQuoteRequest(quotePayload(values)),
+    clear: clearForm,
+  });
+
+  return (
+    <FormPage
+      title="استعلام قیمت حمل"
+      subtitle="مشخصات بار و مسیر را وارد کنید تا پیشنهاد مناسب بررسی شود."
+      icon={symbols.requestQuoteOutlined}
+    >
+      <InlineNotice
+        text="قیمت نهایی پس از بررسی مسیر، نوع بار، ظرفیت ناوگان و زمان حمل اعلام می‌شود."
+        icon={pageSymbols.infoOutlineRounded}
+        accent={palette.blue}
+      />
+      <FormBlockTitle title="اطلاعات تماس" />
+      {contactFields.map((field) => (
+        <FormTextField key={field.name} control={form.control} {...field} />
+      ))}
+      <FormBlockTitle title="مسیر و مشخصات بار" />
+      {cargoFields.map((field) => (
+        <FormTextField key={field.name} control={form.control} {...field} />
+      ))}
+      <ConsentRow
+        sentence="با تماس Kavan دربارهٔ این استعلام و پردازش اطلاعات فرم موافقم."
+        checked={consent}
+        onChange={setConsent}
+      />
+      <PrimaryActionButton label="ثبت استعلام قیمت" onPressed={submit} busy={submitting} />
+    </FormPage>
+  );
+}

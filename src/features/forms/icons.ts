@@ -1,0 +1,24 @@
+import accountTree from "@material-symbols/svg-400/outlined/account_tree.svg?raw";
+import badge from "@material-symbols/svg-400/outlined/badge.svg?raw";
+import calendarMonth from "@material-symbols/svg-400/outlined/calendar_month.svg?raw";
+import business from "@material-symbols/svg-400/outlined/domain.svg?raw";
+import fireTruck from "@material-symbols/svg-400/outlined/fire_truck.svg?raw";
+import flag from "@material-symbols/svg-400/outlined/flag.svg?raw";
+import locationCity from "@material-symbols/svg-400/outlined/location_city.svg?raw";
+import precisionManufacturing from "@material-symbols/svg-400/outlined/precision_manufacturing.svg?raw";
+import scale from "@material-symbols/svg-400/outlined/scale.svg?raw";
+import workspacePremium from "@material-symbols/svg-400/outlined/workspace_premium.svg?raw";
+import tripOrigin from "@material-symbols/svg-400/rounded/trip_origin-fill.svg?raw";
+import { glyph } from "../../widgets/icons.ts";
+
+export const accountTreeOutlined = glyph(accountTree);
+export const badgeOutlined = glyph(badge);
+export const businessOutlined = glyph(business);
+export const calendarMonthOutlined = glyph(calendarMonth);
+export const fireTruckOutlined = glyph(fireTruck);
+export const flagOutlined = glyph(flag);
+export const locationCityOutlined = glyph(locationCity);
+export const precisionManufacturingOutlined = glyph(precisionManufacturing);
+export const scaleOutlined = glyph(scale);
+export const tripOriginRounded = glyph(tripOrigin);
+export const workspacePremiumOutlined = glyph(workspacePremium);

@@ -1,0 +1,53 @@
+import { screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { ApiConfig } from "../../core/api/apiConfig.ts";
+import { KavanApi } from "../../core/api/kavanApi.ts";
+import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
+import { renderWithApp } from "../../testing/renderWithApp.tsx";
+import { SupportTicketScreen } from "./SupportTicketScreen.tsx";
+
+const SUBJECT_CHOICE = "موضوع درخواست";
+const SUBMIT = "ثبت درخواست و دریافت کد";
+
+const valid: [string, string][] = [
+  ["نام و نام خانوادگی", "Narges"],
+  ["شمارهٔ موبایل", "09121234567"],
+  ["عنوان درخواست", "Login"],
+  ["کد مرتبط (اختیاری)", "sup-۱۲۳"],
+  ["شرح درخواست", "the page closes"],
+];
+
+describe("SupportTicketScreen", () => {
+  it("sends the chosen subject and the related code in upper case, then resets everything", async () => {
+    const backend = new HeldTransport();
+    const { user } = renderWithApp(
+      <SupportTicketScreen api={new KavanApi(ApiConfig.fromValue("http://x.test"), backend.send)} />,
+    );
+    const choice = () => screen.getByRole("combobox", { name: new RegExp(SUBJECT_CHOICE) });
+    for (const [label, text] of valid) await user.type(screen.getByLabelText(label), text);
+    await user.click(choice());
+    await user.click(screen.getByRole("option", { name: "گزارش امنیتی" }));
+    const consent = screen.getByRole("checkbox", {
+      name: "با پردازش این اطلاعات برای پاسخگویی و رسیدگی موافقم.",
+    }) as HTMLInputElement;
+    await user.click(consent);
+    await user.click(screen.getByRole("button", { name: SUBMIT }));
+    await answer(backend, 201, { reference: "SUP-1", message: "registered" });
+
+    expect(backend.requests[0]?.headers.Authorization).toBeUndefined();
+    expect(JSON.parse(backend.requests[0]?.body ?? "{}")).toMatchObject({
+      category: "security",
+      related_reference: "SUP-123",
+      email: null,
+    });
+    await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "متوجه شدم" }));
+    await settle();
+
+    for (const [label] of valid) expect((screen.getByLabelText(label) as HTMLInputElement).value).toBe("");
+    expect(choice().textContent).toBe("پشتیبانی عمومی");
+    expect(consent.checked).toBe(false);
+    expect(
+      screen.queryAllByRole("textbox").filter((box) => box.getAttribute("aria-invalid") === "true"),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,144 @@
+import { useState } from "react";
+import type { KavanApi } from "../../core/api/kavanApi.ts";
+import { palette } from "../../core/theme/palette.ts";
+import { ConsentRow } from "../../widgets/ConsentRow.tsx";
+import { DropdownField, type DropdownOption } from "../../widgets/DropdownField.tsx";
+import { FormList } from "../../widgets/FormList.tsx";
+import { type FormFieldSpec, FormTextField } from "../../widgets/FormTextField.tsx";
+import { emailField, leftToRightLine, mobileField, multiLine, singleLine } from "../../widgets/formFields.ts";
+import { formSymbols } from "../../widgets/formIcons.ts";
+import { InlineNotice } from "../../widgets/InlineNotice.tsx";
+import { requiredText } from "../../widgets/input.ts";
+import { PageScaffold } from "../../widgets/PageScaffold.tsx";
+import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
+import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
+import { useRequestForm } from "../../widgets/useRequestForm.ts";
+import {
+  confirmationNumOutlined,
+  healthAndSafetyOutlined,
+  shortTextRounded,
+  tagRounded,
+  topicOutlined,
+} from "./icons.ts";
+import {
+  type SupportCategory,
+  type SupportValues,
+  supportFields,
+  supportTicketPayload,
+} from "./supportPayload.ts";
+
+export interface SupportTicketScreenProps {
+  api: KavanApi;
+}
+
+type Field = FormFieldSpec<SupportValues>;
+
+const contactFields: Field[] = [
+  {
+    name: "full_name",
+    label: "نام و نام خانوادگی",
+    icon: formSymbols.personOutlineRounded,
+    validator: (text) => requiredText(text, 3),
+    ...singleLine,
+    autofillHints: ["name"],
+  },
+  { name: "phone", ...mobileField(true) },
+  { name: "email", ...emailField("ایمیل (اختیاری)", true) },
+];
+
+const requestFields: Field[] = [
+  {
+    name: "subject",
+    label: "عنوان درخواست",
+    hint: "خلاصهٔ کوتاه موضوع",
+    icon: shortTextRounded,
+    validator: (text) => requiredText(text, 3),
+    ...singleLine,
+  },
+  {
+    name: "related_reference",
+    label: "کد مرتبط (اختیاری)",
+    hint: "SUP / KV / DRV / CMP / QTE",
+    icon: tagRounded,
+    ...leftToRightLine,
+  },
+  {
+    name: "message",
+    label: "شرح درخواست",
+    hint: "موضوع، زمان رخداد و اطلاعات لازم برای بررسی را بنویسید.",
+    icon: formSymbols.notesRounded,
+    validator: (text) => requiredText(text, 10),
+    ...multiLine(6),
+  },
+];
+
+const categoryOptions: DropdownOption<SupportCategory>[] = [
+  { value: "support", label: "پشتیبانی عمومی" },
+  { value: "operations", label: "عملیات حمل" },
+  { value: "business", label: "همکاری تجاری" },
+  { value: "privacy", label: "حریم خصوصی و داده‌ها" },
+  { value: "security", label: "گزارش امنیتی" },
+  { value: "complaint", label: "شکایت و بازبینی" },
+];
+
+const DEFAULT_CATEGORY: SupportCategory = "support";
+const CONSENT_MESSAGE = "برای ثبت درخواست، رضایت از پردازش اطلاعات را تأیید کنید.";
+const maxFormWidth = 760;
+
+export function SupportTicketScreen({ api }: SupportTicketScreenProps) {
+  const form = useRequestForm(supportFields);
+  const [category, setCategory] = useState<SupportCategory>(DEFAULT_CATEGORY);
+  const [consent, setConsent] = useState(false);
+
+  // Unlike the services-tab forms, this one is also reset, so no field keeps a message.
+  const clearForm = () => {
+    form.reset();
+    form.emptyTexts();
+    setCategory(DEFAULT_CATEGORY);
+    setConsent(false);
+  };
+
+  const { submitting, submit } = useFormSubmission({
+    form,
+    consent,
+    consentMessage: CONSENT_MESSAGE,
+    send: (values) => api.submitSupportTicket(supportTicketPayload(values, category)),
+    clear: clearForm,
+  });
+
+  return (
+    <PageScaffold title="ثبت درخواست پشتیبانی">
+      <FormList maxWidth={maxFormWidth}>
+        <InlineNotice
+          text="پس از ثبت، یک کد با پیشوند SUP دریافت می‌کنید. این کد را برای پیگیری نگه دارید."
+          icon={confirmationNumOutlined}
+          accent={palette.blue}
+        />
+        {contactFields.map((field) => (
+          <FormTextField key={field.name} control={form.control} {...field} />
+        ))}
+        <DropdownField
+          label="موضوع درخواست"
+          icon={topicOutlined}
+          options={categoryOptions}
+          value={category}
+          onChange={setCategory}
+        />
+        {requestFields.map((field) => (
+          <FormTextField key={field.name} control={form.control} {...field} />
+        ))}
+        <ConsentRow
+          sentence="با پردازش این اطلاعات برای پاسخگویی و رسیدگی موافقم."
+          checked={consent}
+          onChange={setConsent}
+        />
+        <PrimaryActionButton label="ثبت درخواست و دریافت کد" onPressed={submit} busy={submitting} />
+        <InlineNotice
+          text="در رخداد جانی یا خطر فوری، ابتدا با نهادهای امدادی، پلیس و مراجع جاده‌ای تماس بگیرید. رمز، کد OTP و اطلاعات بانکی را در فرم وارد نکنید."
+          icon={healthAndSafetyOutlined}
+          accent={palette.danger}
+        />
+      </FormList>
+    </PageScaffold>
+  );
+}
