@@ -61,3 +61,22 @@ for (const width of [390, 800, 1280]) {
     await live.close();
   });
 }
+
+test("a tap made before the page is live is carried out once it is", async ({ page }) => {
+  // Hold the app's code until the tap has been made on the painted page.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/boot-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto("/");
+  await page.getByTestId("bottom-bar").getByRole("button", { name: "رهگیری" }).click();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("کاوان");
+  release();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("رهگیری بار");
+  await expect(page.getByLabel("کد رهگیری")).toBeVisible();
+});

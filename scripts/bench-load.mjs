@@ -1,0 +1,121 @@
+// `npm run bench:load`: how soon the home screen paints on a mid-range phone, against a bare React
+// page that renders one heading. Both are built for production and served from this machine; each
+// run opens a fresh browser context (cold cache) at 390×844 with touch, CPU slowed 4×, and reads
+// the page's first contentful paint. Runs alternate between the two pages. Not part of `npm test`.
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { tmpdir } from "node:os";
+import { extname, join, normalize } from "node:path";
+import { chromium } from "@playwright/test";
+import { build } from "vite";
+import { findChromium } from "./chromium.mjs";
+import { root, runTool } from "./processes.mjs";
+
+const RUNS = Number(process.env.KAVAN_BENCH_RUNS ?? 9);
+
+const types = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".woff2": "font/woff2",
+  ".webp": "image/webp",
+  ".png": "image/png",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+};
+
+/** A static server for a built folder, on a free loopback port. */
+function serve(dir) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, "index.html");
+    response.writeHead(200, { "Content-Type": types[extname(file)] ?? "application/octet-stream" });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, "127.0.0.1", () =>
+      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
+    );
+  });
+}
+
+async function firstPaint(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  // Layout shifts from the first paint until the fonts are in: text that reflows when they swap.
+  await page.addInitScript(() => {
+    window.__kavanShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__kavanShift += entry.value;
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+  await page.goto(url, { waitUntil: "load" });
+  const paint = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = performance.getEntriesByName("first-contentful-paint")[0];
+        if (seen) return resolve(seen.startTime);
+        new PerformanceObserver((list) => resolve(list.getEntries()[0]?.startTime)).observe({
+          type: "paint",
+          buffered: true,
+        });
+      }),
+  );
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(300);
+  const shift = await page.evaluate(() => window.__kavanShift);
+  await context.close();
+  return { paint, shift };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+runTool("vite", ["build", "--logLevel", "warn"]);
+const bareOut = mkdtempSync(join(tmpdir(), "kavan-bench-bare-"));
+await build({
+  configFile: false,
+  root: join(root, "scripts/bench/bare"),
+  base: "./",
+  logLevel: "warn",
+  plugins: [(await import("@vitejs/plugin-react")).default()],
+  build: { outDir: bareOut, emptyOutDir: true },
+});
+
+const app = await serve(join(root, "dist"));
+const bare = await serve(bareOut);
+const browser = await chromium.launch({ executablePath: findChromium() });
+const times = { app: [], bare: [] };
+const shifts = [];
+try {
+  for (let run = 0; run < RUNS; run++) {
+    const home = await firstPaint(browser, app.url);
+    times.app.push(home.paint);
+    shifts.push(home.shift);
+    times.bare.push((await firstPaint(browser, bare.url)).paint);
+  }
+} finally {
+  await browser.close();
+  app.server.close();
+  bare.server.close();
+  rmSync(bareOut, { recursive: true, force: true });
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+console.log(`First contentful paint, ${RUNS} runs each, CPU 4× slower, 390×844:`);
+console.log(`  home screen:      median ${ms(median(times.app))}  (${times.app.map(ms).join(", ")})`);
+console.log(`  bare React page:  median ${ms(median(times.bare))}  (${times.bare.map(ms).join(", ")})`);
+console.log(`  ratio (home / bare): ${(median(times.app) / median(times.bare)).toFixed(2)}`);
+console.log(`  home screen's layout shift until its fonts are in: median ${median(shifts).toFixed(3)}`);
