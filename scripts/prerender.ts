@@ -6,6 +6,9 @@ import { build, type Plugin, type ResolvedConfig } from "vite";
 
 const SERVER_ENTRY = "src/app/serverEntry.tsx";
 const PLACEHOLDER = "<!--app-->";
+// The first screen's Persian and Latin text. Fetched with the page rather than when the first
+// layout asks for them, they are in before the first paint and the text does not reflow.
+const FIRST_SCREEN_FONTS = /vazirmatn-(arabic|latin)-wght-normal-[^/]*\.woff2$/;
 
 /**
  * Writes the app as it is at start (shell and home tab) into dist/index.html, with the styles of
@@ -14,11 +17,15 @@ const PLACEHOLDER = "<!--app-->";
  */
 export function prerenderPlugin(): Plugin {
   let config: ResolvedConfig;
+  let fonts: string[] = [];
   return {
     name: "kavan-prerender",
     apply: (userConfig, { command }) => command === "build" && !userConfig.build?.ssr,
     configResolved(resolved) {
       config = resolved;
+    },
+    writeBundle(_options, bundle) {
+      fonts = Object.keys(bundle).filter((file) => FIRST_SCREEN_FONTS.test(file));
     },
     async closeBundle() {
       const serverDir = await mkdtemp(join(tmpdir(), "kavan-prerender-"));
@@ -44,9 +51,15 @@ export function prerenderPlugin(): Plugin {
         const page = resolve(config.root, config.build.outDir, "index.html");
         const template = await readFile(page, "utf8");
         if (!template.includes(PLACEHOLDER)) throw new Error(`index.html has no ${PLACEHOLDER} placeholder`);
+        const preloads = fonts
+          .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${file}">`)
+          .join("\n    ");
         await writeFile(
           page,
-          template.replace("</head>", `${styles}\n  </head>`).replace(PLACEHOLDER, () => html),
+          template
+            .replace("<title>", `${preloads}\n    <title>`)
+            .replace("</head>", `${styles}\n  </head>`)
+            .replace(PLACEHOLDER, () => html),
         );
       } finally {
         await rm(serverDir, { recursive: true, force: true });

@@ -13,6 +13,9 @@ function start(): void {
   void import("./boot.tsx");
 }
 
-requestAnimationFrame(() => setTimeout(start, 0));
-// A hidden tab runs no animation frames.
-setTimeout(start, 100);
+// A hidden page paints nothing and runs no animation frames: there is no first frame to wait for.
+if (document.visibilityState === "hidden") start();
+else {
+  requestAnimationFrame(() => setTimeout(start, 0));
+  document.addEventListener("visibilitychange", start, { once: true });
+}
