@@ -1,11 +1,13 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
 import { palette, withOpacity } from "../core/theme/palette.ts";
 import type { SymbolGlyph } from "./icons.ts";
 import { MaterialSymbol } from "./MaterialSymbol.tsx";
 
 export interface InlineNoticeProps {
-  text: string;
+  /** Text, or text with an isolated part such as a number or a code inside it. */
+  text: ReactNode;
   icon: SymbolGlyph;
   accent: string;
 }
