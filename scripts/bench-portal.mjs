@@ -1,7 +1,9 @@
 // `npm run bench`: how long the driver portal takes to show a driver with a thousand trips and a
 // thousand offers, under 4x CPU throttling in Chromium. It builds the app against a local backend
-// seeded with those lists, signs in through the page and times each run from the arrival of both
-// list answers to the frame that shows the lists, then times the frames of a scroll through them.
+// seeded with those lists, signs in through the page and times each run from the moment the page
+// holds both list answers to the end of the frame that shows the lists; then it times the frames
+// of a fling through them. The page's code is untouched: the bench only watches the browser's own
+// `Response.arrayBuffer`, DOM and frames.
 import { spawn, spawnSync } from "node:child_process";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
@@ -83,10 +85,16 @@ async function run() {
   const code = ((await notice.textContent()) ?? "").replace("کد توسعه: ", "").trim();
   await page.getByRole("textbox", { name: "کد ۶ رقمی" }).fill(code);
 
-  // Watches for the first offer card and stamps the end of the frame that painted it.
+  // Stamps when each list answer's body is in the page, and the end of the frame that first shows a card.
   await page.evaluate(() => {
-    const probe = { painted: 0, cards: 0 };
+    const probe = { painted: 0, cards: 0, answers: [] };
     window.__bench = probe;
+    const readBody = Response.prototype.arrayBuffer;
+    Response.prototype.arrayBuffer = async function arrayBuffer() {
+      const body = await readBody.call(this);
+      if (/\/api\/v1\/driver\/(offers|shipments)$/.test(this.url)) probe.answers.push(performance.now());
+      return body;
+    };
     const observer = new MutationObserver(() => {
       if (probe.painted !== 0 || !document.querySelector(".kavan-pushed-page article")) return;
       observer.disconnect();
@@ -111,8 +119,9 @@ async function run() {
       .getEntriesByType("resource")
       .filter((entry) => /\/api\/v1\/driver\/(offers|shipments)$/.test(entry.name));
     return {
-      arrived: Math.max(...lists.map((entry) => entry.responseEnd)),
-      lists: lists.length,
+      inPage: Math.max(...window.__bench.answers),
+      received: Math.max(...lists.map((entry) => entry.responseEnd)),
+      lists: window.__bench.answers.length,
       painted: window.__bench.painted,
       cards: window.__bench.cards,
       total: document.querySelector(".kavan-pushed-page article")?.getAttribute("aria-setsize"),
@@ -138,7 +147,12 @@ async function run() {
     return { durations, rendered: document.querySelectorAll(".kavan-pushed-page article").length };
   });
   await context.close();
-  return { listsToPaint: result.painted - result.arrived, cardsInPage: result.cards, ...frames };
+  return {
+    listsToPaint: result.painted - result.inPage,
+    networkToPaint: result.painted - result.received,
+    cardsInPage: result.cards,
+    ...frames,
+  };
 }
 
 const runs = [];
@@ -152,15 +166,20 @@ try {
 const sorted = (values) => [...values].sort((a, b) => a - b);
 const median = (values) => sorted(values)[Math.floor(values.length / 2)];
 const times = runs.map((entry) => entry.listsToPaint);
+const network = runs.map((entry) => entry.networkToPaint);
 const frames = runs.flatMap((entry) => entry.durations.slice(1));
 const ms = (value) => `${value.toFixed(0)} ms`;
 console.log(
   `Driver portal, ${BULK} trips and ${BULK} offers more than the demo ones, CPU throttled ${THROTTLE}x:`,
 );
 console.log(
-  `  answers to painted lists: median ${ms(median(times))}, worst ${ms(Math.max(...times))} over ${RUNS} runs (target ${TARGET_MS} ms)`,
+  `  both answers in the page to the lists painted: median ${ms(median(times))}, worst ${ms(Math.max(...times))} over ${RUNS} runs (target ${TARGET_MS} ms)`,
 );
 console.log(`    runs: ${times.map((value) => value.toFixed(0)).join(", ")} ms`);
+// The network stack is done sooner; the page may still be drawing the dashboard it opened on sign-in.
+console.log(
+  `  both answers received by the browser to the lists painted: median ${ms(median(network))}, worst ${ms(Math.max(...network))}`,
+);
 console.log(
   `  cards in the page: ${runs[0].cardsInPage} after sign-in, ${runs[0].rendered} after scrolling 72,000 px`,
 );

@@ -5,6 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import {
+  type CSSProperties,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -12,7 +13,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
 } from "react";
 import type { DriverOffer, DriverShipment } from "../../core/records/driverTrips.ts";
 import { palette } from "../../core/theme/palette.ts";
@@ -48,10 +48,20 @@ interface Row {
   estimate: number;
   /** Space under it to the next block. */
   gapAfter: number;
-  render: () => ReactNode;
+  /** Built once per change of the lists, so the virtualiser's passes leave the block alone. */
+  node: ReactNode;
   /** Its place in its list, for a card. */
   position?: { index: number; count: number };
 }
+
+// The palette, for the cards' own style sheet.
+const cardColours = {
+  "--driver-border": palette.border,
+  "--driver-surface": palette.white,
+  "--driver-text-strong": palette.textStrong,
+  "--driver-text-body": palette.textBody,
+  "--driver-text-muted": palette.textMuted,
+} as CSSProperties;
 
 const SECTION_GAP = 18;
 const CARD_GAP = 12;
@@ -98,15 +108,13 @@ export function Dashboard(props: DashboardProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const container = useRef<HTMLDivElement>(null);
   const heading = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-
   const rows = useMemo<Row[]>(() => {
     const list: Row[] = [
       {
         key: "heading",
         estimate: 120,
         gapAfter: SECTION_GAP,
-        render: () => (
+        node: (
           <Box ref={heading} tabIndex={-1} sx={{ outline: "none" }}>
             <SectionHeading
               title={
@@ -136,21 +144,21 @@ export function Dashboard(props: DashboardProps) {
         key: "error",
         estimate: 90,
         gapAfter: SECTION_GAP,
-        render: () => <ErrorCard text={capText(error, DESCRIPTION_LIMIT)} />,
+        node: <ErrorCard text={capText(error, DESCRIPTION_LIMIT)} />,
       });
     }
     list.push({
       key: "offers-title",
       estimate: 30,
       gapAfter: CARD_GAP,
-      render: () => <SectionTitle section="offers">پیشنهادهای بار</SectionTitle>,
+      node: <SectionTitle section="offers">پیشنهادهای بار</SectionTitle>,
     });
     if (loadingTrips) {
       list.push({
         key: "offers-loading",
         estimate: 56,
         gapAfter: SECTION_GAP,
-        render: () => (
+        node: (
           <Box sx={{ display: "flex", justifyContent: "center", py: "8px" }}>
             <CircularProgress size={32} aria-label="در حال بارگذاری…" />
           </Box>
@@ -161,7 +169,7 @@ export function Dashboard(props: DashboardProps) {
         key: "offers-empty",
         estimate: 70,
         gapAfter: SECTION_GAP,
-        render: () => <EmptyCard>پیشنهاد فعالی برای شما وجود ندارد.</EmptyCard>,
+        node: <EmptyCard>پیشنهاد فعالی برای شما وجود ندارد.</EmptyCard>,
       });
     } else {
       const keys = keyed(offers, "offer", (offer) => offer.id);
@@ -170,7 +178,7 @@ export function Dashboard(props: DashboardProps) {
           key: keys[index] ?? `offer#${index}`,
           estimate: 230,
           gapAfter: index === offers.length - 1 ? SECTION_GAP : CARD_GAP,
-          render: () => <OfferCard offer={offer} onRespond={onRespond} />,
+          node: <OfferCard offer={offer} onRespond={onRespond} />,
           position: { index, count: offers.length },
         });
       });
@@ -179,14 +187,14 @@ export function Dashboard(props: DashboardProps) {
       key: "trips-title",
       estimate: 30,
       gapAfter: CARD_GAP,
-      render: () => <SectionTitle section="trips">سفرهای من</SectionTitle>,
+      node: <SectionTitle section="trips">سفرهای من</SectionTitle>,
     });
     if (shipments.length === 0) {
       list.push({
         key: "trips-empty",
         estimate: 70,
         gapAfter: SECTION_GAP,
-        render: () => <EmptyCard>هنوز سفری به شما تخصیص داده نشده است.</EmptyCard>,
+        node: <EmptyCard>هنوز سفری به شما تخصیص داده نشده است.</EmptyCard>,
       });
     } else {
       const keys = keyed(shipments, "trip", (trip) => trip.trackingCode);
@@ -195,7 +203,7 @@ export function Dashboard(props: DashboardProps) {
           key: keys[index] ?? `trip#${index}`,
           estimate: 250,
           gapAfter: index === shipments.length - 1 ? SECTION_GAP : CARD_GAP,
-          render: () => <TripCard trip={trip} onAdvance={onAdvance} />,
+          node: <TripCard trip={trip} onAdvance={onAdvance} />,
           position: { index, count: shipments.length },
         });
       });
@@ -204,7 +212,7 @@ export function Dashboard(props: DashboardProps) {
       key: "sign-out",
       estimate: 44,
       gapAfter: 0,
-      render: () => (
+      node: (
         <Box sx={{ display: "flex", justifyContent: "center" }}>
           <Button
             variant="text"
@@ -228,7 +236,6 @@ export function Dashboard(props: DashboardProps) {
     onAdvance,
     onRespond,
   ]);
-
   const indexOfKey = useMemo(() => new Map(rows.map((row, index) => [row.key, index])), [rows]);
 
   // The block holding focus stays in the page while it scrolls away, so focus never falls to the page.
@@ -243,20 +250,16 @@ export function Dashboard(props: DashboardProps) {
     [indexOfKey],
   );
 
+  // The list's own top padding is left out of the visible range; the overscan covers it.
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => rows[index]?.estimate ?? 100,
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan: 2,
-    scrollMargin,
     rangeExtractor,
     useFlushSync: false,
   });
-
-  useLayoutEffect(() => {
-    setScrollMargin(container.current?.offsetTop ?? 0);
-  }, []);
 
   // Arriving from the sign-in view, focus moves to the greeting rather than to the page.
   useEffect(() => {
@@ -267,7 +270,10 @@ export function Dashboard(props: DashboardProps) {
 
   return (
     <ScrollList onRefresh={props.onRefresh} scrollerRef={scroller}>
-      <Box ref={container} sx={{ position: "relative", height: virtualizer.getTotalSize() }}>
+      <Box
+        ref={container}
+        style={{ ...cardColours, position: "relative", height: virtualizer.getTotalSize() }}
+      >
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
           if (row === undefined) return null;
@@ -281,7 +287,7 @@ export function Dashboard(props: DashboardProps) {
               left: 0,
               width: "100%",
               paddingBottom: row.gapAfter,
-              transform: `translateY(${item.start - scrollMargin}px)`,
+              transform: `translateY(${item.start}px)`,
               outline: "none",
             } as const,
           };
@@ -294,11 +300,11 @@ export function Dashboard(props: DashboardProps) {
               aria-posinset={row.position.index + 1}
               aria-setsize={row.position.count}
             >
-              {row.render()}
+              {row.node}
             </article>
           ) : (
             <div key={item.key} {...frame}>
-              {row.render()}
+              {row.node}
             </div>
           );
         })}
