@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
 import { apiUrl, openApp } from "./support.ts";
 
@@ -96,3 +97,20 @@ export async function scrollToCard(page: Page, text: string): Promise<Locator> {
   }
   throw new Error(`no card with "${text}"`);
 }
+
+/** The pushed page has no serious or critical accessibility fault. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).include(".kavan-pushed-page").analyze();
+  const serious = violations.filter(
+    (violation) => violation.impact === "serious" || violation.impact === "critical",
+  );
+  expect(
+    serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(" ")}`),
+  ).toEqual([]);
+}
+
+/** The open transient message. */
+export const message = (page: Page) => page.locator(".MuiSnackbarContent-root");
+
+/** The error card, not an error message. */
+export const errorCard = (page: Page) => page.locator(".kavan-pushed-page [role='alert']");

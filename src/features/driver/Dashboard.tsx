@@ -107,7 +107,14 @@ export function Dashboard(props: DashboardProps) {
   const { offers, shipments, error, loadingTrips, onAdvance, onRespond } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const container = useRef<HTMLDivElement>(null);
-  const heading = useRef<HTMLDivElement>(null);
+  // Arriving from the sign-in view, focus moves to the greeting rather than to the page. The
+  // greeting is in the page only once the list knows its viewport, so it takes focus as it appears.
+  const arriving = useRef(true);
+  const heading = useCallback((element: HTMLDivElement | null) => {
+    if (element === null || !arriving.current) return;
+    arriving.current = false;
+    element.focus({ preventScroll: true });
+  }, []);
   const rows = useMemo<Row[]>(() => {
     const list: Row[] = [
       {
@@ -235,6 +242,7 @@ export function Dashboard(props: DashboardProps) {
     shipments,
     onAdvance,
     onRespond,
+    heading,
   ]);
   const indexOfKey = useMemo(() => new Map(rows.map((row, index) => [row.key, index])), [rows]);
 
@@ -260,11 +268,6 @@ export function Dashboard(props: DashboardProps) {
     rangeExtractor,
     useFlushSync: false,
   });
-
-  // Arriving from the sign-in view, focus moves to the greeting rather than to the page.
-  useEffect(() => {
-    heading.current?.focus({ preventScroll: true });
-  }, []);
 
   useFocusRescue(container);
 
