@@ -70,9 +70,9 @@ export async function signIn(page: Page, phone: string): Promise<void> {
   await expect(greeting(page, phone)).toBeVisible();
 }
 
-/** The portal's scrolling list. */
+/** The dashboard's scrolling list: the element around the rows' container and its padding. */
 export const portalList = (page: Page) =>
-  page.locator(".kavan-pushed-page [data-row-key='heading']").locator("xpath=../../..");
+  page.locator(".kavan-pushed-page [data-row-key]").first().locator("xpath=../../..");
 
 /**
  * The card holding `text`, scrolled to as a user would: the list renders only what is near the

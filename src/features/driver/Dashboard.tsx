@@ -27,6 +27,7 @@ import { SectionHeading } from "../../widgets/SectionHeading.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
 import { driverSymbols } from "./icons.ts";
 import { type OfferAction, OfferCard } from "./OfferCard.tsx";
+import { PORTAL_MAX_WIDTH } from "./SignInView.tsx";
 import { TripCard } from "./TripCard.tsx";
 
 export interface DashboardProps {
@@ -275,7 +276,14 @@ export function Dashboard(props: DashboardProps) {
     <ScrollList onRefresh={props.onRefresh} scrollerRef={scroller}>
       <Box
         ref={container}
-        style={{ ...cardColours, position: "relative", height: virtualizer.getTotalSize() }}
+        style={{
+          ...cardColours,
+          position: "relative",
+          width: "100%",
+          maxWidth: PORTAL_MAX_WIDTH,
+          marginInline: "auto",
+          height: virtualizer.getTotalSize(),
+        }}
       >
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { type KeyboardEvent, useEffect, useId, useRef } from "react";
+import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from "react";
 import { buildSettings } from "../../core/buildSettings.ts";
 import type { OtpRequestReceipt } from "../../core/records/mobileAuth.ts";
 import { palette } from "../../core/theme/palette.ts";
@@ -16,6 +16,26 @@ import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
 import { driverSymbols } from "./icons.ts";
 
 export const CODE_LENGTH = 6;
+
+/** On a wide window the portal keeps the width of a phone held sideways, centred. */
+export const PORTAL_MAX_WIDTH = 760;
+
+function PortalColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: "100%",
+        maxWidth: PORTAL_MAX_WIDTH,
+        marginInline: "auto",
+        display: "flex",
+        flexDirection: "column",
+        gap: "18px",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
 
 export interface SignInViewProps {
   phone: string;
@@ -52,99 +72,101 @@ export function SignInView(props: SignInViewProps) {
 
   return (
     <ScrollList>
-      <Box ref={heading} tabIndex={-1} sx={{ outline: "none" }}>
-        <SectionHeading
-          title="پنل راننده"
-          subtitle="با شمارهٔ موبایل وارد شوید تا پیشنهادهای اختصاصی و سفرهای تخصیص‌یافته را ببینید."
-        />
-      </Box>
-      <InlineNotice
-        icon={driverSymbols.smsOutlined}
-        accent={palette.blue}
-        text={
-          <>
-            {"پیامک ورود از خط "}
-            <Ltr>{buildSettings.smsSender}</Ltr>
-            {" ارسال می‌شود؛ این خط پاسخگو نیست."}
-          </>
-        }
-      />
-      <SurfaceCard>
-        <Box sx={{ display: "flex", flexDirection: "column", gap: "14px" }}>
-          <OutlinedField
-            label="شمارهٔ موبایل"
-            hint="09121234567"
-            icon={driverSymbols.phoneAndroidOutlined}
-            value={props.phone}
-            onChange={props.onPhoneChange}
-            inputProps={{
-              dir: "ltr",
-              type: "tel",
-              inputMode: "tel",
-              autoComplete: "off",
-              enterKeyHint: "send",
-              onKeyDown: onEnter(props.onRequestCode),
-            }}
+      <PortalColumn>
+        <Box ref={heading} tabIndex={-1} sx={{ outline: "none" }}>
+          <SectionHeading
+            title="پنل راننده"
+            subtitle="با شمارهٔ موبایل وارد شوید تا پیشنهادهای اختصاصی و سفرهای تخصیص‌یافته را ببینید."
           />
-          <PrimaryActionButton
-            label="دریافت کد تأیید"
-            onPressed={props.onRequestCode}
-            busy={props.requestingCode}
-          />
-          {otpReceipt !== undefined && (
-            <>
-              <Box>
-                <OutlinedField
-                  label="کد ۶ رقمی"
-                  hint="123456"
-                  icon={driverSymbols.passwordRounded}
-                  value={props.code}
-                  onChange={props.onCodeChange}
-                  inputProps={{
-                    dir: "ltr",
-                    inputMode: "numeric",
-                    maxLength: CODE_LENGTH,
-                    autoComplete: "off",
-                    enterKeyHint: "go",
-                    "aria-describedby": counterId,
-                    onKeyDown: onEnter(props.onVerify),
-                  }}
-                />
-                <Typography
-                  id={counterId}
-                  sx={{
-                    mt: "4px",
-                    marginInline: "12px",
-                    textAlign: "end",
-                    color: palette.textMuted,
-                    fontSize: 12,
-                  }}
-                >
-                  <Ltr>{`${props.code.length}/${CODE_LENGTH}`}</Ltr>
-                </Typography>
-              </Box>
-              <PrimaryActionButton
-                label="ورود به پنل راننده"
-                onPressed={props.onVerify}
-                busy={props.verifying}
-              />
-            </>
-          )}
         </Box>
-      </SurfaceCard>
-      {otpReceipt?.developmentCode !== undefined && (
         <InlineNotice
-          icon={driverSymbols.developerModeRounded}
-          accent={palette.cyan}
+          icon={driverSymbols.smsOutlined}
+          accent={palette.blue}
           text={
             <>
-              {"کد توسعه: "}
-              <Ltr>{capText(otpReceipt.developmentCode, LABEL_LIMIT)}</Ltr>
+              {"پیامک ورود از خط "}
+              <Ltr>{buildSettings.smsSender}</Ltr>
+              {" ارسال می‌شود؛ این خط پاسخگو نیست."}
             </>
           }
         />
-      )}
-      {error !== undefined && <ErrorCard text={error} />}
+        <SurfaceCard>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: "14px" }}>
+            <OutlinedField
+              label="شمارهٔ موبایل"
+              hint="09121234567"
+              icon={driverSymbols.phoneAndroidOutlined}
+              value={props.phone}
+              onChange={props.onPhoneChange}
+              inputProps={{
+                dir: "ltr",
+                type: "tel",
+                inputMode: "tel",
+                autoComplete: "off",
+                enterKeyHint: "send",
+                onKeyDown: onEnter(props.onRequestCode),
+              }}
+            />
+            <PrimaryActionButton
+              label="دریافت کد تأیید"
+              onPressed={props.onRequestCode}
+              busy={props.requestingCode}
+            />
+            {otpReceipt !== undefined && (
+              <>
+                <Box>
+                  <OutlinedField
+                    label="کد ۶ رقمی"
+                    hint="123456"
+                    icon={driverSymbols.passwordRounded}
+                    value={props.code}
+                    onChange={props.onCodeChange}
+                    inputProps={{
+                      dir: "ltr",
+                      inputMode: "numeric",
+                      maxLength: CODE_LENGTH,
+                      autoComplete: "off",
+                      enterKeyHint: "go",
+                      "aria-describedby": counterId,
+                      onKeyDown: onEnter(props.onVerify),
+                    }}
+                  />
+                  <Typography
+                    id={counterId}
+                    sx={{
+                      mt: "4px",
+                      marginInline: "12px",
+                      textAlign: "end",
+                      color: palette.textMuted,
+                      fontSize: 12,
+                    }}
+                  >
+                    <Ltr>{`${props.code.length}/${CODE_LENGTH}`}</Ltr>
+                  </Typography>
+                </Box>
+                <PrimaryActionButton
+                  label="ورود به پنل راننده"
+                  onPressed={props.onVerify}
+                  busy={props.verifying}
+                />
+              </>
+            )}
+          </Box>
+        </SurfaceCard>
+        {otpReceipt?.developmentCode !== undefined && (
+          <InlineNotice
+            icon={driverSymbols.developerModeRounded}
+            accent={palette.cyan}
+            text={
+              <>
+                {"کد توسعه: "}
+                <Ltr>{capText(otpReceipt.developmentCode, LABEL_LIMIT)}</Ltr>
+              </>
+            }
+          />
+        )}
+        {error !== undefined && <ErrorCard text={error} />}
+      </PortalColumn>
     </ScrollList>
   );
 }
