@@ -33,7 +33,9 @@ export const TripCard = memo(function TripCard({ trip, onAdvance }: TripCardProp
       <p className="muted">
         <BackendText text={trip.currentStatusLabel} />
         {" · "}
-        <Ltr>{capText(trip.trackingCode, LABEL_LIMIT)}</Ltr>
+        <span className="code">
+          <Ltr>{capText(trip.trackingCode, LABEL_LIMIT)}</Ltr>
+        </span>
       </p>
       {trip.pickupAddress !== undefined && (
         <p className="line">
