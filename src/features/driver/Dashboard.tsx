@@ -62,20 +62,34 @@ const cardColours = {
   "--driver-text-strong": palette.textStrong,
   "--driver-text-body": palette.textBody,
   "--driver-text-muted": palette.textMuted,
+  "--driver-focus": palette.blue,
 } as CSSProperties;
 
 const SECTION_GAP = 18;
 const CARD_GAP = 12;
 const REFRESH = "به‌روزرسانی";
 
-/** Keys that stay with their item across reloads; a repeated id gets a counter. */
-function keyed<T>(items: readonly T[], prefix: string, idOf: (item: T) => string): string[] {
+/** Adds one row per card, keyed to stay with its item across reloads; a repeated id gets a counter. */
+function addCardRows<T>(
+  list: Row[],
+  items: readonly T[],
+  prefix: string,
+  idOf: (item: T) => string,
+  estimate: number,
+  card: (item: T) => ReactNode,
+): void {
   const seen = new Map<string, number>();
-  return items.map((item) => {
+  items.forEach((item, index) => {
     const id = idOf(item);
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return `${prefix}:${id}#${count}`;
+    const repeat = seen.get(id) ?? 0;
+    seen.set(id, repeat + 1);
+    list.push({
+      key: `${prefix}:${id}#${repeat}`,
+      estimate,
+      gapAfter: index === items.length - 1 ? SECTION_GAP : CARD_GAP,
+      node: card(item),
+      position: { index, count: items.length },
+    });
   });
 }
 
@@ -180,16 +194,14 @@ export function Dashboard(props: DashboardProps) {
         node: <EmptyCard>پیشنهاد فعالی برای شما وجود ندارد.</EmptyCard>,
       });
     } else {
-      const keys = keyed(offers, "offer", (offer) => offer.id);
-      offers.forEach((offer, index) => {
-        list.push({
-          key: keys[index] ?? `offer#${index}`,
-          estimate: 230,
-          gapAfter: index === offers.length - 1 ? SECTION_GAP : CARD_GAP,
-          node: <OfferCard offer={offer} onRespond={onRespond} />,
-          position: { index, count: offers.length },
-        });
-      });
+      addCardRows(
+        list,
+        offers,
+        "offer",
+        (offer) => offer.id,
+        230,
+        (offer) => <OfferCard offer={offer} onRespond={onRespond} />,
+      );
     }
     list.push({
       key: "trips-title",
@@ -205,16 +217,14 @@ export function Dashboard(props: DashboardProps) {
         node: <EmptyCard>هنوز سفری به شما تخصیص داده نشده است.</EmptyCard>,
       });
     } else {
-      const keys = keyed(shipments, "trip", (trip) => trip.trackingCode);
-      shipments.forEach((trip, index) => {
-        list.push({
-          key: keys[index] ?? `trip#${index}`,
-          estimate: 250,
-          gapAfter: index === shipments.length - 1 ? SECTION_GAP : CARD_GAP,
-          node: <TripCard trip={trip} onAdvance={onAdvance} />,
-          position: { index, count: shipments.length },
-        });
-      });
+      addCardRows(
+        list,
+        shipments,
+        "trip",
+        (trip) => trip.trackingCode,
+        250,
+        (trip) => <TripCard trip={trip} onAdvance={onAdvance} />,
+      );
     }
     list.push({
       key: "sign-out",
@@ -307,6 +317,7 @@ export function Dashboard(props: DashboardProps) {
             <article
               key={item.key}
               {...frame}
+              className="driver-row"
               tabIndex={-1}
               aria-posinset={row.position.index + 1}
               aria-setsize={row.position.count}
