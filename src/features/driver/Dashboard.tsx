@@ -152,7 +152,10 @@ export function Dashboard(props: DashboardProps) {
                     aria-label={REFRESH}
                     {...busyButtonProps(loadingTrips, () => void props.onRefresh())}
                   >
-                    <MaterialSymbol icon={driverSymbols.refreshRounded} color={palette.blue} />
+                    <MaterialSymbol
+                      icon={driverSymbols.refreshRounded}
+                      color={loadingTrips ? palette.textFaint : palette.blue}
+                    />
                   </IconButton>
                 </Hint>
               }
