@@ -382,3 +382,81 @@ describe("driver offers", () => {
     expect((await answer(token, SeedOffers.pendingRated, "accept")).status).toBe(409);
   });
 });
+
+describe("drivers of a test's own", () => {
+  interface DemoDriver {
+    phone: string;
+    codes: Record<string, string>;
+    offers: Record<string, number>;
+  }
+  const addDriver = async () => {
+    const reply = await dev.call("POST", "/__dev/drivers");
+    expect(reply.status).toBe(201);
+    return reply.body as DemoDriver;
+  };
+
+  it("get a fresh number with a copy of the demo trips and offers under new codes", async () => {
+    const first = await addDriver();
+    const second = await addDriver();
+    expect(first.phone).toMatch(/^09\d{9}$/);
+    expect(second.phone).not.toBe(first.phone);
+    expect(Object.values(first.codes)).not.toContain(SeedCodes.assigned);
+    expect(new Set([...Object.values(first.codes), ...Object.values(second.codes)]).size).toBe(
+      2 * Object.keys(first.codes).length,
+    );
+
+    const token = (await dev.signIn(first.phone)).access_token;
+    const seeded = await driverToken();
+    const shape = (list: Trip[]) => list.map((trip) => trip.current_status).sort();
+    expect(shape(await trips(token))).toEqual(shape(await trips(seeded)));
+    const ids = (await offers(token)).map((offer) => offer.id).sort();
+    expect(ids).toEqual(Object.values(first.offers).sort());
+  });
+
+  it("move their own trips and answer their own offers, leaving the seeded driver's alone", async () => {
+    const mine = await addDriver();
+    const token = (await dev.signIn(mine.phone)).access_token;
+    expect((await setStatus(token, mine.codes.assigned ?? "", { status: "picked_up" })).status).toBe(200);
+    expect((await answer(token, mine.offers.pendingRated ?? 0, "accept")).status).toBe(200);
+    // Someone else's trip or offer is not theirs to touch.
+    expect((await setStatus(token, SeedCodes.assigned, { status: "picked_up" })).status).toBe(404);
+    expect((await answer(token, SeedOffers.pendingOpenRate, "decline")).status).toBe(404);
+
+    const seeded = await driverToken();
+    expect(
+      (await trips(seeded)).find((trip) => trip.tracking_code === SeedCodes.assigned)?.current_status,
+    ).toBe("assigned");
+    expect((await offers(seeded)).filter((offer) => offer.status === "pending")).toHaveLength(2);
+  });
+});
+
+describe("long lists for measuring", () => {
+  const bulky = withDevServer({ bulk: 1000 });
+
+  it("gives the seeded driver a thousand more trips and offers, each on a trip of its own", async () => {
+    const token = (await bulky.signIn(SeedPhones.driver)).access_token;
+    const list = (await bulky.call("GET", "/api/v1/driver/shipments", { token })).body as Trip[];
+    const offered = (await bulky.call("GET", "/api/v1/driver/offers", { token })).body as Offer[];
+    expect(list).toHaveLength(1004);
+    expect(offered).toHaveLength(1005);
+    const codes = [...list, ...offered.map((offer) => offer.shipment)].map((trip) => trip.tracking_code);
+    // Only the seeded accepted offer is on one of the driver's own trips.
+    expect(new Set(codes).size).toBe(codes.length - 1);
+    expect(new Set(offered.map((offer) => offer.id)).size).toBe(offered.length);
+    expect(offered.some((offer) => offer.status === "pending" && offer.offered_rate_toman === null)).toBe(
+      true,
+    );
+
+    const assigned = list.find(
+      (trip) => trip.current_status === "assigned" && trip.tracking_code.startsWith("KV-20260701"),
+    );
+    expect(
+      (
+        await bulky.call("PATCH", `/api/v1/driver/shipments/${assigned?.tracking_code}/status`, {
+          token,
+          body: { status: "picked_up" },
+        })
+      ).status,
+    ).toBe(200);
+  });
+});

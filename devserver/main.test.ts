@@ -59,10 +59,36 @@ describe("command line", () => {
     expect(code).toBe(0);
   });
 
-  it.each([["--port", "eighty"], ["--port", "70000"], ["--port"]])("refuses %s %s", async (...args) => {
-    const { child, output } = launch(args);
-    const [code] = await once(child, "exit");
-    expect(code).toBe(2);
-    expect(output()).toMatch(/port/);
+  it.each([["--port", "eighty"], ["--port", "70000"], ["--port"], ["--bulk", "many"], ["--bulk=-1"]])(
+    "refuses %s %s",
+    async (...args) => {
+      const { child, output } = launch(args);
+      const [code] = await once(child, "exit");
+      expect(code).toBe(2);
+      expect(output()).toMatch(args[0]?.startsWith("--bulk") ? /bulk/ : /port/);
+    },
+  );
+
+  it.each([
+    ["--bulk", ["--port", "0", "--bulk", "30"], {}],
+    ["KAVAN_DEVSERVER_BULK", ["--port", "0"], { KAVAN_DEVSERVER_BULK: "30" }],
+  ])("seeds the driver's extra trips and offers given by %s", async (_case, args, env) => {
+    const { firstLine } = launch(args, env);
+    const url = (await firstLine).match(/http:\/\/127\.0\.0\.1:\d+/)?.[0] as string;
+    const post = (path: string, body: unknown) =>
+      fetch(`${url}${path}`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(body),
+      }).then((reply) => reply.json());
+    const phone = "09121234567";
+    const { development_code: code } = await post("/api/v1/auth/otp/request", { phone });
+    const { access_token: token } = await post("/api/v1/auth/otp/verify", { phone, code });
+    const count = async (path: string) => {
+      const reply = await fetch(`${url}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+      return ((await reply.json()) as unknown[]).length;
+    };
+    expect(await count("/api/v1/driver/shipments")).toBe(4 + 30);
+    expect(await count("/api/v1/driver/offers")).toBe(5 + 30);
   });
 });

@@ -9,7 +9,7 @@ import { driverRoutes } from "./routes/driver.ts";
 import { formRoutes } from "./routes/forms.ts";
 import { healthRoutes } from "./routes/health.ts";
 import { trackingRoutes } from "./routes/tracking.ts";
-import { seedState } from "./seed.ts";
+import { type SeedOptions, seedState } from "./seed.ts";
 import { Messages } from "./texts.ts";
 
 export const DEFAULT_PORT = 8787;
@@ -25,6 +25,8 @@ export interface DevServerOptions {
    * end-to-end tests sign in with the same demo number.
    */
   otpRetryAfterSeconds?: number;
+  /** Extra trips, and as many offers, for the seeded driver; a reset seeds them again. */
+  bulk?: number;
 }
 
 export interface DevServer {
@@ -42,14 +44,14 @@ const router = new Router([
   ...devRoutes,
 ]);
 
-function createRuntime(now: () => Date, settings: Settings): Runtime {
+function createRuntime(now: () => Date, settings: Settings, seed: SeedOptions): Runtime {
   const runtime: Runtime = {
-    state: seedState(now()),
+    state: seedState(now(), seed),
     settings,
     log: new RequestLog(),
     now,
     reset() {
-      runtime.state = seedState(now());
+      runtime.state = seedState(now(), seed);
       runtime.log.clear();
     },
   };
@@ -124,9 +126,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? DEFAULT_HOST;
   // Demo tokens and codes are handed out freely, so nothing beyond this machine may reach it.
   if (!LOOPBACK.test(host)) throw new Error(`devserver listens on loopback only, not on "${host}"`);
-  const runtime = createRuntime(options.now ?? (() => new Date()), {
-    otpRetryAfterSeconds: options.otpRetryAfterSeconds ?? 0,
-  });
+  const runtime = createRuntime(
+    options.now ?? (() => new Date()),
+    { otpRetryAfterSeconds: options.otpRetryAfterSeconds ?? 0 },
+    { bulk: options.bulk ?? 0 },
+  );
   const server = createServer((req, res) => handle(runtime, req, res));
 
   await new Promise<void>((resolve, reject) => {

@@ -1,4 +1,5 @@
 import type { Route } from "../router.ts";
+import { addDemoDriver } from "../seed.ts";
 
 /** Test hooks, kept outside /api so the app can never call them by accident. */
 export const devRoutes: Route[] = [
@@ -9,6 +10,12 @@ export const devRoutes: Route[] = [
       ctx.runtime.reset();
       return { status: 200, body: { status: "reset" } };
     },
+  },
+  {
+    // A driver of the test's own: a fresh number with a copy of the demo trips and offers.
+    method: "POST",
+    path: "/__dev/drivers",
+    handler: (ctx) => ({ status: 201, body: addDemoDriver(ctx.state, ctx.now) }),
   },
   {
     method: "GET",

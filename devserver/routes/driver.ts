@@ -47,7 +47,8 @@ export const driverRoutes: Route[] = [
     handler: (ctx) => {
       const driver = requireDriver(ctx);
       const offers = ctx.state.offers.filter((offer) => offer.driverId === driver.id);
-      return { status: 200, body: offers.map((offer) => offerJson(offer, ctx.state.shipments)) };
+      const byCode = new Map(ctx.state.shipments.map((shipment) => [shipment.trackingCode, shipment]));
+      return { status: 200, body: offers.map((offer) => offerJson(offer, byCode.get(offer.trackingCode))) };
     },
   },
   {
@@ -94,13 +95,12 @@ export const driverRoutes: Route[] = [
       } else {
         offer.status = "declined";
       }
-      return { status: 200, body: offerJson(offer, ctx.state.shipments) };
+      return { status: 200, body: offerJson(offer, shipment) };
     },
   },
 ];
 
-function offerJson(offer: Offer, shipments: Shipment[]) {
-  const shipment = shipments.find((candidate) => candidate.trackingCode === offer.trackingCode);
+function offerJson(offer: Offer, shipment: Shipment | undefined) {
   return {
     id: offer.id,
     status: offer.status,

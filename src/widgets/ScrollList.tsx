@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { palette } from "../core/theme/palette.ts";
 
 export interface ScrollListProps {
@@ -9,6 +9,8 @@ export interface ScrollListProps {
   onRefresh?: () => Promise<void>;
   /** Space between the blocks of the list. */
   gap?: number;
+  /** The scrolling element, for a list that renders only the rows near the viewport. */
+  scrollerRef?: Ref<HTMLDivElement | null>;
 }
 
 const trigger = 72;
@@ -18,8 +20,9 @@ const maxPull = 120;
  * A screen's vertical list. It can always be scrolled and, with `onRefresh`, offers
  * pull-to-refresh for touch input even when its content is shorter than the screen.
  */
-export function ScrollList({ children, onRefresh, gap = 18 }: ScrollListProps) {
+export function ScrollList({ children, onRefresh, gap = 18, scrollerRef }: ScrollListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(scrollerRef, () => scroller.current, []);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useRef(onRefresh);

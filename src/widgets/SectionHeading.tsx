@@ -4,7 +4,8 @@ import type { ReactNode } from "react";
 import { palette } from "../core/theme/palette.ts";
 
 export interface SectionHeadingProps {
-  title: string;
+  /** Text, or text with an isolated part such as a phone number inside it. */
+  title: ReactNode;
   subtitle: string;
   /** A control at the end of the heading row. */
   trailing?: ReactNode;

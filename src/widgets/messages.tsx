@@ -40,8 +40,10 @@ export function MessageHost({ children }: { children: ReactNode }) {
   return (
     <MessageContext.Provider value={show}>
       {children}
-      <LiveRegion text={message && !message.isError ? message.text : ""} announcement={message?.id} />
-      <LiveRegion text={message?.isError ? message.text : ""} announcement={message?.id} assertive />
+      <div data-testid="message-announcements">
+        <LiveRegion text={message && !message.isError ? message.text : ""} announcement={message?.id} />
+        <LiveRegion text={message?.isError ? message.text : ""} announcement={message?.id} assertive />
+      </div>
       {message && (
         <Suspense fallback={null}>
           {/* A new key unmounts the previous message immediately instead of waiting for its exit. */}

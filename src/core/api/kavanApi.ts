@@ -1,4 +1,6 @@
+import { DriverOffer, DriverShipment } from "../records/driverTrips.ts";
 import { asObject, type JsonObject, objectList, optionalTextField } from "../records/jsonFields.ts";
+import { MobileAuthSession, MobileUser, OtpRequestReceipt } from "../records/mobileAuth.ts";
 import { ServiceHealth } from "../records/serviceHealth.ts";
 import { ShipmentTracking } from "../records/shipmentTracking.ts";
 import { SubmissionReceipt } from "../records/submissionReceipt.ts";
@@ -83,6 +85,53 @@ export class KavanApi {
 
   submitSupportTicket(payload: JsonPayload): Promise<SubmissionReceipt> {
     return this.submit("/api/v1/support-tickets", payload);
+  }
+
+  /** Digits and everything between the ends go out as typed; the portal checks lengths only. */
+  async requestOtp(phone: string): Promise<OtpRequestReceipt> {
+    const payload = { phone: trimWhiteSpace(phone) };
+    return OtpRequestReceipt.fromJson(await this.request("POST", "/api/v1/auth/otp/request", { payload }));
+  }
+
+  async verifyOtp(phone: string, code: string): Promise<MobileAuthSession> {
+    const payload = { phone: trimWhiteSpace(phone), code: trimWhiteSpace(code) };
+    return MobileAuthSession.fromJson(await this.request("POST", "/api/v1/auth/otp/verify", { payload }));
+  }
+
+  /** Asks for the driver role, the only one the portal grants; the answer is the user itself. */
+  async updateMyRole(accessToken: string): Promise<MobileUser> {
+    const payload = { role: "driver" };
+    return MobileUser.fromJson(await this.request("PATCH", "/api/v1/auth/me/role", { accessToken, payload }));
+  }
+
+  async driverShipments(accessToken: string): Promise<DriverShipment[]> {
+    const list = await this.requestList("/api/v1/driver/shipments", accessToken);
+    return objectList(list).map((item) => DriverShipment.fromJson(item));
+  }
+
+  async driverOffers(accessToken: string): Promise<DriverOffer[]> {
+    const list = await this.requestList("/api/v1/driver/offers", accessToken);
+    return objectList(list).map((item) => DriverOffer.fromJson(item));
+  }
+
+  /** The note goes out trimmed, and not at all when nothing is left of it. */
+  async updateDriverShipmentStatus(
+    accessToken: string,
+    trackingCode: string,
+    status: string,
+    description: string,
+  ): Promise<DriverShipment> {
+    const note = trimWhiteSpace(description);
+    const payload: JsonPayload = note === "" ? { status } : { status, description: note };
+    const path = `/api/v1/driver/shipments/${encodePathSegment(trackingCode)}/status`;
+    return DriverShipment.fromJson(await this.request("PATCH", path, { accessToken, payload }));
+  }
+
+  /** `action` ("accept" or "decline") is appended as it is; the answer is checked, then dropped. */
+  async respondToDriverOffer(accessToken: string, offerId: string, action: string): Promise<void> {
+    await this.request("POST", `/api/v1/driver/offers/${encodePathSegment(offerId)}/${action}`, {
+      accessToken,
+    });
   }
 
   /** The text for a failed request: the backend's own "detail" when it has one, else one by status. */

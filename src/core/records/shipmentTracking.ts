@@ -1,7 +1,8 @@
 import { dateTimeField } from "./isoDateTime.ts";
 import { type JsonObject, objectList, optionalTextField, textField } from "./jsonFields.ts";
 
-const UNKNOWN_STATUS_LABEL = "وضعیت نامشخص";
+/** What a shipment shows when the backend gives no label for its status. */
+export const UNKNOWN_STATUS_LABEL = "وضعیت نامشخص";
 const EVENT_STATUS_LABEL = "رویداد حمل";
 
 /** One entry of a shipment's history. */

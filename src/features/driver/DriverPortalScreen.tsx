@@ -1,11 +1,227 @@
+import { useCallback, useRef, useState } from "react";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
+import type { DriverOffer, DriverShipment } from "../../core/records/driverTrips.ts";
+import {
+  DRIVER_ROLE,
+  type MobileAuthSession,
+  type OtpRequestReceipt,
+  UNASSIGNED_ROLE,
+} from "../../core/records/mobileAuth.ts";
+import { trimWhiteSpace } from "../../core/text.ts";
+import { capText, DESCRIPTION_LIMIT } from "../../widgets/BackendText.tsx";
+import { LiveRegion } from "../../widgets/LiveRegion.tsx";
+import { useShowMessage } from "../../widgets/messages.tsx";
 import { PageScaffold } from "../../widgets/PageScaffold.tsx";
+import { useAsyncAction } from "../../widgets/useAsyncAction.ts";
+import { errorText, useMounted } from "../../widgets/useMounted.ts";
+import { Dashboard } from "./Dashboard.tsx";
+import type { OfferAction } from "./OfferCard.tsx";
+import { CODE_LENGTH, SignInView } from "./SignInView.tsx";
+import { nextStatus } from "./tripLabels.ts";
+import { useEventNote } from "./useEventNote.tsx";
 
 export interface DriverPortalScreenProps {
   api: KavanApi;
 }
 
-// The sign-in and the dashboard arrive with the portal's own work; until then the page shows its frame.
-export function DriverPortalScreen(_props: DriverPortalScreenProps) {
-  return <PageScaffold title="پنل راننده">{null}</PageScaffold>;
+const MIN_PHONE_LENGTH = 10;
+
+/**
+ * The driver's page: the sign-in by one-time code, then the dashboard of offers and trips. The
+ * session lives in this page's state only; closing the page drops it.
+ */
+export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
+  const [phone, setPhone] = useState("");
+  const [code, setCode] = useState("");
+  const [session, setSession] = useState<MobileAuthSession>();
+  const [otpReceipt, setOtpReceipt] = useState<OtpRequestReceipt>();
+  const [offers, setOffers] = useState<readonly DriverOffer[]>([]);
+  const [shipments, setShipments] = useState<readonly DriverShipment[]>([]);
+  const [error, setError] = useState<string>();
+  const [loadingTrips, setLoadingTrips] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  const [announcement, setAnnouncement] = useState("");
+  // The sign-in view takes focus only when it comes back after signing out.
+  const [signedOutOnce, setSignedOutOnce] = useState(false);
+  const codeRequest = useAsyncAction();
+  const showMessage = useShowMessage();
+  const eventNote = useEventNote();
+  const isMounted = useMounted();
+
+  // Answers are for the session that asked: one that arrives after it ended is dropped, so a
+  // driver who signs out and back in as someone else never sees the first one's lists or errors.
+  const current = useRef<MobileAuthSession | undefined>(undefined);
+  const loadingFor = useRef<MobileAuthSession | undefined>(undefined);
+  const verifyRunning = useRef(false);
+  const isCurrent = useCallback(
+    (asked: MobileAuthSession) => isMounted() && current.current === asked,
+    [isMounted],
+  );
+
+  const requestCode = () => {
+    if (codeRequest.busy) return;
+    const number = trimWhiteSpace(phone);
+    if (number.length < MIN_PHONE_LENGTH) {
+      setError("شمارهٔ موبایل معتبر را وارد کنید.");
+      return;
+    }
+    void codeRequest.run(() => api.requestOtp(number), {
+      onStart: () => setError(undefined),
+      onSuccess: (receipt) => {
+        setOtpReceipt(receipt);
+        showMessage("کد تأیید ارسال شد.");
+      },
+      onFailure: setError,
+    });
+  };
+
+  const loadTrips = useCallback(
+    async (asked: MobileAuthSession | undefined = current.current) => {
+      if (asked === undefined || loadingFor.current === asked) return;
+      loadingFor.current = asked;
+      setLoadingTrips(true);
+      setError(undefined);
+      let firstFailure: { error: unknown } | undefined;
+      const noting = <T,>(request: Promise<T>) =>
+        request.catch((failure: unknown) => {
+          firstFailure ??= { error: failure };
+          throw failure;
+        });
+      const [offerAnswer, tripAnswer] = await Promise.allSettled([
+        noting(api.driverOffers(asked.accessToken)),
+        noting(api.driverShipments(asked.accessToken)),
+      ]);
+      if (!isCurrent(asked)) return;
+      loadingFor.current = undefined;
+      if (offerAnswer.status === "fulfilled" && tripAnswer.status === "fulfilled") {
+        setOffers(offerAnswer.value);
+        setShipments(tripAnswer.value);
+        setAnnouncement(
+          `فهرست‌ها به‌روز شد: ${offerAnswer.value.length} پیشنهاد و ${tripAnswer.value.length} سفر.`,
+        );
+      } else {
+        setError(errorText(firstFailure?.error));
+      }
+      setLoadingTrips(false);
+    },
+    [api, isCurrent],
+  );
+
+  const verify = async () => {
+    if (verifyRunning.current) return;
+    const number = trimWhiteSpace(phone);
+    const typed = trimWhiteSpace(code);
+    if (typed.length !== CODE_LENGTH) {
+      setError("کد ۶ رقمی را وارد کنید.");
+      return;
+    }
+    verifyRunning.current = true;
+    setVerifying(true);
+    setError(undefined);
+    try {
+      let signedIn = await api.verifyOtp(number, typed);
+      if (signedIn.user.role === UNASSIGNED_ROLE) {
+        signedIn = signedIn.withUser(await api.updateMyRole(signedIn.accessToken));
+      }
+      if (!isMounted()) return;
+      const role = signedIn.user.role;
+      if (role !== DRIVER_ROLE) {
+        setError(`این شماره با نقش «${role}» ثبت شده است. برای سفرها با حساب راننده وارد شوید.`);
+        return;
+      }
+      current.current = signedIn;
+      setSession(signedIn);
+      // The load belongs to the session, not to the sign-in: signing out during it frees the button.
+      void loadTrips(signedIn);
+    } catch (failure) {
+      if (isMounted()) setError(errorText(failure));
+    } finally {
+      verifyRunning.current = false;
+      if (isMounted()) setVerifying(false);
+    }
+  };
+
+  const advance = useCallback(
+    async (trip: DriverShipment) => {
+      const asked = current.current;
+      const next = nextStatus(trip.currentStatus);
+      if (next === undefined || asked === undefined) return;
+      const note = await eventNote();
+      if (note === undefined || !isCurrent(asked)) return;
+      try {
+        await api.updateDriverShipmentStatus(asked.accessToken, trip.trackingCode, next, note);
+      } catch (failure) {
+        if (isCurrent(asked)) showMessage(capText(errorText(failure), DESCRIPTION_LIMIT), { isError: true });
+        return;
+      }
+      if (!isCurrent(asked)) return;
+      showMessage("وضعیت سفر به‌روزرسانی شد.");
+      await loadTrips(asked);
+    },
+    [api, eventNote, isCurrent, loadTrips, showMessage],
+  );
+
+  const respond = useCallback(
+    async (offer: DriverOffer, action: OfferAction) => {
+      const asked = current.current;
+      if (asked === undefined) return;
+      try {
+        await api.respondToDriverOffer(asked.accessToken, offer.id, action);
+      } catch (failure) {
+        if (isCurrent(asked)) showMessage(capText(errorText(failure), DESCRIPTION_LIMIT), { isError: true });
+        return;
+      }
+      if (!isCurrent(asked)) return;
+      showMessage(action === "accept" ? "بار پذیرفته شد." : "پیشنهاد رد شد.");
+      await loadTrips(asked);
+    },
+    [api, isCurrent, loadTrips, showMessage],
+  );
+
+  const refresh = useCallback(() => loadTrips(), [loadTrips]);
+
+  // Nothing is sent: the session is simply forgotten, with whatever it still has under way.
+  const signOut = useCallback(() => {
+    current.current = undefined;
+    loadingFor.current = undefined;
+    setSession(undefined);
+    setOffers([]);
+    setShipments([]);
+    setCode("");
+    setLoadingTrips(false);
+    setSignedOutOnce(true);
+  }, []);
+
+  return (
+    <PageScaffold title="پنل راننده">
+      <LiveRegion text={announcement} />
+      {session === undefined ? (
+        <SignInView
+          phone={phone}
+          onPhoneChange={setPhone}
+          code={code}
+          onCodeChange={setCode}
+          otpReceipt={otpReceipt}
+          error={error === undefined ? undefined : capText(error, DESCRIPTION_LIMIT)}
+          requestingCode={codeRequest.busy}
+          verifying={verifying}
+          onRequestCode={requestCode}
+          onVerify={() => void verify()}
+          takeFocus={signedOutOnce}
+        />
+      ) : (
+        <Dashboard
+          phone={session.user.phone}
+          offers={offers}
+          shipments={shipments}
+          error={error}
+          loadingTrips={loadingTrips}
+          onRefresh={refresh}
+          onAdvance={advance}
+          onRespond={respond}
+          onSignOut={signOut}
+        />
+      )}
+    </PageScaffold>
+  );
 }

@@ -1,0 +1,116 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Locator, type Page } from "@playwright/test";
+import { apiUrl, openApp } from "./support.ts";
+
+export const SEEDED_DRIVER = "09121234567";
+export const UNASSIGNED = "09120000000";
+export const SHIPPER = "09125555555";
+
+export interface DemoDriver {
+  phone: string;
+  codes: Record<
+    "assigned" | "pickedUp" | "inTransit" | "delivered" | "offeredRated" | "offeredOpenRate",
+    string
+  >;
+  offers: Record<"pendingRated" | "pendingOpenRate" | "accepted" | "declined" | "expired", number>;
+}
+
+/** A driver of the test's own on the local backend, with a copy of the demo trips and offers. */
+export async function newDriver(): Promise<DemoDriver> {
+  const reply = await fetch(`${apiUrl}/__dev/drivers`, { method: "POST" });
+  expect(reply.status).toBe(201);
+  return (await reply.json()) as DemoDriver;
+}
+
+/** Signs in on the backend directly, as a second device of the same driver would. */
+export async function tokenFor(phone: string): Promise<string> {
+  const post = async (path: string, body: unknown) => {
+    const reply = await fetch(`${apiUrl}${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    return (await reply.json()) as Record<string, string>;
+  };
+  const { development_code: code } = await post("/api/v1/auth/otp/request", { phone });
+  return (await post("/api/v1/auth/otp/verify", { phone, code })).access_token ?? "";
+}
+
+/** Opens the portal the way a user does: the services tab, then its first tile. */
+export async function openPortal(page: Page, width = 390, height = 844): Promise<void> {
+  await openApp(page, width, height);
+  await page.getByRole("navigation").getByRole("button", { name: "خدمات" }).click();
+  await page.getByRole("button", { name: "پنل راننده و سفرها" }).click();
+  await expect(page.getByRole("heading", { level: 1, name: "پنل راننده" })).toBeVisible();
+}
+
+export const phoneField = (page: Page) => page.getByRole("textbox", { name: "شمارهٔ موبایل" });
+export const codeField = (page: Page) => page.getByRole("textbox", { name: "کد ۶ رقمی" });
+export const requestButton = (page: Page) => page.getByRole("button", { name: "دریافت کد تأیید" });
+export const verifyButton = (page: Page) => page.getByRole("button", { name: "ورود به پنل راننده" });
+export const greeting = (page: Page, phone: string) =>
+  page.getByRole("heading", { level: 2, name: `سلام، ${phone}` });
+
+/** Asks for a code and returns the development code the page shows. */
+export async function requestCode(page: Page, phone: string): Promise<string> {
+  await phoneField(page).fill(phone);
+  await requestButton(page).click();
+  const notice = page.getByRole("note").filter({ hasText: "کد توسعه: " });
+  await expect(notice).toBeVisible();
+  const code = (await notice.textContent())?.replace("کد توسعه: ", "").trim() ?? "";
+  expect(code).toMatch(/^\d{6}$/);
+  return code;
+}
+
+/** Signs in through the page with the shown development code. */
+export async function signIn(page: Page, phone: string): Promise<void> {
+  const code = await requestCode(page, phone);
+  await codeField(page).fill(code);
+  await verifyButton(page).click();
+  await expect(greeting(page, phone)).toBeVisible();
+}
+
+/** The dashboard's scrolling list: the element around the rows' container and its padding. */
+export const portalList = (page: Page) =>
+  page.locator(".kavan-pushed-page [data-row-key]").first().locator("xpath=../../..");
+
+/**
+ * The card holding `text`, scrolled to as a user would: the list renders only what is near the
+ * viewport, so a card further down appears only once the list is scrolled to it.
+ */
+export async function scrollToCard(page: Page, text: string): Promise<Locator> {
+  const card = page.locator("article").filter({ hasText: text });
+  const list = portalList(page);
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  for (let step = 0; step < 400; step++) {
+    if ((await card.count()) > 0) {
+      await card.first().scrollIntoViewIfNeeded();
+      return card.first();
+    }
+    const moved = await list.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollBy({ top: element.clientHeight * 0.8 });
+      return element.scrollTop !== before;
+    });
+    if (!moved) break;
+    await page.waitForTimeout(30);
+  }
+  throw new Error(`no card with "${text}"`);
+}
+
+/** The pushed page has no serious or critical accessibility fault. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).include(".kavan-pushed-page").analyze();
+  const serious = violations.filter(
+    (violation) => violation.impact === "serious" || violation.impact === "critical",
+  );
+  expect(
+    serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(" ")}`),
+  ).toEqual([]);
+}
+
+/** The open transient message. */
+export const message = (page: Page) => page.locator(".MuiSnackbarContent-root");
+
+/** The error card, not an error message. */
+export const errorCard = (page: Page) => page.locator(".kavan-pushed-page [role='alert']");

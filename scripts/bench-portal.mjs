@@ -1,0 +1,192 @@
+// `npm run bench`: how long the driver portal takes to show a driver with a thousand trips and a
+// thousand offers, under 4x CPU throttling in Chromium. It builds the app against a local backend
+// seeded with those lists, signs in through the page and times each run from the moment the page
+// holds both list answers to the end of the frame that shows the lists; then it times the frames
+// of a fling through them. The page's code is untouched: the bench only watches the browser's own
+// `Response.arrayBuffer`, DOM and frames.
+import { spawn, spawnSync } from "node:child_process";
+import { join } from "node:path";
+import { chromium } from "@playwright/test";
+import { findChromium } from "./chromium.mjs";
+import { port, root } from "./processes.mjs";
+
+const BULK = 1000;
+const RUNS = Number(process.env.KAVAN_BENCH_RUNS ?? 7);
+const THROTTLE = 4;
+const TARGET_MS = 300;
+const apiPort = port("KAVAN_BENCH_API_PORT", 38787);
+const webPort = port("KAVAN_BENCH_WEB_PORT", 34173);
+const apiUrl = `http://127.0.0.1:${apiPort}`;
+const webUrl = `http://127.0.0.1:${webPort}`;
+const outDir = join(root, "node_modules", ".cache", "kavan-bench");
+const bin = (name) => join(root, "node_modules", ".bin", name);
+
+const children = [];
+function start(name, args) {
+  const child = spawn(bin(name), args, { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
+  children.push(child);
+  return child;
+}
+function stopChildren() {
+  for (const child of children) if (child.exitCode === null) child.kill("SIGTERM");
+}
+process.on("exit", stopChildren);
+
+async function waitFor(url) {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const build = spawnSync(bin("vite"), ["build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"], {
+  cwd: root,
+  stdio: "inherit",
+  env: { ...process.env, KAVAN_API_BASE_URL: apiUrl },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+start("tsx", ["devserver/main.ts", "--port", String(apiPort), "--bulk", String(BULK)]);
+start("vite", [
+  "preview",
+  "--host",
+  "127.0.0.1",
+  "--port",
+  String(webPort),
+  "--strictPort",
+  "--outDir",
+  outDir,
+]);
+await Promise.all([waitFor(`${apiUrl}/api/health`), waitFor(webUrl)]);
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error("Chromium not found; set CHROMIUM_PATH");
+const browser = await chromium.launch({
+  executablePath,
+  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
+});
+
+/** One sign-in: the milliseconds from both list answers to the painted lists, and the scroll's frames. */
+async function run() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "fa-IR" });
+  const page = await context.newPage();
+  await page.goto(webUrl);
+  await page.getByRole("heading", { level: 1 }).waitFor();
+  await page.getByRole("navigation").getByRole("button", { name: "خدمات" }).click();
+  await page.getByRole("button", { name: "پنل راننده و سفرها" }).click();
+  await page.getByRole("textbox", { name: "شمارهٔ موبایل" }).fill("09121234567");
+  await page.getByRole("button", { name: "دریافت کد تأیید" }).click();
+  const notice = page.getByRole("note").filter({ hasText: "کد توسعه: " });
+  await notice.waitFor();
+  const code = ((await notice.textContent()) ?? "").replace("کد توسعه: ", "").trim();
+  await page.getByRole("textbox", { name: "کد ۶ رقمی" }).fill(code);
+
+  // Stamps when each list answer's body is in the page, and the end of the frame that first shows a card.
+  await page.evaluate(() => {
+    const probe = { painted: 0, cards: 0, answers: [] };
+    window.__bench = probe;
+    const readBody = Response.prototype.arrayBuffer;
+    Response.prototype.arrayBuffer = async function arrayBuffer() {
+      const body = await readBody.call(this);
+      if (/\/api\/v1\/driver\/(offers|shipments)$/.test(this.url)) probe.answers.push(performance.now());
+      return body;
+    };
+    const observer = new MutationObserver(() => {
+      if (probe.painted !== 0 || !document.querySelector(".kavan-pushed-page article")) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          probe.painted = performance.now();
+          probe.cards = document.querySelectorAll(".kavan-pushed-page article").length;
+        };
+        channel.port2.postMessage(0);
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  await page.getByRole("button", { name: "ورود به پنل راننده" }).click();
+  await page.waitForFunction(() => window.__bench.painted > 0, undefined, { timeout: 60_000 });
+  const result = await page.evaluate(() => {
+    const lists = performance
+      .getEntriesByType("resource")
+      .filter((entry) => /\/api\/v1\/driver\/(offers|shipments)$/.test(entry.name));
+    return {
+      inPage: Math.max(...window.__bench.answers),
+      received: Math.max(...lists.map((entry) => entry.responseEnd)),
+      lists: window.__bench.answers.length,
+      painted: window.__bench.painted,
+      cards: window.__bench.cards,
+      total: document.querySelector(".kavan-pushed-page article")?.getAttribute("aria-setsize"),
+    };
+  });
+  if (result.lists !== 2) throw new Error(`expected two list answers, saw ${result.lists}`);
+  if (Number(result.total) !== BULK + 5) throw new Error(`expected ${BULK + 5} offers, saw ${result.total}`);
+
+  // A fling through the offers into the trips: frame durations while the list moves 600 px a frame.
+  const frames = await page.evaluate(async () => {
+    const scroller = document.querySelector(".kavan-pushed-page [data-row-key='heading']")?.parentElement
+      ?.parentElement?.parentElement;
+    if (!scroller) throw new Error("no list");
+    const durations = [];
+    let last = performance.now();
+    for (let frame = 0; frame < 120; frame++) {
+      scroller.scrollTop += 600;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = performance.now();
+      durations.push(now - last);
+      last = now;
+    }
+    return { durations, rendered: document.querySelectorAll(".kavan-pushed-page article").length };
+  });
+  await context.close();
+  return {
+    listsToPaint: result.painted - result.inPage,
+    networkToPaint: result.painted - result.received,
+    cardsInPage: result.cards,
+    ...frames,
+  };
+}
+
+const runs = [];
+try {
+  for (let index = 0; index < RUNS; index++) runs.push(await run());
+} finally {
+  await browser.close();
+  stopChildren();
+}
+
+const sorted = (values) => [...values].sort((a, b) => a - b);
+const median = (values) => sorted(values)[Math.floor(values.length / 2)];
+const times = runs.map((entry) => entry.listsToPaint);
+const network = runs.map((entry) => entry.networkToPaint);
+const frames = runs.flatMap((entry) => entry.durations.slice(1));
+const ms = (value) => `${value.toFixed(0)} ms`;
+console.log(
+  `Driver portal, ${BULK} trips and ${BULK} offers more than the demo ones, CPU throttled ${THROTTLE}x:`,
+);
+console.log(
+  `  both answers in the page to the lists painted: median ${ms(median(times))}, worst ${ms(Math.max(...times))} over ${RUNS} runs (target ${TARGET_MS} ms)`,
+);
+console.log(`    runs: ${times.map((value) => value.toFixed(0)).join(", ")} ms`);
+// The network stack is done sooner; the page may still be drawing the dashboard it opened on sign-in.
+console.log(
+  `  both answers received by the browser to the lists painted: median ${ms(median(network))}, worst ${ms(Math.max(...network))}`,
+);
+console.log(
+  `  cards in the page: ${runs[0].cardsInPage} after sign-in, ${runs[0].rendered} after scrolling 72,000 px`,
+);
+console.log(
+  `  scroll frames: median ${ms(median(frames))}, 95th percentile ${ms(sorted(frames)[Math.floor(frames.length * 0.95)])}`,
+);
+if (median(times) > TARGET_MS) {
+  console.error(`Bench: the median is over the ${TARGET_MS} ms target`);
+  process.exitCode = 1;
+}

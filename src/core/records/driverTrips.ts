@@ -1,0 +1,77 @@
+import { trimWhiteSpace } from "../text.ts";
+import { asObject, type JsonObject, optionalTextField, plainText, textField } from "./jsonFields.ts";
+import { UNKNOWN_STATUS_LABEL } from "./shipmentTracking.ts";
+import { SubmissionReceipt } from "./submissionReceipt.ts";
+
+const decimalText = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
+
+/** A JSON number as it is; any other value read as decimal text. Undefined when there is no number. */
+function decimalField(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  const text = trimWhiteSpace(plainText(value));
+  if (!decimalText.test(text)) return undefined;
+  const number = Number(text);
+  // An exponent past the range of a double reads as infinity, which is no weight.
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** One of the trips assigned to the signed-in driver. */
+export class DriverShipment {
+  private constructor(
+    readonly trackingCode: string,
+    readonly originCity: string,
+    readonly destinationCity: string,
+    readonly cargoType: string,
+    readonly truckType: string,
+    /** Metric tons. */
+    readonly weightTons: number | undefined,
+    /** The machine value the status workflow is decided by; unknown values pass through. */
+    readonly currentStatus: string,
+    readonly currentStatusLabel: string,
+    readonly pickupAddress: string | undefined,
+    readonly deliveryAddress: string | undefined,
+    readonly notes: string | undefined,
+  ) {}
+
+  /** Never throws; an empty text in an optional field stays an empty text. */
+  static fromJson(json: JsonObject): DriverShipment {
+    return new DriverShipment(
+      textField(json, "tracking_code"),
+      textField(json, "origin_city"),
+      textField(json, "destination_city"),
+      textField(json, "cargo_type"),
+      textField(json, "truck_type"),
+      decimalField(json, "weight_tons"),
+      textField(json, "current_status"),
+      textField(json, "current_status_label", UNKNOWN_STATUS_LABEL),
+      optionalTextField(json, "pickup_address"),
+      optionalTextField(json, "delivery_address"),
+      optionalTextField(json, "notes"),
+    );
+  }
+}
+
+/** A freight offer made to the signed-in driver, with the trip it concerns. */
+export class DriverOffer {
+  private constructor(
+    readonly id: string,
+    /** The backend's word for the offer's state; only "pending" can be answered. */
+    readonly status: string,
+    /** Undefined when the rate is open to agreement. */
+    readonly offeredRateToman: number | undefined,
+    readonly message: string | undefined,
+    readonly shipment: DriverShipment,
+  ) {}
+
+  /** Never throws; a missing or non-object "shipment" gives the trip read from an empty object. */
+  static fromJson(json: JsonObject): DriverOffer {
+    return new DriverOffer(
+      textField(json, "id"),
+      textField(json, "status"),
+      SubmissionReceipt.asInt(json.offered_rate_toman),
+      optionalTextField(json, "message"),
+      DriverShipment.fromJson(asObject(json.shipment)),
+    );
+  }
+}

@@ -1,0 +1,67 @@
+import { asObject, type JsonObject, optionalTextField, textField } from "./jsonFields.ts";
+import { SubmissionReceipt } from "./submissionReceipt.ts";
+
+export const UNASSIGNED_ROLE = "unassigned";
+export const DRIVER_ROLE = "driver";
+
+/** The answer to a code request; its timings are neither kept nor acted on. */
+export class OtpRequestReceipt {
+  private constructor(
+    /** A code the backend adds for development use; an empty one is still a code. */
+    readonly developmentCode: string | undefined,
+  ) {}
+
+  static fromJson(json: JsonObject): OtpRequestReceipt {
+    return new OtpRequestReceipt(optionalTextField(json, "development_code"));
+  }
+}
+
+/** The signed-in user; an account without a role yet is "unassigned". */
+export class MobileUser {
+  private constructor(
+    readonly phone: string,
+    readonly role: string,
+  ) {}
+
+  static fromJson(json: JsonObject): MobileUser {
+    return new MobileUser(textField(json, "phone"), textField(json, "role", UNASSIGNED_ROLE));
+  }
+}
+
+/**
+ * A signed-in session. The token is a private field, so the record serialises, inspects and
+ * prints without it: a session written to a log by mistake does not carry the account with it.
+ */
+export class MobileAuthSession {
+  readonly #accessToken: string;
+
+  private constructor(
+    accessToken: string,
+    /** Carried along, not acted on: the session lasts as long as the page that holds it. */
+    readonly expiresInSeconds: number,
+    readonly user: MobileUser,
+  ) {
+    this.#accessToken = accessToken;
+  }
+
+  get accessToken(): string {
+    return this.#accessToken;
+  }
+
+  static fromJson(json: JsonObject): MobileAuthSession {
+    return new MobileAuthSession(
+      textField(json, "access_token"),
+      SubmissionReceipt.asInt(json.expires_in_seconds) ?? 0,
+      MobileUser.fromJson(asObject(json.user)),
+    );
+  }
+
+  /** The same token and expiry for the user a role change returned. */
+  withUser(user: MobileUser): MobileAuthSession {
+    return new MobileAuthSession(this.#accessToken, this.expiresInSeconds, user);
+  }
+
+  toString(): string {
+    return `MobileAuthSession(${this.user.phone})`;
+  }
+}

@@ -1,0 +1,377 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from "react";
+import type { DriverOffer, DriverShipment } from "../../core/records/driverTrips.ts";
+import { palette } from "../../core/theme/palette.ts";
+import { capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
+import { busyButtonProps } from "../../widgets/busyButton.ts";
+import { ErrorCard } from "../../widgets/ErrorCard.tsx";
+import { Hint } from "../../widgets/Hint.tsx";
+import { Ltr } from "../../widgets/Ltr.tsx";
+import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
+import { ScrollList } from "../../widgets/ScrollList.tsx";
+import { SectionHeading } from "../../widgets/SectionHeading.tsx";
+import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
+import { driverSymbols } from "./icons.ts";
+import { type OfferAction, OfferCard } from "./OfferCard.tsx";
+import { PORTAL_MAX_WIDTH } from "./SignInView.tsx";
+import { TripCard } from "./TripCard.tsx";
+
+export interface DashboardProps {
+  phone: string;
+  offers: readonly DriverOffer[];
+  shipments: readonly DriverShipment[];
+  error: string | undefined;
+  loadingTrips: boolean;
+  onRefresh: () => Promise<void>;
+  onAdvance: (trip: DriverShipment) => void;
+  onRespond: (offer: DriverOffer, action: OfferAction) => void;
+  onSignOut: () => void;
+}
+
+/** One block of the dashboard's list; only the blocks near the viewport are in the page. */
+interface Row {
+  key: string;
+  /** A first guess at its height before it is measured. */
+  estimate: number;
+  /** Space under it to the next block. */
+  gapAfter: number;
+  /** Built once per change of the lists, so the virtualiser's passes leave the block alone. */
+  node: ReactNode;
+  /** Its place in its list, for a card. */
+  position?: { index: number; count: number };
+}
+
+// The palette, for the cards' own style sheet.
+const cardColours = {
+  "--driver-border": palette.border,
+  "--driver-surface": palette.white,
+  "--driver-text-strong": palette.textStrong,
+  "--driver-text-body": palette.textBody,
+  "--driver-text-muted": palette.textMuted,
+  "--driver-focus": palette.blue,
+} as CSSProperties;
+
+const SECTION_GAP = 18;
+const CARD_GAP = 12;
+const REFRESH = "به‌روزرسانی";
+
+/** Adds one row per card, keyed to stay with its item across reloads; a repeated id gets a counter. */
+function addCardRows<T>(
+  list: Row[],
+  items: readonly T[],
+  prefix: string,
+  idOf: (item: T) => string,
+  estimate: number,
+  card: (item: T) => ReactNode,
+): void {
+  const seen = new Map<string, number>();
+  items.forEach((item, index) => {
+    const id = idOf(item);
+    const repeat = seen.get(id) ?? 0;
+    seen.set(id, repeat + 1);
+    list.push({
+      key: `${prefix}:${id}#${repeat}`,
+      estimate,
+      gapAfter: index === items.length - 1 ? SECTION_GAP : CARD_GAP,
+      node: card(item),
+      position: { index, count: items.length },
+    });
+  });
+}
+
+function SectionTitle({ children, section }: { children: string; section: string }) {
+  return (
+    <Typography
+      component="h3"
+      tabIndex={-1}
+      data-section-title={section}
+      sx={{ fontSize: 17, fontWeight: 700, color: palette.textStrong, outline: "none" }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+function EmptyCard({ children }: { children: string }) {
+  return (
+    <SurfaceCard>
+      <Typography sx={{ color: palette.textBody }}>{children}</Typography>
+    </SurfaceCard>
+  );
+}
+
+/**
+ * The signed-in view. Years of trips and offers make lists of thousands, so the list renders only
+ * the blocks near the viewport, measured as they appear; the focused block is always kept.
+ */
+export function Dashboard(props: DashboardProps) {
+  const { offers, shipments, error, loadingTrips, onAdvance, onRespond } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const container = useRef<HTMLDivElement>(null);
+  // Arriving from the sign-in view, focus moves to the greeting rather than to the page. The
+  // greeting is in the page only once the list knows its viewport, so it takes focus as it appears.
+  const arriving = useRef(true);
+  const heading = useCallback((element: HTMLDivElement | null) => {
+    if (element === null || !arriving.current) return;
+    arriving.current = false;
+    element.focus({ preventScroll: true });
+  }, []);
+  const rows = useMemo<Row[]>(() => {
+    const list: Row[] = [
+      {
+        key: "heading",
+        estimate: 120,
+        gapAfter: SECTION_GAP,
+        node: (
+          <Box ref={heading} tabIndex={-1} sx={{ outline: "none" }}>
+            <SectionHeading
+              title={
+                <>
+                  {"سلام، "}
+                  <Ltr>{capText(props.phone, LABEL_LIMIT)}</Ltr>
+                </>
+              }
+              subtitle="پیشنهادها و سفرهای خود را از همین صفحه مدیریت کنید. برای فعال شدن پیشنهادها، پروفایل، خودرو و مدارک باید در وب‌سایت Kavan بررسی و تأیید شوند."
+              trailing={
+                <Hint title={REFRESH}>
+                  <IconButton
+                    aria-label={REFRESH}
+                    {...busyButtonProps(loadingTrips, () => void props.onRefresh())}
+                  >
+                    <MaterialSymbol
+                      icon={driverSymbols.refreshRounded}
+                      color={loadingTrips ? palette.textFaint : palette.blue}
+                    />
+                  </IconButton>
+                </Hint>
+              }
+            />
+          </Box>
+        ),
+      },
+    ];
+    if (error !== undefined) {
+      list.push({
+        key: "error",
+        estimate: 90,
+        gapAfter: SECTION_GAP,
+        node: <ErrorCard text={capText(error, DESCRIPTION_LIMIT)} />,
+      });
+    }
+    list.push({
+      key: "offers-title",
+      estimate: 30,
+      gapAfter: CARD_GAP,
+      node: <SectionTitle section="offers">پیشنهادهای بار</SectionTitle>,
+    });
+    if (loadingTrips) {
+      list.push({
+        key: "offers-loading",
+        estimate: 56,
+        gapAfter: SECTION_GAP,
+        node: (
+          <Box sx={{ display: "flex", justifyContent: "center", py: "8px" }}>
+            <CircularProgress size={32} aria-label="در حال بارگذاری…" />
+          </Box>
+        ),
+      });
+    } else if (offers.length === 0) {
+      list.push({
+        key: "offers-empty",
+        estimate: 70,
+        gapAfter: SECTION_GAP,
+        node: <EmptyCard>پیشنهاد فعالی برای شما وجود ندارد.</EmptyCard>,
+      });
+    } else {
+      addCardRows(
+        list,
+        offers,
+        "offer",
+        (offer) => offer.id,
+        230,
+        (offer) => <OfferCard offer={offer} onRespond={onRespond} />,
+      );
+    }
+    list.push({
+      key: "trips-title",
+      estimate: 30,
+      gapAfter: CARD_GAP,
+      node: <SectionTitle section="trips">سفرهای من</SectionTitle>,
+    });
+    if (shipments.length === 0) {
+      list.push({
+        key: "trips-empty",
+        estimate: 70,
+        gapAfter: SECTION_GAP,
+        node: <EmptyCard>هنوز سفری به شما تخصیص داده نشده است.</EmptyCard>,
+      });
+    } else {
+      addCardRows(
+        list,
+        shipments,
+        "trip",
+        (trip) => trip.trackingCode,
+        250,
+        (trip) => <TripCard trip={trip} onAdvance={onAdvance} />,
+      );
+    }
+    list.push({
+      key: "sign-out",
+      estimate: 44,
+      gapAfter: 0,
+      node: (
+        <Box sx={{ display: "flex", justifyContent: "center" }}>
+          <Button
+            variant="text"
+            startIcon={<MaterialSymbol icon={driverSymbols.logoutRounded} size={20} />}
+            onClick={props.onSignOut}
+          >
+            خروج از پنل راننده
+          </Button>
+        </Box>
+      ),
+    });
+    return list;
+  }, [
+    props.phone,
+    props.onRefresh,
+    props.onSignOut,
+    error,
+    loadingTrips,
+    offers,
+    shipments,
+    onAdvance,
+    onRespond,
+    heading,
+  ]);
+  const indexOfKey = useMemo(() => new Map(rows.map((row, index) => [row.key, index])), [rows]);
+
+  // The block holding focus stays in the page while it scrolls away, so focus never falls to the page.
+  const rangeExtractor = useCallback(
+    (range: Parameters<typeof defaultRangeExtractor>[0]) => {
+      const indexes = defaultRangeExtractor(range);
+      const focusedRow = document.activeElement?.closest<HTMLElement>("[data-row-key]");
+      const focused = focusedRow ? indexOfKey.get(focusedRow.dataset.rowKey ?? "") : undefined;
+      if (focused === undefined || indexes.includes(focused)) return indexes;
+      return [...indexes, focused].sort((a, b) => a - b);
+    },
+    [indexOfKey],
+  );
+
+  // The list's own top padding is left out of the visible range; the overscan covers it.
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => rows[index]?.estimate ?? 100,
+    getItemKey: (index) => rows[index]?.key ?? index,
+    overscan: 2,
+    rangeExtractor,
+    useFlushSync: false,
+  });
+
+  useFocusRescue(container);
+
+  return (
+    <ScrollList onRefresh={props.onRefresh} scrollerRef={scroller}>
+      <Box
+        ref={container}
+        style={{
+          ...cardColours,
+          position: "relative",
+          width: "100%",
+          maxWidth: PORTAL_MAX_WIDTH,
+          marginInline: "auto",
+          height: virtualizer.getTotalSize(),
+        }}
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          if (row === undefined) return null;
+          const frame = {
+            ref: virtualizer.measureElement,
+            "data-index": item.index,
+            "data-row-key": row.key,
+            style: {
+              position: "absolute",
+              top: 0,
+              left: 0,
+              width: "100%",
+              paddingBottom: row.gapAfter,
+              transform: `translateY(${item.start}px)`,
+              outline: "none",
+            } as const,
+          };
+          // A card says where it stands in its list, as the page holds only part of it.
+          return row.position ? (
+            <article
+              key={item.key}
+              {...frame}
+              className="driver-row"
+              tabIndex={-1}
+              aria-posinset={row.position.index + 1}
+              aria-setsize={row.position.count}
+            >
+              {row.node}
+            </article>
+          ) : (
+            <div key={item.key} {...frame}>
+              {row.node}
+            </div>
+          );
+        })}
+      </Box>
+    </ScrollList>
+  );
+}
+
+/**
+ * When the focused control leaves the page with its block (a trip delivered loses its button, an
+ * answered offer its two), focus moves to the block, or to its section's title when the block went too.
+ */
+function useFocusRescue(container: RefObject<HTMLDivElement | null>) {
+  const last = useRef<{ element: Element; rowKey: string | undefined; section: string } | null>(null);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target as HTMLElement;
+      const row = target.closest<HTMLElement>("[data-row-key]");
+      const rowKey = row?.dataset.rowKey;
+      last.current = { element: target, rowKey, section: rowKey?.startsWith("trip") ? "trips" : "offers" };
+    };
+    element.addEventListener("focusin", onFocusIn);
+    return () => element.removeEventListener("focusin", onFocusIn);
+  }, [container]);
+
+  useLayoutEffect(() => {
+    const focus = last.current;
+    const root = container.current;
+    if (!focus || !root || focus.element.isConnected) return;
+    if (document.activeElement !== null && document.activeElement !== document.body) return;
+    last.current = null;
+    const row =
+      focus.rowKey === undefined
+        ? null
+        : root.querySelector<HTMLElement>(`[data-row-key="${CSS.escape(focus.rowKey)}"]`);
+    const target =
+      row && row.tabIndex === -1
+        ? row
+        : root.querySelector<HTMLElement>(`[data-section-title="${focus.section}"]`);
+    target?.focus({ preventScroll: true });
+  });
+}

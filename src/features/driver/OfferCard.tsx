@@ -1,0 +1,66 @@
+import Button from "@mui/material/Button";
+import { memo } from "react";
+import type { DriverOffer } from "../../core/records/driverTrips.ts";
+import { BackendText, DESCRIPTION_LIMIT } from "../../widgets/BackendText.tsx";
+import { Ltr } from "../../widgets/Ltr.tsx";
+import { RouteLine } from "./TripCard.tsx";
+import { weightLabel } from "./tripLabels.ts";
+
+export type OfferAction = "accept" | "decline";
+
+export interface OfferCardProps {
+  offer: DriverOffer;
+  onRespond: (offer: DriverOffer, action: OfferAction) => void;
+}
+
+/** The rate in plain digits, without the grouping of the other money labels; none is open to agreement. */
+export function Money({ rate }: { rate: number | undefined }) {
+  if (rate === undefined) return "توافقی";
+  return (
+    <>
+      <Ltr>{String(rate)}</Ltr>
+      {" تومان"}
+    </>
+  );
+}
+
+/** One offer; a pending one is answered at once, with no confirmation and no busy state. */
+export const OfferCard = memo(function OfferCard({ offer, onRespond }: OfferCardProps) {
+  const trip = offer.shipment;
+  return (
+    <div className="driver-card">
+      <RouteLine trip={trip} />
+      <p className="muted">
+        <BackendText text={trip.cargoType} />
+        {" · "}
+        <Ltr>{weightLabel(trip.weightTons)}</Ltr>
+        {" تن · "}
+        <BackendText text={trip.truckType} />
+      </p>
+      <p className="rate">
+        {"کرایه پیشنهادی: "}
+        <Money rate={offer.offeredRateToman} />
+      </p>
+      {offer.message !== undefined && offer.message !== "" && (
+        <p className="muted">
+          <BackendText text={offer.message} limit={DESCRIPTION_LIMIT} />
+        </p>
+      )}
+      {offer.status === "pending" ? (
+        <div className="answers">
+          <Button variant="contained" onClick={() => onRespond(offer, "accept")} sx={{ flex: 1 }}>
+            پذیرش بار
+          </Button>
+          <Button variant="outlined" onClick={() => onRespond(offer, "decline")} sx={{ flex: 1 }}>
+            رد پیشنهاد
+          </Button>
+        </div>
+      ) : (
+        <p className="muted">
+          {"وضعیت پیشنهاد: "}
+          <BackendText text={offer.status} />
+        </p>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,172 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from "react";
+import { buildSettings } from "../../core/buildSettings.ts";
+import type { OtpRequestReceipt } from "../../core/records/mobileAuth.ts";
+import { palette } from "../../core/theme/palette.ts";
+import { capText, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
+import { ErrorCard } from "../../widgets/ErrorCard.tsx";
+import { InlineNotice } from "../../widgets/InlineNotice.tsx";
+import { Ltr } from "../../widgets/Ltr.tsx";
+import { OutlinedField } from "../../widgets/OutlinedField.tsx";
+import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
+import { ScrollList } from "../../widgets/ScrollList.tsx";
+import { SectionHeading } from "../../widgets/SectionHeading.tsx";
+import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
+import { driverSymbols } from "./icons.ts";
+
+export const CODE_LENGTH = 6;
+
+/** On a wide window the portal keeps the width of a phone held sideways, centred. */
+export const PORTAL_MAX_WIDTH = 760;
+
+function PortalColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: "100%",
+        maxWidth: PORTAL_MAX_WIDTH,
+        marginInline: "auto",
+        display: "flex",
+        flexDirection: "column",
+        gap: "18px",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export interface SignInViewProps {
+  phone: string;
+  onPhoneChange: (phone: string) => void;
+  code: string;
+  onCodeChange: (code: string) => void;
+  otpReceipt: OtpRequestReceipt | undefined;
+  error: string | undefined;
+  requestingCode: boolean;
+  verifying: boolean;
+  onRequestCode: () => void;
+  onVerify: () => void;
+  /** Set when the view replaces the dashboard, so focus does not fall to the page. */
+  takeFocus: boolean;
+}
+
+/** Runs `action` on the keyboard's action key, as the button beside the field would. */
+function onEnter(action: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.key !== "Enter") return;
+    event.preventDefault();
+    action();
+  };
+}
+
+export function SignInView(props: SignInViewProps) {
+  const { otpReceipt, error } = props;
+  const heading = useRef<HTMLDivElement>(null);
+  const counterId = useId();
+
+  useEffect(() => {
+    if (props.takeFocus) heading.current?.focus({ preventScroll: true });
+  }, [props.takeFocus]);
+
+  return (
+    <ScrollList>
+      <PortalColumn>
+        <Box ref={heading} tabIndex={-1} sx={{ outline: "none" }}>
+          <SectionHeading
+            title="پنل راننده"
+            subtitle="با شمارهٔ موبایل وارد شوید تا پیشنهادهای اختصاصی و سفرهای تخصیص‌یافته را ببینید."
+          />
+        </Box>
+        <InlineNotice
+          icon={driverSymbols.smsOutlined}
+          accent={palette.blue}
+          text={
+            <>
+              {"پیامک ورود از خط "}
+              <Ltr>{buildSettings.smsSender}</Ltr>
+              {" ارسال می‌شود؛ این خط پاسخگو نیست."}
+            </>
+          }
+        />
+        <SurfaceCard>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: "14px" }}>
+            <OutlinedField
+              label="شمارهٔ موبایل"
+              hint="09121234567"
+              icon={driverSymbols.phoneAndroidOutlined}
+              value={props.phone}
+              onChange={props.onPhoneChange}
+              inputProps={{
+                dir: "ltr",
+                type: "tel",
+                inputMode: "tel",
+                autoComplete: "off",
+                enterKeyHint: "send",
+                onKeyDown: onEnter(props.onRequestCode),
+              }}
+            />
+            <PrimaryActionButton
+              label="دریافت کد تأیید"
+              onPressed={props.onRequestCode}
+              busy={props.requestingCode}
+            />
+            {otpReceipt !== undefined && (
+              <>
+                <Box>
+                  <OutlinedField
+                    label="کد ۶ رقمی"
+                    hint="123456"
+                    icon={driverSymbols.passwordRounded}
+                    value={props.code}
+                    onChange={props.onCodeChange}
+                    inputProps={{
+                      dir: "ltr",
+                      inputMode: "numeric",
+                      maxLength: CODE_LENGTH,
+                      autoComplete: "off",
+                      enterKeyHint: "go",
+                      "aria-describedby": counterId,
+                      onKeyDown: onEnter(props.onVerify),
+                    }}
+                  />
+                  <Typography
+                    id={counterId}
+                    sx={{
+                      mt: "4px",
+                      marginInline: "12px",
+                      textAlign: "end",
+                      color: palette.textMuted,
+                      fontSize: 12,
+                    }}
+                  >
+                    <Ltr>{`${props.code.length}/${CODE_LENGTH}`}</Ltr>
+                  </Typography>
+                </Box>
+                <PrimaryActionButton
+                  label="ورود به پنل راننده"
+                  onPressed={props.onVerify}
+                  busy={props.verifying}
+                />
+              </>
+            )}
+          </Box>
+        </SurfaceCard>
+        {otpReceipt?.developmentCode !== undefined && (
+          <InlineNotice
+            icon={driverSymbols.developerModeRounded}
+            accent={palette.cyan}
+            text={
+              <>
+                {"کد توسعه: "}
+                <Ltr>{capText(otpReceipt.developmentCode, LABEL_LIMIT)}</Ltr>
+              </>
+            }
+          />
+        )}
+        {error !== undefined && <ErrorCard text={error} />}
+      </PortalColumn>
+    </ScrollList>
+  );
+}

@@ -1,0 +1,17 @@
+import mobileOutlined from "@material-symbols/svg-400/outlined/mobile.svg?raw";
+import smsOutlined from "@material-symbols/svg-400/outlined/sms.svg?raw";
+import logoutRounded from "@material-symbols/svg-400/rounded/logout-fill.svg?raw";
+import mobileCodeRounded from "@material-symbols/svg-400/rounded/mobile_code-fill.svg?raw";
+import passwordRounded from "@material-symbols/svg-400/rounded/password-fill.svg?raw";
+import refreshRounded from "@material-symbols/svg-400/rounded/refresh-fill.svg?raw";
+import { glyph } from "../../widgets/icons.ts";
+
+export const driverSymbols = {
+  smsOutlined: glyph(smsOutlined),
+  phoneAndroidOutlined: glyph(mobileOutlined),
+  passwordRounded: glyph(passwordRounded),
+  developerModeRounded: glyph(mobileCodeRounded),
+  refreshRounded: glyph(refreshRounded),
+  // Its arrow points out of the door, so it turns with the reading direction.
+  logoutRounded: glyph(logoutRounded, true),
+} as const;
