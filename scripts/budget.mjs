@@ -1,12 +1,14 @@
-// First-load budget: the HTML, the JavaScript and CSS the first screen needs (the entry, and the
-// app chunk the entry starts after the first frame, with everything they import statically),
-// gzip-compressed, plus the share of the icons and a check that only woff2 fonts ship.
+// First-load budget: the JavaScript and CSS the first screen needs, gzip-compressed: the entry and
+// the app chunk it starts after the first frame, with everything they import statically, and the
+// styles and scripts written inline into index.html. The page's prerendered markup has a budget of
+// its own. Also the share of the icons, and a check that only woff2 fonts ship.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { root } from "./processes.mjs";
 
-const FIRST_LOAD_BUDGET = 150 * 1024;
+const FIRST_LOAD_BUDGET = 135 * 1024;
+const HTML_BUDGET = 12 * 1024;
 const ICON_BUDGET = 20 * 1024;
 // The module the entry loads to start the app; the other lazy chunks wait for a tab or a page.
 const APP_START = "src/app/boot.tsx";
@@ -28,14 +30,19 @@ const visit = (key) => {
 };
 for (const key of [...entries, APP_START]) visit(key);
 
-let total = gzipSize(Buffer.from(html));
-console.log(`First-load assets (gzip):\n  ${kb(total).padStart(9)}  index.html`);
+const inline = [...html.matchAll(/<(style|script)\b[^>]*>([\s\S]*?)<\/\1>/g)]
+  .map((match) => match[2])
+  .join("\n");
+const htmlSize = gzipSize(Buffer.from(html));
+let total = gzipSize(Buffer.from(inline));
+console.log(`First-load JavaScript and CSS (gzip):\n  ${kb(total).padStart(9)}  inline in index.html`);
 for (const file of firstLoad) {
   const size = gzipSize(readFileSync(join(dist, file)));
   total += size;
   console.log(`  ${kb(size).padStart(9)}  ${file}`);
 }
 console.log(`  ${kb(total).padStart(9)}  total (budget ${kb(FIRST_LOAD_BUDGET)})`);
+console.log(`index.html, prerendered: ${kb(htmlSize)} gzip (budget ${kb(HTML_BUDGET)})`);
 
 // Pushed pages bring these toolkit components with them; the first screen must not carry them.
 // Each one names its own class prefix, which nothing else writes (the select by its menu).
@@ -73,6 +80,7 @@ console.log(`Fonts: ${fonts.length} files, all woff2: ${notWoff2.length === 0}`)
 const failures = [];
 if (!manifest[APP_START]) failures.push(`no chunk for ${APP_START} in the build manifest`);
 if (total > FIRST_LOAD_BUDGET) failures.push(`first load ${kb(total)} is over ${kb(FIRST_LOAD_BUDGET)}`);
+if (htmlSize > HTML_BUDGET) failures.push(`index.html ${kb(htmlSize)} is over ${kb(HTML_BUDGET)}`);
 if (loadedEarly.length > 0) failures.push(`first load carries ${loadedEarly.join(", ")}`);
 if (iconBytes > ICON_BUDGET) failures.push(`icons ${kb(iconBytes)} are over ${kb(ICON_BUDGET)}`);
 if (notWoff2.length > 0) failures.push(`fonts other than woff2 emitted: ${notWoff2.join(", ")}`);

@@ -4,6 +4,15 @@ import { afterEach } from "vitest";
 document.documentElement.setAttribute("dir", "rtl");
 document.documentElement.setAttribute("lang", "fa");
 
+// The client fetches its answer readers with its first request of each kind; loaded here, a held
+// answer reaches the screen within one turn of the event loop in every test, first or not.
+await Promise.all([
+  import("../core/records/shipmentTracking.ts"),
+  import("../core/records/submissionReceipt.ts"),
+  import("../core/records/mobileAuth.ts"),
+  import("../core/records/driverTrips.ts"),
+]);
+
 afterEach(() => {
   cleanup();
 });

@@ -6,8 +6,8 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef } from "react";
 import { palette } from "../core/theme/palette.ts";
 import { Hint } from "./Hint.tsx";
-import { symbols } from "./icons.ts";
 import { MaterialSymbol } from "./MaterialSymbol.tsx";
+import { pageSymbols } from "./pageIcons.ts";
 import { usePageStack } from "./pageStack.tsx";
 
 export interface PageScaffoldProps {
@@ -36,7 +36,7 @@ export function PageScaffold({ title, children }: PageScaffoldProps) {
         <Toolbar sx={{ gap: "4px", paddingInlineStart: "4px !important" }}>
           <Hint title="Back">
             <IconButton aria-label="Back" onClick={pop}>
-              <MaterialSymbol icon={symbols.arrowBackRounded} color={palette.textStrong} />
+              <MaterialSymbol icon={pageSymbols.arrowBackRounded} color={palette.textStrong} />
             </IconButton>
           </Hint>
           <Typography

@@ -13,9 +13,7 @@ import requestQuoteOutlined from "@material-symbols/svg-400/outlined/request_quo
 import supportAgentOutlined from "@material-symbols/svg-400/outlined/support_agent.svg?raw";
 import verifiedUserOutlined from "@material-symbols/svg-400/outlined/verified_user.svg?raw";
 import arrowBackIosNewRounded from "@material-symbols/svg-400/rounded/arrow_back_ios_new-fill.svg?raw";
-import arrowBackRounded from "@material-symbols/svg-400/rounded/arrow_back-fill.svg?raw";
 import checkCircleOutlineRounded from "@material-symbols/svg-400/rounded/check_circle.svg?raw";
-import checkCircleRounded from "@material-symbols/svg-400/rounded/check_circle-fill.svg?raw";
 import errorOutlineRounded from "@material-symbols/svg-400/rounded/error.svg?raw";
 import gridViewRounded from "@material-symbols/svg-400/rounded/grid_view-fill.svg?raw";
 import homeRounded from "@material-symbols/svg-400/rounded/home-fill.svg?raw";
@@ -35,9 +33,7 @@ export function glyph(svg: string, directional = false): SymbolGlyph {
 }
 
 export const symbols = {
-  arrowBackRounded: glyph(arrowBackRounded, true),
   arrowBackIosNewRounded: glyph(arrowBackIosNewRounded, true),
-  checkCircleRounded: glyph(checkCircleRounded),
   checkCircleOutlineRounded: glyph(checkCircleOutlineRounded),
   cloudOutlined: glyph(cloudOutlined),
   errorOutlineRounded: glyph(errorOutlineRounded),

@@ -6,10 +6,14 @@ import inventory2OutlinedSvg from "@material-symbols/svg-400/outlined/inventory_
 import localShippingOutlinedSvg from "@material-symbols/svg-400/outlined/local_shipping.svg?raw";
 import privacyTipOutlinedSvg from "@material-symbols/svg-400/outlined/privacy_tip.svg?raw";
 import routeOutlinedSvg from "@material-symbols/svg-400/outlined/route.svg?raw";
+import arrowBackRoundedSvg from "@material-symbols/svg-400/rounded/arrow_back-fill.svg?raw";
+import checkCircleRoundedSvg from "@material-symbols/svg-400/rounded/check_circle-fill.svg?raw";
 import infoOutlineRoundedSvg from "@material-symbols/svg-400/rounded/info.svg?raw";
 import { glyph } from "./icons.ts";
 
 export const pageSymbols = {
+  arrowBackRounded: glyph(arrowBackRoundedSvg, true),
+  checkCircleRounded: glyph(checkCircleRoundedSvg),
   handshakeOutlined: glyph(handshakeOutlinedSvg),
   infoOutlineRounded: glyph(infoOutlineRoundedSvg),
   inventory2Outlined: glyph(inventory2OutlinedSvg),

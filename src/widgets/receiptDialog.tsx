@@ -11,9 +11,9 @@ import type { SubmissionReceipt } from "../core/records/submissionReceipt.ts";
 import { palette } from "../core/theme/palette.ts";
 import { BackendText, DESCRIPTION_LIMIT } from "./BackendText.tsx";
 import { useOpenDialog } from "./dialogs.tsx";
-import { symbols } from "./icons.ts";
 import { tomanLabel } from "./labels.ts";
 import { MaterialSymbol } from "./MaterialSymbol.tsx";
+import { pageSymbols } from "./pageIcons.ts";
 import { SelectableCode } from "./SelectableCode.tsx";
 
 /** `showSubmissionReceipt(receipt)`: resolves once the dialog is gone, however it was closed. */
@@ -36,7 +36,7 @@ export function ReceiptDialog({ receipt, onClose }: ReceiptDialogProps) {
   return (
     <Dialog open onClose={onClose} scroll="paper" aria-labelledby="receipt-title" fullWidth maxWidth="xs">
       <DialogTitle id="receipt-title" sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <MaterialSymbol icon={symbols.checkCircleRounded} color={palette.teal} />
+        <MaterialSymbol icon={pageSymbols.checkCircleRounded} color={palette.teal} />
         درخواست ثبت شد
       </DialogTitle>
       <DialogContent sx={{ display: "flex", flexDirection: "column" }}>

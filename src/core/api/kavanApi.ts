@@ -1,9 +1,9 @@
-import { DriverOffer, DriverShipment } from "../records/driverTrips.ts";
+import type { DriverOffer, DriverShipment } from "../records/driverTrips.ts";
 import { asObject, type JsonObject, objectList, optionalTextField } from "../records/jsonFields.ts";
-import { MobileAuthSession, MobileUser, OtpRequestReceipt } from "../records/mobileAuth.ts";
+import type { MobileAuthSession, MobileUser, OtpRequestReceipt } from "../records/mobileAuth.ts";
 import { ServiceHealth } from "../records/serviceHealth.ts";
-import { ShipmentTracking } from "../records/shipmentTracking.ts";
-import { SubmissionReceipt } from "../records/submissionReceipt.ts";
+import type { ShipmentTracking } from "../records/shipmentTracking.ts";
+import type { SubmissionReceipt } from "../records/submissionReceipt.ts";
 import { trimWhiteSpace } from "../text.ts";
 import { type SendHttpRequest, sendHttpRequest } from "../transport/httpTransport.ts";
 import {
@@ -54,6 +54,13 @@ const listTexts: FailureTexts = {
 
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 
+// The readers of every answer but the health check's load with their first use, fetched while the
+// request is under way: the first screen needs the client, not the records of the pages after it.
+const trackingRecords = () => import("../records/shipmentTracking.ts");
+const receiptRecords = () => import("../records/submissionReceipt.ts");
+const signInRecords = () => import("../records/mobileAuth.ts");
+const tripRecords = () => import("../records/driverTrips.ts");
+
 /** The backend client: one method per endpoint, every known failure a `KavanApiException`. */
 export class KavanApi {
   constructor(
@@ -68,7 +75,11 @@ export class KavanApi {
   /** The caller makes sure the code is not blank. */
   async trackShipment(code: string): Promise<ShipmentTracking> {
     const segment = encodePathSegment(trimWhiteSpace(code).toUpperCase());
-    return ShipmentTracking.fromJson(await this.request("GET", `/api/v1/tracking/${segment}`));
+    const [json, { ShipmentTracking }] = await Promise.all([
+      this.request("GET", `/api/v1/tracking/${segment}`),
+      trackingRecords(),
+    ]);
+    return ShipmentTracking.fromJson(json);
   }
 
   submitQuoteRequest(payload: JsonPayload): Promise<SubmissionReceipt> {
@@ -90,27 +101,45 @@ export class KavanApi {
   /** Digits and everything between the ends go out as typed; the portal checks lengths only. */
   async requestOtp(phone: string): Promise<OtpRequestReceipt> {
     const payload = { phone: trimWhiteSpace(phone) };
-    return OtpRequestReceipt.fromJson(await this.request("POST", "/api/v1/auth/otp/request", { payload }));
+    const [json, { OtpRequestReceipt }] = await Promise.all([
+      this.request("POST", "/api/v1/auth/otp/request", { payload }),
+      signInRecords(),
+    ]);
+    return OtpRequestReceipt.fromJson(json);
   }
 
   async verifyOtp(phone: string, code: string): Promise<MobileAuthSession> {
     const payload = { phone: trimWhiteSpace(phone), code: trimWhiteSpace(code) };
-    return MobileAuthSession.fromJson(await this.request("POST", "/api/v1/auth/otp/verify", { payload }));
+    const [json, { MobileAuthSession }] = await Promise.all([
+      this.request("POST", "/api/v1/auth/otp/verify", { payload }),
+      signInRecords(),
+    ]);
+    return MobileAuthSession.fromJson(json);
   }
 
   /** Asks for the driver role, the only one the portal grants; the answer is the user itself. */
   async updateMyRole(accessToken: string): Promise<MobileUser> {
     const payload = { role: "driver" };
-    return MobileUser.fromJson(await this.request("PATCH", "/api/v1/auth/me/role", { accessToken, payload }));
+    const [json, { MobileUser }] = await Promise.all([
+      this.request("PATCH", "/api/v1/auth/me/role", { accessToken, payload }),
+      signInRecords(),
+    ]);
+    return MobileUser.fromJson(json);
   }
 
   async driverShipments(accessToken: string): Promise<DriverShipment[]> {
-    const list = await this.requestList("/api/v1/driver/shipments", accessToken);
+    const [list, { DriverShipment }] = await Promise.all([
+      this.requestList("/api/v1/driver/shipments", accessToken),
+      tripRecords(),
+    ]);
     return objectList(list).map((item) => DriverShipment.fromJson(item));
   }
 
   async driverOffers(accessToken: string): Promise<DriverOffer[]> {
-    const list = await this.requestList("/api/v1/driver/offers", accessToken);
+    const [list, { DriverOffer }] = await Promise.all([
+      this.requestList("/api/v1/driver/offers", accessToken),
+      tripRecords(),
+    ]);
     return objectList(list).map((item) => DriverOffer.fromJson(item));
   }
 
@@ -124,7 +153,11 @@ export class KavanApi {
     const note = trimWhiteSpace(description);
     const payload: JsonPayload = note === "" ? { status } : { status, description: note };
     const path = `/api/v1/driver/shipments/${encodePathSegment(trackingCode)}/status`;
-    return DriverShipment.fromJson(await this.request("PATCH", path, { accessToken, payload }));
+    const [json, { DriverShipment }] = await Promise.all([
+      this.request("PATCH", path, { accessToken, payload }),
+      tripRecords(),
+    ]);
+    return DriverShipment.fromJson(json);
   }
 
   /** `action` ("accept" or "decline") is appended as it is; the answer is checked, then dropped. */
@@ -150,7 +183,11 @@ export class KavanApi {
   }
 
   private async submit(path: string, payload: JsonPayload): Promise<SubmissionReceipt> {
-    return SubmissionReceipt.fromJson(await this.request("POST", path, { payload }));
+    const [json, { SubmissionReceipt }] = await Promise.all([
+      this.request("POST", path, { payload }),
+      receiptRecords(),
+    ]);
+    return SubmissionReceipt.fromJson(json);
   }
 
   /** For endpoints that answer with an object; any other JSON value counts as an empty one. */
