@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { apiUrl, keepScreenshot, openApp, visibleNavigation } from "./support.ts";
+import { apiUrl, keepScreenshot, openApp, redChannel, visibleNavigation } from "./support.ts";
 
 /** Answers every request to `path` on the backend with `json`, as a backend of ill intent might. */
 async function answerWith(page: Page, path: string, status: number, json: unknown): Promise<void> {
@@ -130,23 +130,9 @@ test("dates read date first, left to right, and the route arrow points to the de
   expect(origin).toBeGreaterThan(destination ?? 0);
   const png = await route.locator("svg").screenshot();
   // Columns near each end of the drawn arrow: the head is the end whose column is tallest.
-  const head = await page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext("2d") as CanvasRenderingContext2D;
-    context.drawImage(image, 0, 0);
-    const inked = (x: number) => {
-      const column = context.getImageData(x, 0, 1, image.height).data;
-      let count = 0;
-      for (let i = 0; i < column.length; i += 4) if ((column[i] ?? 255) < 160) count += 1;
-      return count;
-    };
-    return { left: inked(Math.round(image.width * 0.3)), right: inked(Math.round(image.width * 0.7)) };
-  }, png.toString("base64"));
+  const { width, rows } = await redChannel(page, png);
+  const inked = (x: number) => rows.filter((row) => (row[x] ?? 255) < 160).length;
+  const head = { left: inked(Math.round(width * 0.3)), right: inked(Math.round(width * 0.7)) };
   expect(head.left).toBeGreaterThan(head.right);
   await keepScreenshot(page, "tracking-route-arrow-390");
 });

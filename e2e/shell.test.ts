@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { keepScreenshot, openApp, recordApiRequests } from "./support.ts";
+import { keepScreenshot, openApp, recordApiRequests, redChannel } from "./support.ts";
 
 const tabLabels = ["خانه", "خدمات", "رهگیری", "پشتیبانی"];
 const titles = ["کاوان", "خدمات Kavan", "رهگیری بار", "حساب و پشتیبانی"];
@@ -148,24 +148,8 @@ test("a focused field's outline is drawn wider than the resting one", async ({ p
     const png = await page.screenshot({
       clip: { x: box.x - 2, y: box.y + box.height / 2, width: 10, height: 1 },
     });
-    return page.evaluate(
-      async ({ data, red }) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${data}`;
-        await image.decode();
-        const canvas = document.createElement("canvas");
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context = canvas.getContext("2d") as CanvasRenderingContext2D;
-        context.drawImage(image, 0, 0);
-        const pixels = context.getImageData(0, 0, image.width, 1).data;
-        let width = 0;
-        for (let i = 0; i < pixels.length; i += 4)
-          width += Math.max(0, 255 - (pixels[i] ?? 255)) / (255 - red);
-        return width;
-      },
-      { data: png.toString("base64"), red },
-    );
+    const { rows } = await redChannel(page, png);
+    return (rows[0] ?? []).reduce((width, value) => width + Math.max(0, 255 - value) / (255 - red), 0);
   };
   const resting = await thickness(0xe2);
   await field.focus();

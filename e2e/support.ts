@@ -94,3 +94,25 @@ export async function seriousAccessibilityProblems(page: Page): Promise<string[]
 export function visibleNavigation(page: Page): Locator {
   return page.locator("nav:visible");
 }
+
+/** The red channel of every pixel of a screenshot, row by row, decoded by the page's own canvas. */
+export async function redChannel(page: Page, png: Buffer): Promise<{ width: number; rows: number[][] }> {
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const rows: number[][] = [];
+    for (let y = 0; y < image.height; y++) {
+      const row: number[] = [];
+      for (let x = 0; x < image.width; x++) row.push(pixels[(y * image.width + x) * 4] ?? 255);
+      rows.push(row);
+    }
+    return { width: image.width, rows };
+  }, png.toString("base64"));
+}
