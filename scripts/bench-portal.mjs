@@ -1,4 +1,4 @@
-// `npm run bench`: how long the driver portal takes to show a driver with a thousand trips and a
+// `npm run bench:portal`: how long the driver portal takes to show a driver with a thousand trips and a
 // thousand offers, under 4x CPU throttling in Chromium. It builds the app against a local backend
 // seeded with those lists, signs in through the page and times each run from the moment the page
 // holds both list answers to the end of the frame that shows the lists; then it times the frames
