@@ -77,10 +77,37 @@ const fonts = readdirSync(join(dist, "assets")).filter((name) => /\.(woff2?|ttf|
 const notWoff2 = fonts.filter((name) => !name.endsWith(".woff2"));
 console.log(`Fonts: ${fonts.length} files, all woff2: ${notWoff2.length === 0}`);
 
+// The build lowers syntax to the oldest engine the app supports (Chrome 87) but adds no library
+// functions: a call to one that engine lacks would throw on an older phone's WebView.
+const newerThanTarget = [
+  "Object.hasOwn(",
+  "structuredClone(",
+  ".at(",
+  ".findLast(",
+  ".findLastIndex(",
+  ".toSorted(",
+  ".toReversed(",
+  ".toSpliced(",
+  "Object.groupBy(",
+  "Array.fromAsync(",
+  "Promise.withResolvers(",
+  "randomUUID(",
+  "AbortSignal.timeout(",
+  "AbortSignal.any(",
+];
+const tooNew = readdirSync(join(dist, "assets"))
+  .filter((name) => name.endsWith(".js"))
+  .flatMap((name) => {
+    const code = readFileSync(join(dist, "assets", name), "utf8");
+    return newerThanTarget.filter((call) => code.includes(call)).map((call) => `${call} in ${name}`);
+  });
+console.log(`Calls newer than the build target: ${tooNew.length === 0 ? "none" : tooNew.join(", ")}`);
+
 const failures = [];
 if (!manifest[APP_START]) failures.push(`no chunk for ${APP_START} in the build manifest`);
 if (total > FIRST_LOAD_BUDGET) failures.push(`first load ${kb(total)} is over ${kb(FIRST_LOAD_BUDGET)}`);
 if (htmlSize > HTML_BUDGET) failures.push(`index.html ${kb(htmlSize)} is over ${kb(HTML_BUDGET)}`);
+if (tooNew.length > 0) failures.push(`the bundle calls what Chrome 87 lacks: ${tooNew.join(", ")}`);
 if (loadedEarly.length > 0) failures.push(`first load carries ${loadedEarly.join(", ")}`);
 if (iconBytes > ICON_BUDGET) failures.push(`icons ${kb(iconBytes)} are over ${kb(ICON_BUDGET)}`);
 if (notWoff2.length > 0) failures.push(`fonts other than woff2 emitted: ${notWoff2.join(", ")}`);

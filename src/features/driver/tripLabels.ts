@@ -1,18 +1,21 @@
-/** The workflow of a trip, decided by its machine status compared exactly (case included). */
-const workflow: Readonly<Record<string, { next: string; label: string }>> = {
-  assigned: { next: "picked_up", label: "ثبت بارگیری" },
-  picked_up: { next: "in_transit", label: "ثبت شروع حمل" },
-  in_transit: { next: "delivered", label: "ثبت تحویل" },
-};
+/**
+ * The workflow of a trip, decided by its machine status compared exactly (case included). A map,
+ * so that a status such as "constructor" finds no inherited member.
+ */
+const workflow: ReadonlyMap<string, { next: string; label: string }> = new Map([
+  ["assigned", { next: "picked_up", label: "ثبت بارگیری" }],
+  ["picked_up", { next: "in_transit", label: "ثبت شروع حمل" }],
+  ["in_transit", { next: "delivered", label: "ثبت تحویل" }],
+]);
 
 /** The status a trip moves to next, or undefined when it has no next step. */
 export function nextStatus(status: string): string | undefined {
-  return Object.hasOwn(workflow, status) ? workflow[status]?.next : undefined;
+  return workflow.get(status)?.next;
 }
 
 /** The label of the button that sends the next status; empty when there is none. */
 export function nextLabel(status: string): string {
-  return Object.hasOwn(workflow, status) ? (workflow[status]?.label ?? "") : "";
+  return workflow.get(status)?.label ?? "";
 }
 
 /** A weight in its shortest form that reads back as the same number; a whole one keeps ".0". */
