@@ -2,6 +2,7 @@ import type { FieldValues } from "react-hook-form";
 import type { AutofillHint, FormFieldSpec } from "./FormTextField.tsx";
 import { formSymbols } from "./formIcons.ts";
 import { EXAMPLE_EMAIL_HINT, emailValidator, phoneValidator } from "./input.ts";
+import { pageSymbols } from "./pageIcons.ts";
 
 // The kinds of field the request forms share; each form lists its own fields with them.
 
@@ -24,7 +25,7 @@ export function mobileField(autofill: boolean): FieldKind {
   return {
     label: "شمارهٔ موبایل",
     hint: "۰۹۱۲۱۲۳۴۵۶۷",
-    icon: formSymbols.phoneAndroidOutlined,
+    icon: pageSymbols.phoneAndroidOutlined,
     validator: phoneValidator,
     keyboardType: "phone",
     ...leftToRightLine,

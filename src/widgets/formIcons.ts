@@ -1,7 +1,6 @@
 // Symbols that both the services-tab forms and the support form draw; they load with those pages,
 // not with the first screen.
 
-import phoneAndroid from "@material-symbols/svg-400/outlined/mobile.svg?raw";
 import alternateEmail from "@material-symbols/svg-400/rounded/alternate_email-fill.svg?raw";
 import notes from "@material-symbols/svg-400/rounded/notes-fill.svg?raw";
 import personOutline from "@material-symbols/svg-400/rounded/person.svg?raw";
@@ -11,5 +10,4 @@ export const formSymbols = {
   alternateEmailRounded: glyph(alternateEmail),
   notesRounded: glyph(notes),
   personOutlineRounded: glyph(personOutline),
-  phoneAndroidOutlined: glyph(phoneAndroid),
 } as const;

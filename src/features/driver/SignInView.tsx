@@ -10,6 +10,7 @@ import { InlineNotice } from "../../widgets/InlineNotice.tsx";
 import { Ltr } from "../../widgets/Ltr.tsx";
 import { OutlinedField } from "../../widgets/OutlinedField.tsx";
 import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
+import { pageSymbols } from "../../widgets/pageIcons.ts";
 import { ScrollList } from "../../widgets/ScrollList.tsx";
 import { SectionHeading } from "../../widgets/SectionHeading.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
@@ -95,7 +96,7 @@ export function SignInView(props: SignInViewProps) {
             <OutlinedField
               label="شمارهٔ موبایل"
               hint="09121234567"
-              icon={driverSymbols.phoneAndroidOutlined}
+              icon={pageSymbols.phoneAndroidOutlined}
               value={props.phone}
               onChange={props.onPhoneChange}
               inputProps={{

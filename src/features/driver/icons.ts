@@ -1,4 +1,3 @@
-import mobileOutlined from "@material-symbols/svg-400/outlined/mobile.svg?raw";
 import smsOutlined from "@material-symbols/svg-400/outlined/sms.svg?raw";
 import logoutRounded from "@material-symbols/svg-400/rounded/logout-fill.svg?raw";
 import mobileCodeRounded from "@material-symbols/svg-400/rounded/mobile_code-fill.svg?raw";
@@ -8,7 +7,6 @@ import { glyph } from "../../widgets/icons.ts";
 
 export const driverSymbols = {
   smsOutlined: glyph(smsOutlined),
-  phoneAndroidOutlined: glyph(mobileOutlined),
   passwordRounded: glyph(passwordRounded),
   developerModeRounded: glyph(mobileCodeRounded),
   refreshRounded: glyph(refreshRounded),

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import type { ShipmentTracking, TrackingEvent } from "../../core/records/shipmentTracking.ts";
 import { trimWhiteSpace } from "../../core/text.ts";
 import { palette, withOpacity } from "../../core/theme/palette.ts";
@@ -119,7 +119,8 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
 });
 
 function Timeline({ events: oldestFirst }: { events: readonly TrackingEvent[] }) {
-  const events = useLatestFirst(oldestFirst);
+  // The last of the answer first; one array per answer, so the revealed count keeps its place.
+  const events = useMemo(() => [...oldestFirst].reverse(), [oldestFirst]);
   const { count, sentinel } = useRevealedCount(events, EVENTS_PAGE);
   if (events.length === 0) {
     return <Typography sx={{ color: palette.textBody }}>هنوز رویدادی برای این بار ثبت نشده است.</Typography>;
@@ -144,18 +145,6 @@ function Timeline({ events: oldestFirst }: { events: readonly TrackingEvent[] })
       {count < events.length && <Box ref={sentinel} aria-hidden sx={{ height: "1px" }} />}
     </>
   );
-}
-
-const reversed = new WeakMap<readonly TrackingEvent[], readonly TrackingEvent[]>();
-
-/** The events with the last of the answer first; the same list gives the same array. */
-function useLatestFirst(events: readonly TrackingEvent[]): readonly TrackingEvent[] {
-  let latestFirst = reversed.get(events);
-  if (!latestFirst) {
-    latestFirst = [...events].reverse();
-    reversed.set(events, latestFirst);
-  }
-  return latestFirst;
 }
 
 interface TrackingEventRowProps {
