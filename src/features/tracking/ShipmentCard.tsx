@@ -11,8 +11,8 @@ import { dateTimeLabel } from "../../widgets/labels.ts";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
 import { SelectableCode } from "../../widgets/SelectableCode.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
-import { useRevealedCount } from "../../widgets/useRevealedCount.ts";
 import { trackingSymbols } from "./icons.ts";
+import { useRevealedCount } from "./useRevealedCount.ts";
 
 interface StatusLook {
   color: string;
