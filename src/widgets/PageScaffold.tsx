@@ -10,6 +10,8 @@ import { MaterialSymbol } from "./MaterialSymbol.tsx";
 import { pageSymbols } from "./pageIcons.ts";
 import { usePageStack } from "./pageStack.tsx";
 
+const BACK = "بازگشت";
+
 export interface PageScaffoldProps {
   /** The app bar's title, also the page's heading. */
   title: string;
@@ -19,7 +21,6 @@ export interface PageScaffoldProps {
 
 /**
  * The frame of a pushed page: an app bar with the back arrow and the title over the body.
- * The back arrow keeps the toolkit's own English name, as the app's locale is the default one.
  */
 export function PageScaffold({ title, children }: PageScaffoldProps) {
   const { pop } = usePageStack();
@@ -34,8 +35,8 @@ export function PageScaffold({ title, children }: PageScaffoldProps) {
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar>
         <Toolbar sx={{ gap: "4px", paddingInlineStart: "4px !important" }}>
-          <Hint title="Back">
-            <IconButton aria-label="Back" onClick={pop}>
+          <Hint title={BACK}>
+            <IconButton aria-label={BACK} onClick={pop}>
               <MaterialSymbol icon={pageSymbols.arrowBackRounded} color={palette.textStrong} />
             </IconButton>
           </Hint>
