@@ -10,6 +10,7 @@ import {
   useState,
 } from "react";
 import { LoadingRing } from "./LoadingRing.tsx";
+import { isNativeApp } from "./nativePlatform.ts";
 
 interface PageStackApi {
   /** Pushes a page over the whole shell; `build` runs once, so each visit starts fresh. */
@@ -57,8 +58,7 @@ export function PageStack({ children }: PageStackProps) {
   }, []);
 
   useEffect(() => {
-    const native = (window as NativeWindow).Capacitor;
-    if (!native?.isNativePlatform?.()) return;
+    if (!isNativeApp()) return;
     let removed = false;
     let remove: (() => void) | undefined;
     // Loaded only inside the Android app, so the web build does not carry the plugin.
@@ -132,8 +132,4 @@ export function PageStack({ children }: PageStackProps) {
 function historyDepth(): number {
   const state = window.history.state as { kavanDepth?: unknown } | null;
   return typeof state?.kavanDepth === "number" ? state.kavanDepth : 0;
-}
-
-interface NativeWindow extends Window {
-  Capacitor?: { isNativePlatform?: () => boolean };
 }

@@ -173,9 +173,9 @@ describe("TrackingScreen result", () => {
 
     // A description of spaces only adds no line to its row.
     expect(rows.map((row) => row.textContent)).toEqual([
-      "moving2026/08/14 • 00:00",
-      "loaded2026/08/13 • 10:30",
-      "createdorder placed2026/08/12 • 08:00",
+      "moving2026/08/14 • 00:00۲۳ مرداد ۱۴۰۵",
+      "loaded2026/08/13 • 10:30۲۲ مرداد ۱۴۰۵",
+      "createdorder placed2026/08/12 • 08:00۲۱ مرداد ۱۴۰۵",
     ]);
     expect(rows.map((row) => row.getAttribute("data-first"))).toEqual(["true", "false", "false"]);
     expect(
@@ -201,13 +201,28 @@ describe("TrackingScreen result", () => {
   it.each([
     ["the eta text", { eta_text: "arrives tomorrow" }, "arrives tomorrow"],
     ["an empty eta text as it is", { eta_text: "" }, ""],
-    ["the update time without an eta", { eta_text: null }, `${UPDATED}2026/08/14 • 09:05`],
+    ["the update time without an eta", { eta_text: null }, `${UPDATED}2026/08/14 • 09:05۲۳ مرداد ۱۴۰۵`],
     ["a dash without an update time", { eta_text: null, updated_at: null }, `${UPDATED}—`],
     ["a dash for an unreadable update time", { eta_text: null, updated_at: "soon" }, `${UPDATED}—`],
   ])("shows %s as the arrival line", async (_case, fields, line) => {
     const block = await show(shipment(fields));
     const label = within(block).getByText("on the road");
     expect(label.closest("p")?.nextElementSibling?.textContent).toBe(line);
+  });
+
+  it.each([
+    ["an update time", { eta_text: null }, ["۲۳ مرداد ۱۴۰۵"]],
+    ["a dash", { eta_text: null, updated_at: null }, []],
+    ["an eta text", {}, []],
+  ])("puts the Solar Hijri date, in its own muted element, beside %s", async (_case, fields, dates) => {
+    const block = await show(shipment(fields));
+    const header = within(block).getByText("on the road").closest("p")?.parentElement as HTMLElement;
+    const shown = [...header.querySelectorAll<HTMLElement>("[data-calendar='solar-hijri']")];
+    expect(shown.map((element) => element.textContent)).toEqual(dates);
+    for (const element of shown) {
+      expect(getComputedStyle(element).color).toBe(palette.textMuted);
+      expect(element.previousElementSibling?.textContent).toBe("2026/08/14 • 09:05");
+    }
   });
 
   it("colours the badge by the status", async () => {
