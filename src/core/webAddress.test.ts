@@ -35,7 +35,11 @@ describe("a tracking link", () => {
   });
 
   it.each([
-    ["a plain code", "https://kavan.ir/?track=KV-20260814-0D91B3C2A4E5F6071829", "KV-20260814-0D91B3C2A4E5F6071829"],
+    [
+      "a plain code",
+      "https://kavan.ir/?track=KV-20260814-0D91B3C2A4E5F6071829",
+      "KV-20260814-0D91B3C2A4E5F6071829",
+    ],
     ["an encoded code", "https://kavan.ir/?track=KV%2D20260814%2D0d91", "KV-20260814-0d91"],
     ["spaces around it", "https://kavan.ir/?track=%20KV-1%20", "KV-1"],
     ["only a query", "?lang=fa&track=KV-7", "KV-7"],

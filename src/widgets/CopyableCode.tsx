@@ -1,8 +1,8 @@
+import contentCopySvg from "@material-symbols/svg-400/outlined/content_copy.svg?raw";
+import shareSvg from "@material-symbols/svg-400/outlined/share.svg?raw";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import contentCopySvg from "@material-symbols/svg-400/outlined/content_copy.svg?raw";
-import shareSvg from "@material-symbols/svg-400/outlined/share.svg?raw";
 import { useEffect, useRef, useState } from "react";
 import { palette } from "../core/theme/palette.ts";
 import { BackendText } from "./BackendText.tsx";

@@ -99,7 +99,12 @@ describe("solarHijriLabel", () => {
   it.each([
     ["a summer morning", "2026-08-14T03:35:00Z", "Asia/Kolkata", "۲۳ مرداد ۱۴۰۵"],
     ["one minute before local midnight", "2026-03-20T20:29:00Z", "Asia/Tehran", "۲۹ اسفند ۱۴۰۴"],
-    ["one minute after local midnight: the new year", "2026-03-20T20:31:00Z", "Asia/Tehran", "۱ فروردین ۱۴۰۵"],
+    [
+      "one minute after local midnight: the new year",
+      "2026-03-20T20:31:00Z",
+      "Asia/Tehran",
+      "۱ فروردین ۱۴۰۵",
+    ],
     ["the same instant where it is still the day before", "2026-03-20T20:31:00Z", "UTC", "۲۹ اسفند ۱۴۰۴"],
     ["the 30th of Esfand of a leap year", "2025-03-20T12:00:00Z", "Asia/Tehran", "۳۰ اسفند ۱۴۰۳"],
     ["the day after it", "2025-03-20T20:31:00Z", "Asia/Tehran", "۱ فروردین ۱۴۰۴"],

@@ -2,11 +2,12 @@ import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ApiConfig } from "../../core/api/apiConfig.ts";
 import { KavanApi } from "../../core/api/kavanApi.ts";
+import { ShipmentTracking } from "../../core/records/shipmentTracking.ts";
 import { palette } from "../../core/theme/palette.ts";
 import { answer, HeldTransport } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { trackingSymbols } from "./icons.ts";
-import { statusLook } from "./ShipmentCard.tsx";
+import { shipmentMessage, statusLook } from "./ShipmentCard.tsx";
 import { TrackingScreen } from "./TrackingScreen.tsx";
 
 const LOOKUP = "رهگیری بار";
@@ -248,5 +249,21 @@ describe("statusLook", () => {
     ["__proto__", palette.textBody, trackingSymbols.receiptLongOutlined],
   ])("%j is drawn in its colour with its icon", (status, color, icon) => {
     expect(statusLook(status)).toEqual({ color, icon });
+  });
+});
+
+describe("shipmentMessage", () => {
+  it.each([
+    ["without a web address", shipment(), undefined, "on the road\nKV-1"],
+    ["with one", shipment(), "https://kavan.ir/", "on the road\nKV-1\nhttps://kavan.ir/?track=KV-1"],
+    [
+      "for a label of several lines with direction marks, and a padded code",
+      shipment({ current_status_label: "\u202Eon\n the  road\u202C", tracking_code: " KV-1 " }),
+      "https://kavan.ir/app/",
+      "on the road\nKV-1\nhttps://kavan.ir/app/?track=KV-1",
+    ],
+    ["for an empty label", shipment({ current_status_label: "" }), undefined, "KV-1"],
+  ])("%s", (_case, json, webUrl, text) => {
+    expect(shipmentMessage(ShipmentTracking.fromJson(json), webUrl)).toBe(text);
   });
 });
