@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Profiler } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "../core/api/apiConfig.ts";
 import { KavanApi } from "../core/api/kavanApi.ts";
+import { palette } from "../core/theme/palette.ts";
 import { HeldTransport } from "../testing/heldTransport.ts";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
 import { KavanShell } from "./KavanShell.tsx";
@@ -131,5 +132,62 @@ describe("KavanShell focus and selection", () => {
     fireEvent.click(screen.getByRole("button", { name: HOME }));
     expect(panel(2).querySelector("input")).not.toBeNull();
     expect(panel(3).childElementCount).toBe(0);
+  });
+});
+
+describe("KavanShell links and connection", () => {
+  function renderAt(address: string) {
+    window.history.replaceState(null, "", address);
+    const backend = new HeldTransport();
+    const api = new KavanApi(ApiConfig.fromValue("http://x.test"), backend.send);
+    const rendered = renderWithApp(<KavanShell api={api} onBaseUrlChanged={() => {}} />);
+    return { ...rendered, backend, title: () => screen.getByRole("heading", { level: 1 }).textContent };
+  }
+
+  afterEach(() => {
+    window.history.replaceState(null, "", "/");
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["a plain code", "/?track=KV-20260814-0D91B3", "KV-20260814-0D91B3"],
+    ["an encoded code in lower case", "/?lang=fa&track=kv%2D7", "kv-7"],
+  ])("opens the tracking tab on a link with %s and looks it up once", async (_case, address, typed) => {
+    const { backend, title } = renderAt(address);
+    const field = (await screen.findByRole("textbox", { name: CODE_LABEL })) as HTMLInputElement;
+    expect(title()).toBe("رهگیری بار");
+    await waitFor(() => expect(field.value).toBe(typed));
+    expect(backend.paths).toEqual([`/api/v1/tracking/${typed.toUpperCase()}`]);
+  });
+
+  it.each(["/?track=", "/?track=%20", "/?track=%3Cscript%3E", "/?code=KV-1"])(
+    "ignores the link %s",
+    (address) => {
+      const { backend, title } = renderAt(address);
+      expect(title()).toBe("کاوان");
+      expect(backend.paths).toEqual([]);
+    },
+  );
+
+  it("says so under the app bar while the device is offline, and stops when it is back", () => {
+    const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(true);
+    renderAt("/");
+    const notice = () => screen.queryByText("اتصال اینترنت برقرار نیست.");
+    expect(notice()).toBeNull();
+
+    online.mockReturnValue(false);
+    act(() => {
+      window.dispatchEvent(new Event("offline"));
+    });
+    expect(notice()?.closest("[role='status']")).not.toBeNull();
+    expect(getComputedStyle(notice() as HTMLElement).backgroundColor).toBe(palette.dangerTint);
+    expect(getComputedStyle(notice() as HTMLElement).color).toBe(palette.textBody);
+    expect(screen.getByRole("banner").nextElementSibling?.textContent).toBe("اتصال اینترنت برقرار نیست.");
+
+    online.mockReturnValue(true);
+    act(() => {
+      window.dispatchEvent(new Event("online"));
+    });
+    expect(notice()).toBeNull();
   });
 });

@@ -24,6 +24,12 @@ export function checkWebAddress(value: string | undefined): void {
 
 const TRACK_PARAMETER = "track";
 
+/** A code a link asked for; each link has its own `id`, so the same code linked twice is looked up twice. */
+export interface TrackingLink {
+  code: string;
+  id: number;
+}
+
 /** The link that opens the app on the tracking tab and looks `code` up. */
 export function trackingLink(address: string, code: string): string {
   const url = new URL(address);

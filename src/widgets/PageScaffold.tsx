@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { palette } from "../core/theme/palette.ts";
 import { Hint } from "./Hint.tsx";
 import { MaterialSymbol } from "./MaterialSymbol.tsx";
+import { OfflineNotice } from "./OfflineNotice.tsx";
 import { pageSymbols } from "./pageIcons.ts";
 import { usePageStack } from "./pageStack.tsx";
 
@@ -58,6 +59,7 @@ export function PageScaffold({ title, children }: PageScaffoldProps) {
           </Typography>
         </Toolbar>
       </AppBar>
+      <OfflineNotice />
       <Box sx={{ flex: 1, minHeight: 0 }}>{children}</Box>
     </Box>
   );

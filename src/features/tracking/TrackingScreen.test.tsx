@@ -234,6 +234,26 @@ describe("TrackingScreen result", () => {
   });
 });
 
+describe("a tracking link", () => {
+  it("puts the linked code in the field and looks it up once, as the button would", async () => {
+    const backend = new HeldTransport();
+    const api = new KavanApi(ApiConfig.fromValue(BASE_URL), backend.send);
+    const link = { code: "kv-20260814-0d91", id: 1 };
+    const { rerender } = renderWithApp(<TrackingScreen api={api} link={link} />);
+    const field = screen.getByRole("textbox", { name: CODE_LABEL }) as HTMLInputElement;
+    expect(field.value).toBe("kv-20260814-0d91");
+    expect(backend.paths).toEqual(["/api/v1/tracking/KV-20260814-0D91"]);
+    await answer(backend, 200, shipment());
+    expect(result()).not.toBeNull();
+
+    // A redraw with the same link sends nothing; a new link, even with the same code, looks up again.
+    rerender(<TrackingScreen api={api} link={link} />);
+    expect(backend.paths).toHaveLength(1);
+    rerender(<TrackingScreen api={api} link={{ ...link, id: 2 }} />);
+    expect(backend.paths).toHaveLength(2);
+  });
+});
+
 describe("statusLook", () => {
   it.each([
     ["delivered", palette.teal, trackingSymbols.taskAltRounded],
