@@ -7,7 +7,6 @@ import { useEffect, useRef, useState } from "react";
 import { palette } from "../core/theme/palette.ts";
 import { BackendText } from "./BackendText.tsx";
 import { browserCanShare, canShareText, copyText, plainCode, shareText } from "./codeSharing.ts";
-import { Hint } from "./Hint.tsx";
 import { glyph } from "./icons.ts";
 import { LiveRegion } from "./LiveRegion.tsx";
 import { MaterialSymbol } from "./MaterialSymbol.tsx";
@@ -74,7 +73,11 @@ export function CopyableCode({ code, message, size, gapAbove = 0 }: CopyableCode
   };
 
   return (
-    <Box ref={root} sx={{ mt: `${gapAbove}px`, display: "flex", alignItems: "center", gap: "8px" }}>
+    // The buttons move together under a code too long to stand beside them, rather than break it.
+    <Box
+      ref={root}
+      sx={{ mt: `${gapAbove}px`, display: "flex", flexWrap: "wrap", alignItems: "center", gap: "8px" }}
+    >
       {/* Written left to right inside the right-to-left page; one tap selects all of it. */}
       <Typography
         dir="ltr"
@@ -91,20 +94,16 @@ export function CopyableCode({ code, message, size, gapAbove = 0 }: CopyableCode
         <BackendText text={code} />
       </Typography>
       {value !== "" && (
-        <>
-          <Hint title={COPY}>
-            <IconButton aria-label={COPY} onClick={copy}>
-              <MaterialSymbol icon={contentCopy} color={palette.navy} />
-            </IconButton>
-          </Hint>
+        <Box sx={{ display: "flex", gap: "8px" }}>
+          <IconButton aria-label={COPY} onClick={copy}>
+            <MaterialSymbol icon={contentCopy} color={palette.navy} />
+          </IconButton>
           {canShare && (
-            <Hint title={SHARE}>
-              <IconButton aria-label={SHARE} onClick={() => shareText(message).catch(() => undefined)}>
-                <MaterialSymbol icon={share} color={palette.navy} />
-              </IconButton>
-            </Hint>
+            <IconButton aria-label={SHARE} onClick={() => shareText(message).catch(() => undefined)}>
+              <MaterialSymbol icon={share} color={palette.navy} />
+            </IconButton>
           )}
-        </>
+        </Box>
       )}
       <LiveRegion text={announcement.text} announcement={announcement.id} />
     </Box>
