@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { sendSupportTicket } from "./pageTour.ts";
 import { apiUrl, keepScreenshot, openApp, recordApiRequests } from "./support.ts";
 
 const SEEDED = "KV-20260814-0D91B3C2A4E5F6071829";
@@ -54,17 +55,7 @@ test.describe("with the clipboard allowed", () => {
     await openApp(page, 390, 900);
     await page.locator("nav:visible").getByRole("button", { name: "پشتیبانی" }).click();
     await page.getByRole("button", { name: "ثبت درخواست پشتیبانی", exact: true }).click();
-    const form = page.locator(".kavan-pushed-page");
-    for (const [label, typed] of [
-      ["نام و نام خانوادگی", "نرگس موسوی"],
-      ["شمارهٔ موبایل", "09191234567"],
-      ["عنوان درخواست", "گزارش مشکل"],
-      ["شرح درخواست", "صفحه بسته می‌شود."],
-    ]) {
-      await form.getByLabel(label, { exact: true }).fill(typed);
-    }
-    await form.getByRole("checkbox").check();
-    await form.getByRole("button", { name: "ثبت درخواست و دریافت کد" }).click();
+    await sendSupportTicket(page);
     const dialog = page.getByRole("dialog", { name: "درخواست ثبت شد" });
     const reference = (await dialog.locator("[dir='ltr']").first().textContent()) ?? "";
     expect(reference).toMatch(/^SUP-/);

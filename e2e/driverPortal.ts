@@ -54,11 +54,12 @@ export const greeting = (page: Page, phone: string) =>
 /** Asks for a code and returns the development code the page shows. */
 export async function requestCode(page: Page, phone: string): Promise<string> {
   await phoneField(page).fill(phone);
+  // An earlier code may still be shown: wait for this request's own code to replace it.
+  const answer = page.waitForResponse((response) => response.url().endsWith("/auth/otp/request"));
   await requestButton(page).click();
-  const notice = page.getByRole("note").filter({ hasText: "کد توسعه: " });
-  await expect(notice).toBeVisible();
-  const code = (await notice.textContent())?.replace("کد توسعه: ", "").trim() ?? "";
+  const { development_code: code } = (await (await answer).json()) as { development_code: string };
   expect(code).toMatch(/^\d{6}$/);
+  await expect(page.getByRole("note").filter({ hasText: "کد توسعه: " })).toHaveText(`کد توسعه: ${code}`);
   return code;
 }
 

@@ -1,13 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import {
-  codeField,
-  greeting,
-  newDriver,
-  phoneField,
-  requestButton,
-  scrollToEnd,
-  verifyButton,
-} from "./driverPortal.ts";
+import { codeField, greeting, newDriver, requestCode, scrollToEnd, verifyButton } from "./driverPortal.ts";
 import { openApp } from "./support.ts";
 
 const SEEDED = "KV-20260814-0D91B3C2A4E5F6071829";
@@ -24,6 +16,21 @@ const back = async (page: Page) => {
   await pushed(page).getByRole("button", { name: "بازگشت" }).click();
   await expect(page.locator(".kavan-pushed-page")).toHaveCount(0);
 };
+
+/** Fills the open support form with a valid ticket and sends it; the receipt opens. */
+export async function sendSupportTicket(page: Page): Promise<void> {
+  const form = pushed(page);
+  for (const [label, typed] of [
+    ["نام و نام خانوادگی", "نرگس موسوی"],
+    ["شمارهٔ موبایل", "09191234567"],
+    ["عنوان درخواست", "گزارش مشکل"],
+    ["شرح درخواست", "صفحه بسته می‌شود."],
+  ]) {
+    await form.getByLabel(label, { exact: true }).fill(typed);
+  }
+  await form.getByRole("checkbox").check();
+  await form.getByRole("button", { name: "ثبت درخواست و دریافت کد" }).click();
+}
 
 /**
  * Walks through every page and state a user meets, calling `look` at each stop: the four tabs,
@@ -73,13 +80,10 @@ export async function tourEveryPage(
 
   await page.getByRole("button", { name: "پنل راننده و سفرها" }).click();
   await look("driver sign-in");
-  await phoneField(page).fill(driver.phone);
-  await requestButton(page).click();
-  const notice = pushed(page).getByRole("note").filter({ hasText: "کد توسعه: " });
-  await expect(notice).toBeVisible();
+  const code = await requestCode(page, driver.phone);
   await noMessage(page);
   await look("driver sign-in with the code field");
-  await codeField(page).fill(((await notice.textContent()) ?? "").replace("کد توسعه: ", "").trim());
+  await codeField(page).fill(code);
   await verifyButton(page).click();
   await expect(greeting(page, driver.phone)).toBeVisible();
   await expect(pushed(page).locator("article").first()).toBeVisible();
@@ -101,17 +105,7 @@ export async function tourEveryPage(
   await back(page);
   await page.getByRole("button", { name: "ثبت درخواست پشتیبانی", exact: true }).click();
   await look("support form");
-  const form = pushed(page);
-  for (const [label, typed] of [
-    ["نام و نام خانوادگی", "نرگس موسوی"],
-    ["شمارهٔ موبایل", "09191234567"],
-    ["عنوان درخواست", "گزارش مشکل"],
-    ["شرح درخواست", "صفحه بسته می‌شود."],
-  ]) {
-    await form.getByLabel(label, { exact: true }).fill(typed);
-  }
-  await form.getByRole("checkbox").check();
-  await form.getByRole("button", { name: "ثبت درخواست و دریافت کد" }).click();
+  await sendSupportTicket(page);
   await expect(page.getByRole("dialog", { name: "درخواست ثبت شد" })).toBeVisible();
   await look("receipt");
 }
