@@ -73,6 +73,14 @@ export async function tourEveryPage(
   ] as const) {
     await page.getByRole("button", { name: tile, exact: true }).click();
     await look(`the form ${tile}`);
+    const choice = pushed(page).getByRole("combobox");
+    if ((await choice.count()) > 0) {
+      await choice.click();
+      await expect(page.getByRole("listbox")).toBeVisible();
+      await look(`the form ${tile} with its choices open`);
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("listbox")).toHaveCount(0);
+    }
     await pushed(page).getByRole("button", { name: submit }).click();
     await look(`the form ${tile} with its messages`);
     await back(page);
