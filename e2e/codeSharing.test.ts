@@ -38,7 +38,7 @@ async function seededShipment(): Promise<{
 test.describe("with the clipboard allowed", () => {
   test.use({ permissions: ["clipboard-read", "clipboard-write"] });
 
-  for (const width of [390, 1280]) {
+  for (const width of [390, 800, 1280]) {
     test(`a found shipment's code is copied exactly, and there is no share button without sharing, at ${width} px`, async ({
       page,
     }) => {

@@ -1,5 +1,13 @@
 import { expect, type Page } from "@playwright/test";
-import { codeField, greeting, newDriver, requestCode, scrollToEnd, verifyButton } from "./driverPortal.ts";
+import {
+  codeField,
+  greeting,
+  newDriver,
+  requestCode,
+  scrollToCard,
+  scrollToEnd,
+  verifyButton,
+} from "./driverPortal.ts";
 import { openApp } from "./support.ts";
 
 const SEEDED = "KV-20260814-0D91B3C2A4E5F6071829";
@@ -96,6 +104,12 @@ export async function tourEveryPage(
   await expect(greeting(page, driver.phone)).toBeVisible();
   await expect(pushed(page).locator("article").first()).toBeVisible();
   await look("driver dashboard");
+  const trip = await scrollToCard(page, driver.codes.assigned);
+  await trip.getByRole("button", { name: "ثبت بارگیری" }).click();
+  await expect(page.getByRole("dialog", { name: "توضیح رویداد" })).toBeVisible();
+  await look("a trip step's note");
+  await page.getByRole("dialog").getByRole("button", { name: "انصراف" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
   await (await scrollToEnd(page)).scrollIntoViewIfNeeded();
   await look("driver dashboard at its end");
   await back(page);
