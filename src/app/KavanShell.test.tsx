@@ -8,6 +8,18 @@ import { HeldTransport } from "../testing/heldTransport.ts";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
 import { KavanShell } from "./KavanShell.tsx";
 
+// The Android app's plugin: what the shell listens for, so a test can open the app with a link.
+const appListeners = vi.hoisted(() => new Map<string, (event: { url: string }) => void>());
+vi.mock("@capacitor/app", () => ({
+  App: {
+    addListener: async (event: string, listener: (event: { url: string }) => void) => {
+      appListeners.set(event, listener);
+      return { remove: async () => appListeners.delete(event) };
+    },
+    exitApp: async () => undefined,
+  },
+}));
+
 const HOME = "خانه";
 const SERVICES = "خدمات";
 const TRACKING = "رهگیری";
@@ -168,6 +180,25 @@ describe("KavanShell links and connection", () => {
       expect(backend.paths).toEqual([]);
     },
   );
+
+  it("inside the Android app opens the tracking tab on each link the system hands over", async () => {
+    Object.defineProperty(window, "Capacitor", {
+      value: { isNativePlatform: () => true },
+      configurable: true,
+    });
+    try {
+      const { backend, title } = renderAt("/");
+      await waitFor(() => expect(appListeners.has("appUrlOpen")).toBe(true));
+      act(() => appListeners.get("appUrlOpen")?.({ url: "https://kavan.ir/app/?track=KV-9" }));
+      const field = (await screen.findByRole("textbox", { name: CODE_LABEL })) as HTMLInputElement;
+      await waitFor(() => expect(field.value).toBe("KV-9"));
+      expect(title()).toBe("رهگیری بار");
+      act(() => appListeners.get("appUrlOpen")?.({ url: "https://kavan.ir/app/?track=" }));
+      expect(backend.paths).toEqual(["/api/v1/tracking/KV-9"]);
+    } finally {
+      Reflect.deleteProperty(window, "Capacitor");
+    }
+  });
 
   it("says so under the app bar while the device is offline, and stops when it is back", () => {
     const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(true);

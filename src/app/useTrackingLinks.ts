@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { linkedTrackingCode } from "../core/webAddress.ts";
-import { isNativeApp } from "../widgets/nativePlatform.ts";
+import { appPlugin } from "../widgets/nativePlatform.ts";
+import { useNativeListener } from "../widgets/useNativeListener.ts";
 
 /**
  * Calls `onCode` with the tracking code of a link that opened the app: the page's own address
@@ -20,21 +21,12 @@ export function useTrackingLinks(onCode: (code: string) => void): void {
     if (code !== undefined) latest.current(code);
   }, []);
 
-  useEffect(() => {
-    if (!isNativeApp()) return;
-    let removed = false;
-    let remove: (() => void) | undefined;
-    void import("@capacitor/app").then(async ({ App }) => {
-      const handle = await App.addListener("appUrlOpen", ({ url }) => {
+  useNativeListener(() =>
+    appPlugin.load().then(({ App }) =>
+      App.addListener("appUrlOpen", ({ url }) => {
         const code = linkedTrackingCode(url);
         if (code !== undefined) latest.current(code);
-      });
-      if (removed) void handle.remove();
-      else remove = () => void handle.remove();
-    });
-    return () => {
-      removed = true;
-      remove?.();
-    };
-  }, []);
+      }),
+    ),
+  );
 }

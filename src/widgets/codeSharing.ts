@@ -1,4 +1,4 @@
-import { isNativeApp } from "./nativePlatform.ts";
+import { isNativeApp, sharePlugin } from "./nativePlatform.ts";
 
 // White space, and the marks that only steer the direction of text: none of them belongs to a code.
 const notOfACode = /[\s\u0085\u061C\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF]/gu;
@@ -23,7 +23,7 @@ export async function copyText(text: string): Promise<void> {
 /** Whether this device can hand a text to another app: the Android share sheet or the Web Share API. */
 export async function canShareText(): Promise<boolean> {
   if (isNativeApp()) {
-    const { Share } = await import("@capacitor/share");
+    const { Share } = await sharePlugin.load();
     return (await Share.canShare()).value;
   }
   return browserCanShare();
@@ -36,7 +36,7 @@ export function browserCanShare(): boolean {
 /** Rejects when the user closes the share sheet, which is no fault. */
 export async function shareText(text: string): Promise<void> {
   if (isNativeApp()) {
-    const { Share } = await import("@capacitor/share");
+    const { Share } = await sharePlugin.load();
     await Share.share({ text });
     return;
   }

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { isNativeApp } from "./nativePlatform.ts";
+import { isNativeApp, networkPlugin } from "./nativePlatform.ts";
 
 // Inside the Android app the WebView's own flag is not kept up to date; the network plugin is.
 let nativeConnected: boolean | undefined;
@@ -16,7 +16,8 @@ function start(): void {
   window.addEventListener("online", notify);
   window.addEventListener("offline", notify);
   if (!isNativeApp()) return;
-  import("@capacitor/network")
+  networkPlugin
+    .load()
     .then(async ({ Network }) => {
       await Network.addListener("networkStatusChange", (status) => {
         nativeConnected = status.connected;

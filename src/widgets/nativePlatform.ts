@@ -1,3 +1,5 @@
+import { lazyCode } from "../core/lazyCode.ts";
+
 interface NativeWindow extends Window {
   Capacitor?: { isNativePlatform?: () => boolean };
 }
@@ -6,3 +8,8 @@ interface NativeWindow extends Window {
 export function isNativeApp(): boolean {
   return typeof window !== "undefined" && (window as NativeWindow).Capacitor?.isNativePlatform?.() === true;
 }
+
+// Loaded only inside the Android app, so the web build never fetches them.
+export const appPlugin = lazyCode(() => import("@capacitor/app"));
+export const sharePlugin = lazyCode(() => import("@capacitor/share"));
+export const networkPlugin = lazyCode(() => import("@capacitor/network"));
