@@ -1,10 +1,10 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ApiConfig } from "../../core/api/apiConfig.ts";
 import { KavanApi } from "../../core/api/kavanApi.ts";
 import { ShipmentTracking } from "../../core/records/shipmentTracking.ts";
 import { palette } from "../../core/theme/palette.ts";
-import { answer, HeldTransport } from "../../testing/heldTransport.ts";
+import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { trackingSymbols } from "./icons.ts";
 import { shipmentMessage, statusLook } from "./ShipmentCard.tsx";
@@ -242,15 +242,16 @@ describe("a tracking link", () => {
     const { rerender } = renderWithApp(<TrackingScreen api={api} link={link} />);
     const field = screen.getByRole("textbox", { name: CODE_LABEL }) as HTMLInputElement;
     expect(field.value).toBe("kv-20260814-0d91");
-    expect(backend.paths).toEqual(["/api/v1/tracking/KV-20260814-0D91"]);
+    await waitFor(() => expect(backend.paths).toEqual(["/api/v1/tracking/KV-20260814-0D91"]));
     await answer(backend, 200, shipment());
     expect(result()).not.toBeNull();
 
     // A redraw with the same link sends nothing; a new link, even with the same code, looks up again.
     rerender(<TrackingScreen api={api} link={link} />);
+    await settle();
     expect(backend.paths).toHaveLength(1);
     rerender(<TrackingScreen api={api} link={{ ...link, id: 2 }} />);
-    expect(backend.paths).toHaveLength(2);
+    await waitFor(() => expect(backend.paths).toHaveLength(2));
   });
 });
 
