@@ -147,13 +147,23 @@ test.describe("a tracking link", () => {
   }
 });
 
-test("the offline notice comes and goes with the connection, on the shell and on a pushed page", async ({
+test("the offline notice comes and goes with the connection, on a pushed page and on the shell", async ({
   page,
   context,
 }) => {
+  // Everything is fetched while online: offline, the page's own code could not arrive either.
   await openApp(page, 390);
+  await page.locator("nav:visible").getByRole("button", { name: "پشتیبانی" }).click();
+  await page.getByRole("button", { name: "مشاهدهٔ حریم خصوصی و شرایط" }).click();
   const notice = page.getByRole("status").filter({ hasText: "اتصال اینترنت برقرار نیست." });
   await expect(notice).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(page.locator(".kavan-pushed-page").getByText("اتصال اینترنت برقرار نیست.")).toBeVisible();
+  await context.setOffline(false);
+  await expect(notice).toHaveCount(0);
+
+  await page.locator(".kavan-pushed-page").getByRole("button", { name: "بازگشت" }).click();
+  await expect(page.locator(".kavan-pushed-page")).toHaveCount(0);
   await context.setOffline(true);
   await expect(notice).toBeVisible();
   const banner = await page.getByRole("banner").boundingBox();
@@ -162,11 +172,4 @@ test("the offline notice comes and goes with the connection, on the shell and on
   await keepScreenshot(page, "offline-390");
   await context.setOffline(false);
   await expect(notice).toHaveCount(0);
-
-  await page.locator("nav:visible").getByRole("button", { name: "پشتیبانی" }).click();
-  await page.getByRole("button", { name: "مشاهدهٔ حریم خصوصی و شرایط" }).click();
-  await context.setOffline(true);
-  await expect(page.locator(".kavan-pushed-page").getByText("اتصال اینترنت برقرار نیست.")).toBeVisible();
-  await context.setOffline(false);
-  await expect(page.getByText("اتصال اینترنت برقرار نیست.")).toHaveCount(0);
 });
