@@ -1,4 +1,7 @@
-import { isNativeApp, sharePlugin } from "./nativePlatform.ts";
+import { lazyCode } from "../core/lazyCode.ts";
+import { isNativeApp } from "./nativePlatform.ts";
+
+const sharePlugin = lazyCode(() => import("@capacitor/share"));
 
 // White space, and the marks that only steer the direction of text: none of them belongs to a code.
 const notOfACode = /[\s\u0085\u061C\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF]/gu;

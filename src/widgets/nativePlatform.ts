@@ -9,7 +9,7 @@ export function isNativeApp(): boolean {
   return typeof window !== "undefined" && (window as NativeWindow).Capacitor?.isNativePlatform?.() === true;
 }
 
-// Loaded only inside the Android app, so the web build never fetches them.
+// Loaded only inside the Android app, so the web build never fetches them; the share sheet's
+// plugin comes with the code that shares.
 export const appPlugin = lazyCode(() => import("@capacitor/app"));
-export const sharePlugin = lazyCode(() => import("@capacitor/share"));
 export const networkPlugin = lazyCode(() => import("@capacitor/network"));

@@ -15,20 +15,6 @@ function outline(color: string, focused: boolean) {
   };
 }
 
-/**
- * A touch target of at least 48 by 48 centred on a smaller control, drawn size unchanged: an empty
- * layer that reaches past each edge by what the control lacks of 48 on that axis, and by nothing
- * on an axis where it is larger. Equal on both sides, so right-to-left layout changes nothing.
- */
-export const touchTarget = {
-  content: '""',
-  position: "absolute",
-  top: "min(0px, calc(50% - 24px))",
-  bottom: "min(0px, calc(50% - 24px))",
-  left: "min(0px, calc(50% - 24px))",
-  right: "min(0px, calc(50% - 24px))",
-} as const;
-
 /** The app's one theme: light Material 3 roles from the brand blue, flat bars, rounded fields. */
 export function kavanTheme(): Theme {
   const scheme = colorScheme;
@@ -51,9 +37,6 @@ export function kavanTheme(): Theme {
       button: { textTransform: "none" },
     },
     components: {
-      MuiButtonBase: {
-        styleOverrides: { root: { "&::after": touchTarget } },
-      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "inherit", position: "static" },
         styleOverrides: {
