@@ -156,6 +156,16 @@ describe("form submissions", () => {
     ]);
   });
 
+  it("refuses a long e-mail of dots at once, as an e-mail", async () => {
+    const started = performance.now();
+    const reply = await submit("quote", { email: `a@${".".repeat(60_000)} x` });
+    expect(performance.now() - started).toBeLessThan(2_000);
+    expect(reply.status).toBe(422);
+    expect(detailOf(reply)).toEqual([
+      { loc: ["body", "email"], msg: expect.stringMatching(PERSIAN), type: "string_too_long" },
+    ]);
+  });
+
   it("reports every missing member at once", async () => {
     const reply = await submit("driver", {}, ["notes", "owns_truck"]);
     expect(reply.status).toBe(422);

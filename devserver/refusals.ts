@@ -47,7 +47,7 @@ export function validationError(issues: ValidationIssue[]): HttpError {
 
 // The patterns of the document, by what a value that misses them is told.
 const PHONE_PATTERN = "^09[0-9]{9}$";
-const EMAIL_PATTERN = "^[^@\\s]+@[^@\\s]+\\.[^@\\s]+$";
+const EMAIL_PATTERN = "^[^@\\s]+@(?=[^@\\s]+$)[^@\\s]+\\.[^@\\s]+$";
 const DATE_PATTERN = "^\\d{4}-\\d{2}-\\d{2}$";
 
 const TYPE_REASONS: Record<string, [string, string]> = {
