@@ -132,6 +132,7 @@ describe("form submissions", () => {
     ["quote", "phone", "+989121234567"],
     ["quote", "email", "info@example"],
     ["quote", "company_name", "   "],
+    ["quote", "company_name", " فولاد البرز"],
     ["quote", "contact_name", "ab"],
     ["quote", "weight_tons", "24"],
     ["quote", "weight_tons", 0],
