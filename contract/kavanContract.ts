@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { Ajv2020, type ErrorObject, type ValidateFunction } from "ajv/dist/2020.js";
 import { parse } from "yaml";
 
@@ -20,7 +21,8 @@ export interface ContractOperation {
   readonly responses: Readonly<Record<string, Schema | undefined>>;
 }
 
-export const CONTRACT_URL = new URL("./kavan.openapi.yaml", import.meta.url);
+// Not through URL: under a DOM test environment the global URL is not Node's.
+export const CONTRACT_PATH = join(import.meta.dirname, "kavan.openapi.yaml");
 
 type Json = Record<string, unknown>;
 
@@ -83,7 +85,7 @@ function readOperations(document: Json): ContractOperation[] {
 }
 
 function load(): { document: Json; operations: ContractOperation[] } {
-  const raw = parse(readFileSync(CONTRACT_URL, "utf8")) as Json;
+  const raw = parse(readFileSync(CONTRACT_PATH, "utf8")) as Json;
   const document = inline(raw, raw) as Json;
   return { document, operations: readOperations(document) };
 }
