@@ -2,6 +2,7 @@ const ALLOWED_ORIGIN =
   /^(?:http:\/\/(?:127\.0\.0\.1|localhost)(?::\d{1,5})?|capacitor:\/\/localhost|https:\/\/localhost)$/;
 
 export const CORS_ALLOWED_METHODS = "GET, POST, PATCH, OPTIONS";
+// Never the development hooks' header: no page, not even the app's, may call them.
 export const CORS_ALLOWED_HEADERS = "Accept, Content-Type, Authorization";
 
 export function isAllowedOrigin(origin: string | undefined): origin is string {
