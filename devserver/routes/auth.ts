@@ -22,25 +22,31 @@ function findOrCreateUser(ctx: RequestContext, phone: string): User {
   return user;
 }
 
-/** The number as the portal sends it, typed: its digits may be Persian, white space around it. */
-function typedPhone(value: unknown): string {
-  const phone = toAsciiDigits(String(value).trim());
-  if (!/^09\d{9}$/.test(phone)) {
-    throw validationError([memberIssue("phone", Reason.notPhone, "string_pattern_mismatch")]);
-  }
-  return phone;
-}
+// Members typed in the portal, whose digits may be Persian; the contract only says they are texts.
+const TYPED = {
+  phone: { pattern: /^09\d{9}$/, reason: Reason.notPhone },
+  code: { pattern: /^\d{6}$/, reason: Reason.notOtpCode },
+} as const;
 
-function typedCode(value: unknown): string {
-  const code = toAsciiDigits(String(value).trim());
-  if (!/^\d{6}$/.test(code))
-    throw validationError([memberIssue("code", Reason.notOtpCode, "string_pattern_mismatch")]);
-  return code;
+/** The typed members in ASCII digits without white space around them, or one 422 for all at fault. */
+function readTyped<Name extends keyof typeof TYPED>(
+  body: Record<string, unknown>,
+  names: Name[],
+): Record<Name, string> {
+  const values = {} as Record<Name, string>;
+  const issues = [];
+  for (const name of names) {
+    const value = toAsciiDigits(String(body[name]).trim());
+    if (TYPED[name].pattern.test(value)) values[name] = value;
+    else issues.push(memberIssue(name, TYPED[name].reason, "string_pattern_mismatch"));
+  }
+  if (issues.length > 0) throw validationError(issues);
+  return values;
 }
 
 export const authHandlers: Handlers = {
   requestOtp: (ctx) => {
-    const phone = typedPhone(ctx.body.phone);
+    const { phone } = readTyped(ctx.body, ["phone"]);
     const nowMs = ctx.now.getTime();
     const retryAfter = ctx.runtime.settings.otpRetryAfterSeconds;
     const earlier = (ctx.state.otps.get(phone) ?? []).filter((otp) => otp.expiresAt > nowMs);
@@ -66,8 +72,7 @@ export const authHandlers: Handlers = {
     };
   },
   verifyOtp: (ctx) => {
-    const phone = typedPhone(ctx.body.phone);
-    const code = typedCode(ctx.body.code);
+    const { phone, code } = readTyped(ctx.body, ["phone", "code"]);
     const live = (ctx.state.otps.get(phone) ?? []).filter((otp) => otp.expiresAt > ctx.now.getTime());
     if (live.length === 0) {
       ctx.state.otps.delete(phone);
