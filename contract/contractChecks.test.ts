@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { requestBodyProblems, requestProblems, responseProblems } from "./contractChecks.ts";
-import { findOperation } from "./kavanContract.ts";
+import { contractDocument, findOperation } from "./kavanContract.ts";
 
 describe("finding the operation of a request", () => {
   it.each([
@@ -92,5 +92,41 @@ describe("the checks name the operation and what is wrong", () => {
     ["an error without a body", 401, undefined, false],
   ])("holds the trip list's answer %s to the contract", (_case, status, body, valid) => {
     expect(responseProblems("driverShipments", status, body).length === 0).toBe(valid);
+  });
+});
+
+type Node = Record<string, unknown>;
+
+/** Every example of a body or an answer in the document, with the operation and status it is for. */
+function documentExamples(): [string, string, unknown][] {
+  const found: [string, string, unknown][] = [];
+  for (const item of Object.values(contractDocument.paths as Node)) {
+    for (const operation of Object.values(item as Node) as Node[]) {
+      const id = operation.operationId as string;
+      const media = (holder: unknown) =>
+        ((holder as Node | undefined)?.content as Node | undefined)?.["application/json"];
+      const examples = (holder: unknown) =>
+        Object.values(((media(holder) as Node | undefined)?.examples ?? {}) as Node);
+      for (const example of examples(operation.requestBody))
+        found.push([id, "request", (example as Node).value]);
+      for (const [status, response] of Object.entries(operation.responses as Node)) {
+        for (const example of examples(response)) found.push([id, status, (example as Node).value]);
+      }
+    }
+  }
+  return found;
+}
+
+describe("the document's own examples", () => {
+  // An example of "4XX" stands for 400, one of "default" for any other status.
+  const statusOf = (key: string) => (key === "default" ? 500 : Number(key.replace("XX", "00")));
+
+  it.each(documentExamples())("%s: the example of its %s meets its schema", (operation, status, value) => {
+    const problems =
+      status === "request"
+        ? requestBodyProblems(operation, JSON.stringify(value))
+        : responseProblems(operation, statusOf(status), value);
+    // JSON.stringify drops the fraction of 24.0, which the document writes; the schema is what counts here.
+    expect(problems.filter((problem) => !problem.includes("without a fraction"))).toEqual([]);
   });
 });
