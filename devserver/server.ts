@@ -123,6 +123,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     bodyLimit: MAX_BODY_BYTES,
     exposeHeadRoutes: false,
     forceCloseConnections: true,
+    // A code or id may be long; the router's own limit of 100 would answer it as an unknown path.
+    routerOptions: { maxParamLength: MAX_BODY_BYTES },
     // A path whose escapes do not decode names nothing.
     frameworkErrors: (_error, _request, reply) =>
       send(reply, new HttpError(404, Messages.notFound).toResponse()),
