@@ -29,10 +29,11 @@ describe("refusals shared by every endpoint", () => {
     ["an unknown path", "GET", "/api/v1/nothing-here", 404],
     ["a trailing slash", "GET", "/api/health/", 404],
     ["a path outside the API", "GET", "/", 404],
+    ["an escape that does not decode", "GET", "/api/v1/tracking/%ZZ", 404],
     ["a POST to a read-only endpoint", "POST", "/api/health", 405],
     ["a GET of a form endpoint", "GET", "/api/v1/quote-requests", 405],
     ["a DELETE of a trip status", "DELETE", "/api/v1/driver/shipments/KV-1/status", 405],
-  ])("%s gets %i with a Persian detail", async (_case, method, path, status) => {
+  ])("%s (%s %s) gets %i with a Persian detail", async (_case, method, path, status) => {
     const reply = await dev.call(method, path);
     expect(reply.status).toBe(status);
     expect(detailOf(reply)).toMatch(PERSIAN);
