@@ -1,6 +1,11 @@
-import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from "fastify";
+import Fastify, {
+  type FastifyError,
+  type FastifyReply,
+  type FastifyRequest,
+  type RouteOptions,
+} from "fastify";
 import { contractOperations, createSchemaValidator } from "../contract/kavanContract.ts";
-import type { Handlers, RequestContext, Runtime, Settings } from "./context.ts";
+import type { Handler, Handlers, RequestContext, Runtime, Settings } from "./context.ts";
 import { corsHeaders } from "./cors.ts";
 import { bodyIssue, HttpError, type JsonResponse, schemaIssues, validationError } from "./refusals.ts";
 import { loggableHeaders, RequestLog } from "./requestLog.ts";
@@ -153,43 +158,41 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     body: (request.body ?? {}) as Record<string, unknown>,
   });
 
+  // Every route's path as a pattern, so an unknown method on a known path gets its 405.
   const routes: { method: string; pattern: RegExp }[] = [];
-  const addRoute = (method: string, path: string, handler: (ctx: RequestContext) => JsonResponse) => {
+  const register = (
+    method: string,
+    path: string,
+    handler: Handler | undefined,
+    options: Pick<RouteOptions, "schema" | "preValidation"> = {},
+  ) => {
+    if (handler === undefined) throw new Error(`devserver: no handler for ${method} ${path}`);
     routes.push({ method, pattern: new RegExp(`^${path.replace(/\{[^}]+\}/g, "[^/]*")}$`) });
-    return { method, url: path.replace(/\{([^}]+)\}/g, ":$1"), handler };
+    app.route({
+      method,
+      url: path.replace(/\{([^}]+)\}/g, ":$1"),
+      ...options,
+      handler: async (request, reply) => send(reply, handler(context(request))),
+    });
   };
 
   for (const operation of contractOperations) {
-    const handler = operationHandlers[operation.id];
-    if (handler === undefined) throw new Error(`devserver: no handler for ${operation.id}`);
-    const { method, url } = addRoute(operation.method, operation.path, handler);
-    app.route({
-      method,
-      url,
+    register(operation.method, operation.path, operationHandlers[operation.id], {
       schema: {
         ...(operation.params === undefined ? {} : { params: operation.params }),
         ...(operation.body === undefined ? {} : { body: operation.body }),
       },
-      // The token is checked before the body, so a stranger learns nothing of the schema.
+      // The token is checked before the body, as a refusal of a stranger comes first.
       ...(operation.bearer
         ? { preValidation: async (request: FastifyRequest) => void requireUser(context(request)) }
         : {}),
-      handler: async (request, reply) => send(reply, handler(context(request))),
     });
   }
-  for (const extra of Object.keys(operationHandlers)) {
-    if (!contractOperations.some((operation) => operation.id === extra)) {
-      throw new Error(`devserver: ${extra} is not an operation of the contract`);
-    }
-  }
-  for (const { method, path, name } of devRoutes) {
-    const handler = devHandlers[name];
-    if (handler === undefined) throw new Error(`devserver: no handler for ${name}`);
-    app.route({
-      ...addRoute(method, path, handler),
-      handler: async (request, reply) => send(reply, handler(context(request))),
-    });
-  }
+  const unknown = Object.keys(operationHandlers).filter(
+    (id) => !contractOperations.some((operation) => operation.id === id),
+  );
+  if (unknown.length > 0) throw new Error(`devserver: ${unknown.join(", ")} not in the contract`);
+  for (const { method, path, name } of devRoutes) register(method, path, devHandlers[name]);
   app.options("*", async (_request, reply) => reply.code(204).send());
 
   app.addHook("onRequest", async (request) => {
