@@ -170,6 +170,14 @@ describe("who may call", () => {
     expect((await dev.call(method, path, { headers: { "X-Kavan-Dev": "1" } })).status).toBeLessThan(300);
   });
 
+  it.each(["/%5F_dev/requests", "/%5f%5fdev/reset"])(
+    "refuses %s, a hook's path in escapes, without the header",
+    async (path) => {
+      const reply = await rawRequest(dev.url, path.endsWith("reset") ? "POST" : "GET", path, {});
+      expect(reply.status).toBe(403);
+    },
+  );
+
   it("leaves the world alone when a hook is refused", async () => {
     const { access_token: token } = await dev.signIn(SeedPhones.driver);
     await dev.call("POST", "/__dev/reset", { headers: { "X-Kavan-Dev": "" } });

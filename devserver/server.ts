@@ -98,6 +98,11 @@ function refusalOf(error: FastifyError | HttpError): HttpError {
 
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 
+/** By the route it reached, not its text: the router decodes an escaped "_" and the like. */
+function isDevHook(request: FastifyRequest): boolean {
+  return (request.routeOptions.url ?? "").startsWith(DEV_PREFIX);
+}
+
 /** The addresses a request may name in its Host; any other is a rebinding page or a mistake. */
 function ownHosts(host: string, port: number): Set<string> {
   const names = new Set([host.includes(":") ? `[${host}]` : host, "127.0.0.1", "localhost"]);
@@ -197,7 +202,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   app.addHook("onRequest", async (request) => {
     if (!hosts.has(request.headers.host ?? "")) throw new HttpError(421, Messages.foreignHost);
-    if (request.url.startsWith(DEV_PREFIX) && request.headers[DEV_HEADER] !== "1") {
+    if (isDevHook(request) && request.headers[DEV_HEADER] !== "1") {
       throw new HttpError(403, Messages.devHeaderMissing);
     }
   });
@@ -224,7 +229,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       Vary: "Origin",
       ...corsHeaders(request.headers.origin, preflight),
     });
-    if (!request.url.startsWith(DEV_PREFIX)) {
+    if (!isDevHook(request)) {
       runtime.log.add({
         at: runtime.now().toISOString(),
         method: request.method,
