@@ -103,13 +103,14 @@ export async function tourEveryPage(
   await verifyButton(page).click();
   await expect(greeting(page, driver.phone)).toBeVisible();
   await expect(pushed(page).locator("article").first()).toBeVisible();
-  await look("driver dashboard");
+  // The note first: a look scrolls the list, and the card must be found from the top.
   const trip = await scrollToCard(page, driver.codes.assigned);
   await trip.getByRole("button", { name: "ثبت بارگیری" }).click();
   await expect(page.getByRole("dialog", { name: "توضیح رویداد" })).toBeVisible();
   await look("a trip step's note");
   await page.getByRole("dialog").getByRole("button", { name: "انصراف" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
+  await look("driver dashboard");
   await (await scrollToEnd(page)).scrollIntoViewIfNeeded();
   await look("driver dashboard at its end");
   await back(page);
