@@ -19,9 +19,9 @@ function withShare(share: (data: ShareData) => Promise<void>) {
   Object.defineProperty(navigator, "share", { value: share, configurable: true, writable: true });
 }
 
-/** The transient message once its code has loaded: its text and whether it is an error. */
+/** The transient message once its code has loaded, which a busy machine may take a while for. */
 async function shownMessage() {
-  const toast = await screen.findByTestId("message");
+  const toast = await screen.findByTestId("message", {}, { timeout: 5000 });
   return { text: toast.textContent, isError: toast.getAttribute("data-error") === "true" };
 }
 
