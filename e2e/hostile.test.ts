@@ -69,6 +69,7 @@ test("a field of 100,000 Persian letters without a space renders within a second
     "/api/v1/tracking/**",
     200,
     shipment({
+      tracking_code: word,
       current_status_label: word,
       origin_city: word,
       events: [{ status_label: word, description: word }],

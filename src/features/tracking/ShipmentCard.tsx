@@ -4,7 +4,7 @@ import { memo, useMemo } from "react";
 import type { ShipmentTracking, TrackingEvent } from "../../core/records/shipmentTracking.ts";
 import { trimWhiteSpace } from "../../core/text.ts";
 import { palette, withOpacity } from "../../core/theme/palette.ts";
-import { BackendText, DESCRIPTION_LIMIT } from "../../widgets/BackendText.tsx";
+import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
 import type { SymbolGlyph } from "../../widgets/icons.ts";
 import { Ltr } from "../../widgets/Ltr.tsx";
 import { dateTimeLabel } from "../../widgets/labels.ts";
@@ -102,7 +102,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
           <InfoChip icon={trackingSymbols.localShippingOutlined} label={shipment.truckType} />
         </Box>
         <SelectableCode size={13} gapAbove={14}>
-          {shipment.trackingCode}
+          {capText(shipment.trackingCode, LABEL_LIMIT)}
         </SelectableCode>
       </SurfaceCard>
       <Typography
