@@ -458,6 +458,18 @@ describe("a trip's next step", () => {
     expect(portal.backend.requests).toHaveLength(sent);
   });
 
+  it("ignores the card's button while its step runs: one status change per intent", async () => {
+    const { portal, dialog } = await openNote();
+    await portal.user.click(within(dialog).getByRole("button", { name: "ثبت" }));
+    await settle();
+    await portal.user.click(screen.getByRole("button", { name: "ثبت بارگیری" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await answer(portal.backend, 200, trip({ current_status: "picked_up" }));
+    await portal.user.click(screen.getByRole("button", { name: "ثبت بارگیری" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(portal.backend.requests.filter((request) => request.method === "PATCH")).toHaveLength(1);
+  });
+
   it("shows a refused step as an error message and leaves the card and the lists alone", async () => {
     const { portal, dialog } = await openNote();
     await portal.user.click(within(dialog).getByRole("button", { name: "ثبت" }));
@@ -510,6 +522,39 @@ describe("offers", () => {
     await answer(portal.backend, 200, { id: 17, status: "accepted" });
     expect(message()).toEqual({ text, role: "status" });
     expect(portal.backend.paths.slice(-2)).toEqual(["/api/v1/driver/offers", "/api/v1/driver/shipments"]);
+  });
+
+  it("sends one answer per card until its reload has ended, however often the card is pressed", async () => {
+    const portal = renderPortal();
+    await portal.signIn({ offers: [offer(), offer({ id: 18 })], trips: [] });
+    const [first, second] = screen.getAllByRole("button", { name: "پذیرش بار" });
+    await portal.user.dblClick(first as HTMLElement);
+    await portal.user.click(screen.getAllByRole("button", { name: "رد پیشنهاد" })[0] as HTMLElement);
+    // Another card is another intent.
+    await portal.user.click(second as HTMLElement);
+    const answers = () => portal.backend.paths.filter((path) => /\/(accept|decline)$/.test(path));
+    expect(answers()).toEqual(["/api/v1/driver/offers/17/accept", "/api/v1/driver/offers/18/accept"]);
+
+    await answer(portal.backend, 200, {});
+    expect(message()).toEqual({ text: "بار پذیرفته شد.", role: "status" });
+    // Still the card of before until the reload brings the new lists.
+    await portal.user.click(first as HTMLElement);
+    expect(answers()).toHaveLength(2);
+    await answer(portal.backend, 200, {});
+    await answer(portal.backend, 200, [offer({ status: "accepted" }), offer({ id: 18 })]);
+    await answer(portal.backend, 200, []);
+    await portal.user.click(screen.getByRole("button", { name: "پذیرش بار" }));
+    expect(answers().at(-1)).toBe("/api/v1/driver/offers/18/accept");
+    expect(answers()).toHaveLength(3);
+  });
+
+  it("lets a card be answered again once its answer was refused", async () => {
+    const portal = renderPortal();
+    await portal.signIn({ offers: [offer()], trips: [] });
+    await portal.user.click(portal.button("رد پیشنهاد"));
+    await answer(portal.backend, 500, {});
+    await portal.user.click(portal.button("رد پیشنهاد"));
+    expect(portal.backend.paths.filter((path) => path.endsWith("/decline"))).toHaveLength(2);
   });
 
   it("shows a refused answer as an error message, keeps the buttons and reloads nothing", async () => {

@@ -57,6 +57,18 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
     (asked: MobileAuthSession) => isMounted() && current.current === asked,
     [isMounted],
   );
+  // The records whose step or answer is under way, until the reload after it: a second press on
+  // the same card is the same intent, and sending it again would be refused as already done.
+  const answering = useRef(new WeakSet<object>());
+  const onceAtATime = useCallback(async (record: object, action: () => Promise<void>) => {
+    if (answering.current.has(record)) return;
+    answering.current.add(record);
+    try {
+      await action();
+    } finally {
+      answering.current.delete(record);
+    }
+  }, []);
 
   const requestCode = () => {
     if (codeRequest.busy) return;
@@ -142,40 +154,44 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
   };
 
   const advance = useCallback(
-    async (trip: DriverShipment) => {
-      const asked = current.current;
-      const next = nextStatus(trip.currentStatus);
-      if (next === undefined || asked === undefined) return;
-      const note = await eventNote();
-      if (note === undefined || !isCurrent(asked)) return;
-      try {
-        await api.updateDriverShipmentStatus(asked.accessToken, trip.trackingCode, next, note);
-      } catch (failure) {
-        if (isCurrent(asked)) showMessage(capText(errorText(failure), DESCRIPTION_LIMIT), { isError: true });
-        return;
-      }
-      if (!isCurrent(asked)) return;
-      showMessage("وضعیت سفر به‌روزرسانی شد.");
-      await loadTrips(asked);
-    },
-    [api, eventNote, isCurrent, loadTrips, showMessage],
+    (trip: DriverShipment) =>
+      onceAtATime(trip, async () => {
+        const asked = current.current;
+        const next = nextStatus(trip.currentStatus);
+        if (next === undefined || asked === undefined) return;
+        const note = await eventNote();
+        if (note === undefined || !isCurrent(asked)) return;
+        try {
+          await api.updateDriverShipmentStatus(asked.accessToken, trip.trackingCode, next, note);
+        } catch (failure) {
+          if (isCurrent(asked))
+            showMessage(capText(errorText(failure), DESCRIPTION_LIMIT), { isError: true });
+          return;
+        }
+        if (!isCurrent(asked)) return;
+        showMessage("وضعیت سفر به‌روزرسانی شد.");
+        await loadTrips(asked);
+      }),
+    [api, eventNote, isCurrent, loadTrips, onceAtATime, showMessage],
   );
 
   const respond = useCallback(
-    async (offer: DriverOffer, action: OfferAction) => {
-      const asked = current.current;
-      if (asked === undefined) return;
-      try {
-        await api.respondToDriverOffer(asked.accessToken, offer.id, action);
-      } catch (failure) {
-        if (isCurrent(asked)) showMessage(capText(errorText(failure), DESCRIPTION_LIMIT), { isError: true });
-        return;
-      }
-      if (!isCurrent(asked)) return;
-      showMessage(action === "accept" ? "بار پذیرفته شد." : "پیشنهاد رد شد.");
-      await loadTrips(asked);
-    },
-    [api, isCurrent, loadTrips, showMessage],
+    (offer: DriverOffer, action: OfferAction) =>
+      onceAtATime(offer, async () => {
+        const asked = current.current;
+        if (asked === undefined) return;
+        try {
+          await api.respondToDriverOffer(asked.accessToken, offer.id, action);
+        } catch (failure) {
+          if (isCurrent(asked))
+            showMessage(capText(errorText(failure), DESCRIPTION_LIMIT), { isError: true });
+          return;
+        }
+        if (!isCurrent(asked)) return;
+        showMessage(action === "accept" ? "بار پذیرفته شد." : "پیشنهاد رد شد.");
+        await loadTrips(asked);
+      }),
+    [api, isCurrent, loadTrips, onceAtATime, showMessage],
   );
 
   const refresh = useCallback(() => loadTrips(), [loadTrips]);
