@@ -23,6 +23,7 @@ import {
   UNREACHABLE_WEB_HINT,
   UNREADABLE_MESSAGE,
 } from "./apiMessages.ts";
+import { parseJson } from "./exactJson.ts";
 import { encodeJson, type JsonPayload } from "./jsonPayload.ts";
 import { KavanApiException } from "./kavanApiException.ts";
 import { encodePathSegment } from "./pathSegment.ts";
@@ -245,7 +246,7 @@ function isSuccess(statusCode: number): boolean {
 function decode(bytes: Uint8Array, emptyBody: unknown, unreadable: string): unknown {
   if (bytes.length === 0) return emptyBody;
   try {
-    return JSON.parse(strictUtf8.decode(bytes));
+    return parseJson(strictUtf8.decode(bytes));
   } catch {
     throw new KavanApiException(unreadable);
   }
