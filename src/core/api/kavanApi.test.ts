@@ -256,12 +256,25 @@ describe.each([
     expect(await apiFailure(call(live.api))).toBe(expected);
   });
 
-  it("lets an error it does not know pass unchanged", async () => {
-    const unknown = new Error("certificate rejected");
-    const failing = new Routines(ApiConfig.fromValue("https://api.example.ir"), () =>
-      Promise.reject(unknown),
+  it.each<[string, () => Promise<never>]>([
+    ["a certificate the platform rejected", () => Promise.reject(new Error("certificate rejected"))],
+    ["a value that is no error", () => Promise.reject("boom")],
+  ])("shows %s, an error it does not know, with the request-failed text", async (_, send) => {
+    const failing = new Routines(ApiConfig.fromValue("https://api.example.ir"), send);
+    expect(await apiFailure(call(failing))).toBe(REQUEST_FAILED_MESSAGE);
+  });
+});
+
+describe("a token the platform cannot put in a header", () => {
+  const live = serveApi();
+
+  it.each(["توکن", "\u2028"])("(%j) is shown with the request-failed text, nothing sent", async (token) => {
+    const before = live.server.requests.length;
+    expect(await apiFailure(live.api.list("/api/probe", token))).toBe(REQUEST_FAILED_MESSAGE);
+    expect(await apiFailure(live.api.object("/api/probe", { accessToken: token }))).toBe(
+      REQUEST_FAILED_MESSAGE,
     );
-    expect(await rejectionOf(call(failing))).toBe(unknown);
+    expect(live.server.requests.length).toBe(before);
   });
 });
 

@@ -229,7 +229,9 @@ export class KavanApi {
       if (error instanceof KavanTransportException) {
         throw new KavanApiException(texts.unreachable(this.config.baseUrl));
       }
-      throw error;
+      // Whatever else the platform raises (a header value it refuses, a rejected certificate)
+      // speaks English and means nothing to the user: the routine's own text stands in for it.
+      throw new KavanApiException(REQUEST_FAILED_MESSAGE);
     }
     // Decoded before the status is looked at: an unreadable error page is reported as unreadable.
     return {

@@ -307,6 +307,22 @@ describe("roles", () => {
     expect(portal.backend.paths.filter((path) => path.includes("/driver/"))).toEqual([]);
   });
 
+  it("isolates the role word, so a bidi control in it cannot reorder the sentence after it", async () => {
+    const portal = renderPortal();
+    await portal.requestCode();
+    await portal.verify();
+    await answer(portal.backend, 200, session(PHONE, "\u202Dx"));
+    expect(errorCard()?.textContent).toBe(
+      "این شماره با نقش «\u202Dx» ثبت شده است. برای سفرها با حساب راننده وارد شوید.",
+    );
+    const word = [...(errorCard()?.querySelectorAll("bdi") ?? [])].find(
+      (bdi) => bdi.textContent === "\u202Dx",
+    );
+    expect(word?.textContent).toBe("\u202Dx");
+    // The app's own words stand outside it, directly in the card's line.
+    expect(word?.parentElement?.textContent).toContain("ثبت شده است");
+  });
+
   it("leaves nobody signed in when the role change fails", async () => {
     const portal = renderPortal();
     await portal.requestCode();
@@ -357,12 +373,10 @@ describe("the dashboard", () => {
     await portal.signIn({ offers: [], trips: [] });
     await portal.user.click(portal.button(REFRESH));
     const [offers, trips] = portal.backend.requests.slice(-2);
-    trips?.reject(new Error("trips failed first"));
-    await settle();
+    await reply(trips, 500, { detail: "trips failed first" });
     expect(errorCard()).toBeNull();
-    offers?.reject(new Error("offers failed later"));
-    await settle();
-    expect(errorCard()?.textContent).toBe("Error: trips failed first");
+    await reply(offers, 500, { detail: "offers failed later" });
+    expect(errorCard()?.textContent).toBe("trips failed first");
   });
 
   it("keeps the refresh button unavailable while a load runs, and a press then sends nothing", async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { type ReactNode, useCallback, useRef, useState } from "react";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
 import type { DriverOffer, DriverShipment } from "../../core/records/driverTrips.ts";
 import {
@@ -8,7 +8,7 @@ import {
   UNASSIGNED_ROLE,
 } from "../../core/records/mobileAuth.ts";
 import { trimWhiteSpace } from "../../core/text.ts";
-import { capText, DESCRIPTION_LIMIT } from "../../widgets/BackendText.tsx";
+import { BackendText, capText, DESCRIPTION_LIMIT } from "../../widgets/BackendText.tsx";
 import { LiveRegion } from "../../widgets/LiveRegion.tsx";
 import { useShowMessage } from "../../widgets/messages.tsx";
 import { PageScaffold } from "../../widgets/PageScaffold.tsx";
@@ -26,6 +26,17 @@ export interface DriverPortalScreenProps {
 
 const MIN_PHONE_LENGTH = 10;
 
+/** The role word is the backend's: isolated, so a bidi control in it cannot reorder the sentence. */
+function roleRefusal(role: string): ReactNode {
+  return (
+    <>
+      {"این شماره با نقش «"}
+      <BackendText text={role} />
+      {"» ثبت شده است. برای سفرها با حساب راننده وارد شوید."}
+    </>
+  );
+}
+
 /**
  * The driver's page: the sign-in by one-time code, then the dashboard of offers and trips. The
  * session lives in this page's state only; closing the page drops it.
@@ -37,7 +48,7 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
   const [otpReceipt, setOtpReceipt] = useState<OtpRequestReceipt>();
   const [offers, setOffers] = useState<readonly DriverOffer[]>([]);
   const [shipments, setShipments] = useState<readonly DriverShipment[]>([]);
-  const [error, setError] = useState<string>();
+  const [error, setError] = useState<ReactNode>();
   const [loadingTrips, setLoadingTrips] = useState(false);
   const [verifying, setVerifying] = useState(false);
   const [announcement, setAnnouncement] = useState("");
@@ -138,7 +149,7 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
       if (!isMounted()) return;
       const role = signedIn.user.role;
       if (role !== DRIVER_ROLE) {
-        setError(`این شماره با نقش «${role}» ثبت شده است. برای سفرها با حساب راننده وارد شوید.`);
+        setError(roleRefusal(role));
         return;
       }
       current.current = signedIn;
@@ -218,7 +229,7 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
           code={code}
           onCodeChange={setCode}
           otpReceipt={otpReceipt}
-          error={error === undefined ? undefined : capText(error, DESCRIPTION_LIMIT)}
+          error={error}
           requestingCode={codeRequest.busy}
           verifying={verifying}
           onRequestCode={requestCode}
