@@ -3,7 +3,6 @@ import { expect, type Locator, type Page } from "@playwright/test";
 import { apiUrl, openApp } from "./support.ts";
 
 export const SEEDED_DRIVER = "09121234567";
-export const UNASSIGNED = "09120000000";
 export const SHIPPER = "09125555555";
 
 export interface DemoDriver {
@@ -20,6 +19,14 @@ export async function newDriver(): Promise<DemoDriver> {
   const reply = await fetch(`${apiUrl}/__dev/drivers`, { method: "POST" });
   expect(reply.status).toBe(201);
   return (await reply.json()) as DemoDriver;
+}
+
+/**
+ * A number the local backend has not seen, which it takes for an account without a role: the
+ * seeded unassigned number is a driver's after its first sign-in, so a repeated run needs its own.
+ */
+export function freshNumber(): string {
+  return `0939${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
 }
 
 /** Signs in on the backend directly, as a second device of the same driver would. */
