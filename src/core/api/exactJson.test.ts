@@ -11,7 +11,7 @@ describe("parseJson", () => {
     ["twenty digits", '{"code":12345678901234567890}', { code: 12345678901234567890n }],
     ["the largest exact integer, as a number", "[9007199254740991]", [9007199254740991]],
     ["a long fraction, as a number", "[1.2345678901234567]", [1.2345678901234567]],
-    ["an integer with an exponent, as a number", "[12345678901234567e2]", [12345678901234567e2]],
+    ["an integer with an exponent, as a number", "[12345678901234567e2]", [Number("12345678901234567e2")]],
     ["digits inside a string, unchanged", '["12345678901234567"]', ["12345678901234567"]],
     ["a string ending in a backslash", '["a\\\\", 12345678901234567]', ["a\\", 12345678901234567n]],
     ["an escaped quote", '{"k\\"":"v\\"1234567890123456"}', { 'k"': 'v"1234567890123456' }],
