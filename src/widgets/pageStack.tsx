@@ -3,12 +3,14 @@ import {
   createContext,
   type ReactNode,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
 } from "react";
+import { useInertFallback } from "./inertFallback.ts";
 import { LoadingRing } from "./LoadingRing.tsx";
 
 interface PageStackApi {
@@ -95,6 +97,12 @@ export function PageStack({ children }: PageStackProps) {
   );
 
   const covered = entries.length > 0;
+  const topPage = useRef<HTMLDivElement | null>(null);
+  useInertFallback(
+    covered,
+    ".kavan-page-base, .kavan-pushed-page",
+    useCallback(() => topPage.current, []),
+  );
 
   // Transient messages float above the bottom bar, which a pushed page covers.
   useEffect(() => {
@@ -118,6 +126,7 @@ export function PageStack({ children }: PageStackProps) {
       {entries.map((entry, index) => (
         <div
           key={entry.id}
+          ref={index === entries.length - 1 ? topPage : undefined}
           className="kavan-pushed-page"
           inert={index < entries.length - 1}
           aria-hidden={index < entries.length - 1 || undefined}
