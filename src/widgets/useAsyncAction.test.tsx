@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { REQUEST_FAILED_MESSAGE } from "../core/api/apiMessages.ts";
 import { KavanApiException } from "../core/api/kavanApiException.ts";
+import { CODE_UNAVAILABLE_MESSAGE, CodeUnavailableError } from "../core/lazyCode.ts";
 import { type ActionHandlers, useAsyncAction } from "./useAsyncAction.ts";
 import { errorText } from "./useMounted.ts";
 
@@ -73,6 +74,11 @@ describe("errorText", () => {
       REQUEST_FAILED_MESSAGE,
     ],
     ["a thrown value that is no error as the request-failed text", "boom", REQUEST_FAILED_MESSAGE],
+    [
+      "code that did not arrive as its own message",
+      new CodeUnavailableError(false, () => Promise.resolve()),
+      CODE_UNAVAILABLE_MESSAGE,
+    ],
   ])("shows %s", (_, error, text) => {
     expect(errorText(error)).toBe(text);
   });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import { REQUEST_FAILED_MESSAGE } from "../core/api/apiMessages.ts";
 import { KavanApiException } from "../core/api/kavanApiException.ts";
+import { CodeUnavailableError } from "../core/lazyCode.ts";
 
 /** `isMounted()` for the checks after every await: a removed screen drops late results. */
 export function useMounted(): () => boolean {
@@ -15,9 +16,11 @@ export function useMounted(): () => boolean {
 }
 
 /**
- * What a screen shows for a failure: a KavanApiException's message. Any other error's text is
- * technical and English, so the request routines' own text stands in for it.
+ * What a screen shows for a failure: the Persian message of the client's failure or of code that
+ * did not arrive. Any other error's text is technical and English, so the request routines' own
+ * text stands in for it.
  */
 export function errorText(error: unknown): string {
-  return error instanceof KavanApiException ? error.message : REQUEST_FAILED_MESSAGE;
+  if (error instanceof KavanApiException || error instanceof CodeUnavailableError) return error.message;
+  return REQUEST_FAILED_MESSAGE;
 }
