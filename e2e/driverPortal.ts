@@ -58,14 +58,20 @@ export const verifyButton = (page: Page) => page.getByRole("button", { name: "و
 export const greeting = (page: Page, phone: string) =>
   page.getByRole("heading", { level: 2, name: `سلام، ${phone}` });
 
-/** Asks for a code and returns the development code the page shows. */
+/**
+ * Asks for a code and returns the development code the page shows for this request. A notice of
+ * an earlier request stays until the answer replaces it, so the code is the answer's own.
+ */
 export async function requestCode(page: Page, phone: string): Promise<string> {
   await phoneField(page).fill(phone);
+  const answer = page.waitForResponse(
+    (response) =>
+      response.url().endsWith("/api/v1/auth/otp/request") && response.request().method() === "POST",
+  );
   await requestButton(page).click();
-  const notice = page.getByRole("note").filter({ hasText: "کد توسعه: " });
-  await expect(notice).toBeVisible();
-  const code = (await notice.textContent())?.replace("کد توسعه: ", "").trim() ?? "";
+  const code = String(((await (await answer).json()) as { development_code?: unknown }).development_code);
   expect(code).toMatch(/^\d{6}$/);
+  await expect(page.getByRole("note").filter({ hasText: "کد توسعه: " })).toHaveText(`کد توسعه: ${code}`);
   return code;
 }
 
