@@ -1,10 +1,12 @@
 import { StrictMode, useEffect } from "react";
+import { reportLive } from "./bootWatch.ts";
 import { replayEarlyTap } from "./earlyTaps.ts";
 import { KavanApp } from "./KavanApp.tsx";
 
 /** Renders nothing; its effect runs once the page is live, to repeat a tap made before that. */
 function Hydrated() {
   useEffect(() => {
+    reportLive();
     replayEarlyTap();
   }, []);
   return null;

@@ -4,7 +4,6 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import {
-  lazy,
   memo,
   type ReactNode,
   type RefObject,
@@ -16,11 +15,14 @@ import {
 } from "react";
 import logoUrl from "../../assets/branding/kavan-mark.webp";
 import type { KavanApi } from "../core/api/kavanApi.ts";
+import { lazyCode, prefetchRank, prefetchWhenIdle } from "../core/lazyCode.ts";
 import { palette } from "../core/theme/palette.ts";
 import { HomeScreen } from "../features/home/HomeScreen.tsx";
+import { CodeBoundary } from "../widgets/CodeUnavailable.tsx";
 import { Hint } from "../widgets/Hint.tsx";
 import { symbols } from "../widgets/icons.ts";
 import { LoadingRing } from "../widgets/LoadingRing.tsx";
+import { lazyComponent } from "../widgets/lazyComponent.ts";
 import { MaterialSymbol } from "../widgets/MaterialSymbol.tsx";
 import { BottomBar } from "./BottomBar.tsx";
 import { NavigationRail } from "./NavigationRail.tsx";
@@ -36,13 +38,31 @@ const SUPPORT_TAB: TabIndex = 3;
 const contentMaxWidth = 1180;
 
 // The first screen is home; the other tabs are fetched when the browser is idle, or when first opened.
-const loadServices = () => import("../features/services/ServicesScreen.tsx");
-const loadTracking = () => import("../features/tracking/TrackingScreen.tsx");
-const loadSettings = () => import("../features/settings/SettingsScreen.tsx");
 const HomeTab = memo(HomeScreen);
-const ServicesTab = lazy(() => loadServices().then((module) => ({ default: memo(module.ServicesScreen) })));
-const TrackingTab = lazy(() => loadTracking().then((module) => ({ default: memo(module.TrackingScreen) })));
-const SettingsTab = lazy(() => loadSettings().then((module) => ({ default: memo(module.SettingsScreen) })));
+const ServicesTab = memo(
+  lazyComponent(
+    lazyCode(
+      () => import("../features/services/ServicesScreen.tsx").then((m) => m.ServicesScreen),
+      prefetchRank.tab,
+    ),
+  ),
+);
+const TrackingTab = memo(
+  lazyComponent(
+    lazyCode(
+      () => import("../features/tracking/TrackingScreen.tsx").then((m) => m.TrackingScreen),
+      prefetchRank.tab,
+    ),
+  ),
+);
+const SettingsTab = memo(
+  lazyComponent(
+    lazyCode(
+      () => import("../features/settings/SettingsScreen.tsx").then((m) => m.SettingsScreen),
+      prefetchRank.tab,
+    ),
+  ),
+);
 
 interface ShellView {
   current: TabIndex;
@@ -70,19 +90,8 @@ export function KavanShell({ api }: KavanShellProps) {
   }, []);
   const openTracking = useCallback(() => selectTab(2), [selectTab]);
 
-  useEffect(() => {
-    const prefetch = () => {
-      void loadTracking();
-      void loadServices();
-      void loadSettings();
-    };
-    if (typeof window.requestIdleCallback === "function") {
-      const id = window.requestIdleCallback(prefetch, { timeout: 3000 });
-      return () => window.cancelIdleCallback(id);
-    }
-    const id = window.setTimeout(prefetch, 500);
-    return () => window.clearTimeout(id);
-  }, []);
+  // What a tap can open next is fetched once this first screen is live and the browser is idle.
+  useEffect(prefetchWhenIdle, []);
 
   const screens: ReactNode[] = [
     <HomeTab key="home" api={api} onSelectTab={selectTab} />,
@@ -195,10 +204,12 @@ function TabPanel({ index, shown, focusRequest, children }: TabPanelProps) {
       sx={{ height: "100%", "&[hidden]": { display: "none" } }}
     >
       {children !== false && (
-        <Suspense fallback={<LoadingRing />}>
-          {children}
-          <OnDrawn action={focusHeading} />
-        </Suspense>
+        <CodeBoundary>
+          <Suspense fallback={<LoadingRing />}>
+            {children}
+            <OnDrawn action={focusHeading} />
+          </Suspense>
+        </CodeBoundary>
       )}
     </Box>
   );

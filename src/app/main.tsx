@@ -3,6 +3,11 @@ import "./global.css";
 // Stylesheets of widgets the first screen draws, so the page is right before the app's code arrives.
 import "../widgets/pageStack.css";
 import "../widgets/symbol.css";
+import "../widgets/codeUnavailable.css";
+import { lazyCode } from "../core/lazyCode.ts";
+import { reportBootFailure } from "./bootWatch.ts";
+
+const boot = lazyCode(() => import("./boot.tsx"));
 
 // The page is already painted from the HTML written at build time. The app's code is fetched and
 // run only after that first frame, so the first paint never waits for it.
@@ -10,7 +15,7 @@ let started = false;
 function start(): void {
   if (started) return;
   started = true;
-  void import("./boot.tsx");
+  boot.load().catch(reportBootFailure);
 }
 
 // A hidden page paints nothing and runs no animation frames: there is no first frame to wait for.

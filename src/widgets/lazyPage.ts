@@ -1,9 +1,11 @@
-import { type ComponentType, lazy } from "react";
+import type { ComponentType } from "react";
+import { lazyCode, prefetchRank } from "../core/lazyCode.ts";
+import { lazyComponent } from "./lazyComponent.ts";
 
 /**
- * A pushed page whose code is fetched when it is first opened. Call it once per page, at module
- * level; the page stack shows a small ring for the few milliseconds the fetch takes.
+ * A pushed page whose code is fetched ahead once the first screen is idle, or when first opened.
+ * Call it once per page, at module level; the page stack shows a small ring while it comes.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+  return lazyComponent(lazyCode(load, prefetchRank.page));
 }

@@ -1,6 +1,9 @@
-import { createContext, lazy, type ReactNode, Suspense, useCallback, useContext, useState } from "react";
-import { capText, DESCRIPTION_LIMIT } from "./BackendText.tsx";
+import { createContext, type ReactNode, Suspense, useCallback, useContext, useState } from "react";
+import { lazyCode, prefetchRank } from "../core/lazyCode.ts";
+import { BackendText, capText, DESCRIPTION_LIMIT } from "./BackendText.tsx";
+import { CodeBoundary } from "./CodeUnavailable.tsx";
 import { LiveRegion } from "./LiveRegion.tsx";
+import { lazyComponent } from "./lazyComponent.ts";
 import type { Message } from "./MessageView.tsx";
 
 export interface MessageOptions {
@@ -19,7 +22,9 @@ export function useShowMessage(): ShowMessage {
 }
 
 // The toast's code is fetched with the first message: the first screen shows none.
-const MessageView = lazy(() => import("./MessageView.tsx"));
+const MessageView = lazyComponent(
+  lazyCode(() => import("./MessageView.tsx").then((m) => m.default), prefetchRank.support),
+);
 
 let nextId = 1;
 
@@ -45,11 +50,22 @@ export function MessageHost({ children }: { children: ReactNode }) {
         <LiveRegion text={message?.isError ? message.text : ""} announcement={message?.id} assertive />
       </div>
       {message && (
-        <Suspense fallback={null}>
-          {/* A new key unmounts the previous message immediately instead of waiting for its exit. */}
-          <MessageView key={message.id} message={message} onDismiss={dismiss} />
-        </Suspense>
+        // Without the toast's code the text still shows, plainly, and the next message tries again.
+        <CodeBoundary key={message.id} fallback={<PlainMessage message={message} />}>
+          <Suspense fallback={null}>
+            {/* A new key unmounts the previous message immediately instead of waiting for its exit. */}
+            <MessageView message={message} onDismiss={dismiss} />
+          </Suspense>
+        </CodeBoundary>
       )}
     </MessageContext.Provider>
+  );
+}
+
+function PlainMessage({ message }: { message: Message }) {
+  return (
+    <div className="kavan-plain-message" data-testid="message" data-error={message.isError} aria-hidden>
+      <BackendText text={message.text} limit={DESCRIPTION_LIMIT} />
+    </div>
   );
 }

@@ -9,6 +9,8 @@ import {
   useRef,
   useState,
 } from "react";
+import { lazyCode } from "../core/lazyCode.ts";
+import { CodeBoundary } from "./CodeUnavailable.tsx";
 import { LoadingRing } from "./LoadingRing.tsx";
 
 interface PageStackApi {
@@ -17,6 +19,9 @@ interface PageStackApi {
   /** Goes back one page, as the browser's or the device's back action does. */
   pop(): void;
 }
+
+// Loaded only inside the Android app, so the web build does not carry the plugin.
+const appPlugin = lazyCode(() => import("@capacitor/app"));
 
 const PageStackContext = createContext<PageStackApi | null>(null);
 
@@ -61,8 +66,7 @@ export function PageStack({ children }: PageStackProps) {
     if (!native?.isNativePlatform?.()) return;
     let removed = false;
     let remove: (() => void) | undefined;
-    // Loaded only inside the Android app, so the web build does not carry the plugin.
-    void import("@capacitor/app").then(async ({ App }) => {
+    void appPlugin.load().then(async ({ App }) => {
       const handle = await App.addListener("backButton", () => {
         // Pages and dialogs each own a history entry; with none left the app closes.
         if (window.history.state?.kavanDepth > 0 || window.history.state?.kavanDialog) window.history.back();
@@ -122,7 +126,9 @@ export function PageStack({ children }: PageStackProps) {
           inert={index < entries.length - 1}
           aria-hidden={index < entries.length - 1 || undefined}
         >
-          <Suspense fallback={<LoadingRing />}>{entry.page}</Suspense>
+          <CodeBoundary>
+            <Suspense fallback={<LoadingRing />}>{entry.page}</Suspense>
+          </CodeBoundary>
         </div>
       ))}
     </PageStackContext.Provider>

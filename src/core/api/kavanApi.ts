@@ -1,3 +1,4 @@
+import { CODE_UNAVAILABLE_MESSAGE, type LazyCode, lazyCode, prefetchRank } from "../lazyCode.ts";
 import type { DriverOffer, DriverShipment } from "../records/driverTrips.ts";
 import { asObject, type JsonObject, objectList, optionalTextField } from "../records/jsonFields.ts";
 import type { MobileAuthSession, MobileUser, OtpRequestReceipt } from "../records/mobileAuth.ts";
@@ -54,12 +55,21 @@ const listTexts: FailureTexts = {
 
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 
-// The readers of every answer but the health check's load with their first use, fetched while the
-// request is under way: the first screen needs the client, not the records of the pages after it.
-const trackingRecords = () => import("../records/shipmentTracking.ts");
-const receiptRecords = () => import("../records/submissionReceipt.ts");
-const signInRecords = () => import("../records/mobileAuth.ts");
-const tripRecords = () => import("../records/driverTrips.ts");
+// The readers of every answer but the health check's arrive after the first screen, which needs the
+// client, not the records of the pages after it. They are in hand before a request goes out: a reader
+// that failed to arrive must not leave a recorded submission reported as failed.
+const trackingRecords = lazyCode(() => import("../records/shipmentTracking.ts"), prefetchRank.support);
+const receiptRecords = lazyCode(() => import("../records/submissionReceipt.ts"), prefetchRank.support);
+const signInRecords = lazyCode(() => import("../records/mobileAuth.ts"), prefetchRank.support);
+const tripRecords = lazyCode(() => import("../records/driverTrips.ts"), prefetchRank.support);
+
+async function readers<T>(code: LazyCode<T>): Promise<T> {
+  try {
+    return await code.load();
+  } catch {
+    throw new KavanApiException(CODE_UNAVAILABLE_MESSAGE);
+  }
+}
 
 /** The backend client: one method per endpoint, every known failure a `KavanApiException`. */
 export class KavanApi {
@@ -75,10 +85,8 @@ export class KavanApi {
   /** The caller makes sure the code is not blank. */
   async trackShipment(code: string): Promise<ShipmentTracking> {
     const segment = encodePathSegment(trimWhiteSpace(code).toUpperCase());
-    const [json, { ShipmentTracking }] = await Promise.all([
-      this.request("GET", `/api/v1/tracking/${segment}`),
-      trackingRecords(),
-    ]);
+    const { ShipmentTracking } = await readers(trackingRecords);
+    const json = await this.request("GET", `/api/v1/tracking/${segment}`);
     return ShipmentTracking.fromJson(json);
   }
 
@@ -101,45 +109,35 @@ export class KavanApi {
   /** Digits and everything between the ends go out as typed; the portal checks lengths only. */
   async requestOtp(phone: string): Promise<OtpRequestReceipt> {
     const payload = { phone: trimWhiteSpace(phone) };
-    const [json, { OtpRequestReceipt }] = await Promise.all([
-      this.request("POST", "/api/v1/auth/otp/request", { payload }),
-      signInRecords(),
-    ]);
+    const { OtpRequestReceipt } = await readers(signInRecords);
+    const json = await this.request("POST", "/api/v1/auth/otp/request", { payload });
     return OtpRequestReceipt.fromJson(json);
   }
 
   async verifyOtp(phone: string, code: string): Promise<MobileAuthSession> {
     const payload = { phone: trimWhiteSpace(phone), code: trimWhiteSpace(code) };
-    const [json, { MobileAuthSession }] = await Promise.all([
-      this.request("POST", "/api/v1/auth/otp/verify", { payload }),
-      signInRecords(),
-    ]);
+    const { MobileAuthSession } = await readers(signInRecords);
+    const json = await this.request("POST", "/api/v1/auth/otp/verify", { payload });
     return MobileAuthSession.fromJson(json);
   }
 
   /** Asks for the driver role, the only one the portal grants; the answer is the user itself. */
   async updateMyRole(accessToken: string): Promise<MobileUser> {
     const payload = { role: "driver" };
-    const [json, { MobileUser }] = await Promise.all([
-      this.request("PATCH", "/api/v1/auth/me/role", { accessToken, payload }),
-      signInRecords(),
-    ]);
+    const { MobileUser } = await readers(signInRecords);
+    const json = await this.request("PATCH", "/api/v1/auth/me/role", { accessToken, payload });
     return MobileUser.fromJson(json);
   }
 
   async driverShipments(accessToken: string): Promise<DriverShipment[]> {
-    const [list, { DriverShipment }] = await Promise.all([
-      this.requestList("/api/v1/driver/shipments", accessToken),
-      tripRecords(),
-    ]);
+    const { DriverShipment } = await readers(tripRecords);
+    const list = await this.requestList("/api/v1/driver/shipments", accessToken);
     return objectList(list).map((item) => DriverShipment.fromJson(item));
   }
 
   async driverOffers(accessToken: string): Promise<DriverOffer[]> {
-    const [list, { DriverOffer }] = await Promise.all([
-      this.requestList("/api/v1/driver/offers", accessToken),
-      tripRecords(),
-    ]);
+    const { DriverOffer } = await readers(tripRecords);
+    const list = await this.requestList("/api/v1/driver/offers", accessToken);
     return objectList(list).map((item) => DriverOffer.fromJson(item));
   }
 
@@ -153,10 +151,8 @@ export class KavanApi {
     const note = trimWhiteSpace(description);
     const payload: JsonPayload = note === "" ? { status } : { status, description: note };
     const path = `/api/v1/driver/shipments/${encodePathSegment(trackingCode)}/status`;
-    const [json, { DriverShipment }] = await Promise.all([
-      this.request("PATCH", path, { accessToken, payload }),
-      tripRecords(),
-    ]);
+    const { DriverShipment } = await readers(tripRecords);
+    const json = await this.request("PATCH", path, { accessToken, payload });
     return DriverShipment.fromJson(json);
   }
 
@@ -183,10 +179,8 @@ export class KavanApi {
   }
 
   private async submit(path: string, payload: JsonPayload): Promise<SubmissionReceipt> {
-    const [json, { SubmissionReceipt }] = await Promise.all([
-      this.request("POST", path, { payload }),
-      receiptRecords(),
-    ]);
+    const { SubmissionReceipt } = await readers(receiptRecords);
+    const json = await this.request("POST", path, { payload });
     return SubmissionReceipt.fromJson(json);
   }
 

@@ -1,0 +1,103 @@
+import { expect, type Page, test } from "@playwright/test";
+import { pushedPage } from "./formSupport.ts";
+import { keepScreenshot, openApp, recordApiRequests } from "./support.ts";
+
+const NOTICE = "بخشی از برنامه بارگیری نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.";
+const RETRY = "تلاش دوباره";
+
+/** Refuses every fetch of the named chunks, as a dropped mobile connection would; returns the lift. */
+async function refuseChunks(page: Page, ...names: string[]): Promise<() => Promise<void>> {
+  const pattern = new RegExp(`/assets/(${names.join("|")})-[^/]+\\.js$`);
+  await page.route(pattern, (route) => route.abort("internetdisconnected"));
+  return () => page.unroute(pattern);
+}
+
+/** No English word reaches the user: technical texts stay out of the page. */
+async function expectNoEnglishIn(page: Page, selector: string): Promise<void> {
+  const texts = await page.locator(selector).allInnerTexts();
+  for (const text of texts) expect(text).not.toMatch(/Failed|fetch|module|Error/i);
+}
+
+test("a tab whose code does not arrive says so in Persian and recovers in place", async ({ page }) => {
+  const lift = await refuseChunks(page, "TrackingScreen");
+  await openApp(page, 390);
+  await page.getByRole("navigation").getByRole("button", { name: "رهگیری" }).click();
+
+  const notice = page.getByRole("alert").filter({ hasText: NOTICE });
+  await expect(notice).toBeVisible();
+  await expectNoEnglishIn(page, "main");
+  await keepScreenshot(page, "code-unavailable-tab-390");
+
+  await lift();
+  await notice.getByRole("button", { name: RETRY }).click();
+  await expect(page.getByLabel("کد رهگیری")).toBeVisible();
+  await expect(notice).toHaveCount(0);
+});
+
+test("a pushed page whose code does not arrive says so and opens once it does", async ({ page }) => {
+  const lift = await refuseChunks(page, "QuoteRequestScreen");
+  await openApp(page, 1280);
+  await page.getByRole("navigation").getByRole("button", { name: "خدمات" }).click();
+  await page.getByRole("button", { name: "استعلام قیمت حمل" }).click();
+
+  const notice = pushedPage(page).getByRole("alert");
+  await expect(notice).toHaveText(NOTICE + RETRY);
+  await keepScreenshot(page, "code-unavailable-page-1280");
+  await lift();
+  await notice.getByRole("button", { name: RETRY }).click();
+  await expect(pushedPage(page).getByRole("button", { name: "ثبت استعلام قیمت" })).toBeVisible();
+});
+
+test("a submission whose answer reader does not arrive sends nothing, and the message shows without the toast's code", async ({
+  page,
+}) => {
+  const lift = await refuseChunks(page, "submissionReceipt", "MessageView");
+  const requests = recordApiRequests(page);
+  await openApp(page, 390);
+  await page.getByRole("navigation").getByRole("button", { name: "خدمات" }).click();
+  await page.getByRole("button", { name: "استعلام قیمت حمل" }).click();
+  const form = pushedPage(page);
+  for (const [label, typed] of [
+    ["نام شرکت یا مجموعه", "فولاد البرز"],
+    ["نام شخص تماس", "مهدی کریمی"],
+    ["شمارهٔ موبایل", "09121234567"],
+    ["شهر مبدأ", "قزوین"],
+    ["شهر مقصد", "شیراز"],
+    ["نوع بار", "فولاد"],
+    ["نوع ناوگان موردنیاز", "تریلی چادری"],
+    ["وزن بار (تن)", "24"],
+  ] as const)
+    await form.getByRole("textbox", { name: label }).fill(typed);
+  await form.getByRole("checkbox").check();
+  const submit = form.getByRole("button", { name: "ثبت استعلام قیمت" });
+  await submit.click();
+
+  await expect(page.getByTestId("message")).toHaveText(NOTICE);
+  await expect(page.getByRole("alert").filter({ hasText: NOTICE })).toHaveCount(1);
+  await keepScreenshot(page, "code-unavailable-submission-390");
+  expect(requests.filter((request) => request.method() === "POST")).toHaveLength(0);
+
+  await lift();
+  await submit.click();
+  await expect(page.getByRole("dialog", { name: "درخواست ثبت شد" })).toBeVisible();
+  expect(requests.filter((request) => request.method() === "POST")).toHaveLength(1);
+});
+
+test("the painted page says so when its own code does not arrive, and a reload brings the app", async ({
+  page,
+}) => {
+  const lift = await refuseChunks(page, "boot");
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto("/");
+  const notice = page.locator("#kavan-boot-failed");
+  await expect(notice).toHaveAttribute("role", "alert");
+  await expect(notice).toHaveText(NOTICE + RETRY);
+  await expect(notice).toBeInViewport();
+  await keepScreenshot(page, "code-unavailable-boot-390");
+
+  await lift();
+  await notice.getByRole("button", { name: RETRY }).click();
+  await page.getByRole("navigation").getByRole("button", { name: "رهگیری" }).click();
+  await expect(page.getByLabel("کد رهگیری")).toBeVisible();
+  await expect(notice).toHaveCount(0);
+});
