@@ -53,8 +53,17 @@ function startTool(name, args) {
     stdio: ["ignore", "ignore", "inherit"],
   });
   children.push(child);
+  // A server that cannot start (its port taken) must not leave the bench measuring another one.
+  child.on("exit", (code) => {
+    if (!stopping) {
+      console.error(`${name} stopped (exit ${code})`);
+      process.exit(1);
+    }
+  });
 }
+let stopping = false;
 function stopChildren() {
+  stopping = true;
   for (const child of children) if (child.exitCode === null) child.kill("SIGTERM");
 }
 process.on("exit", stopChildren);
