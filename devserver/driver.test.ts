@@ -148,6 +148,15 @@ describe("one-time code verification", () => {
     expect(detailOf(reply)).toMatch(PERSIAN);
   });
 
+  it("reports a wrong number and a wrong code at once", async () => {
+    const reply = await verify("0912", "12 456");
+    expect(reply.status).toBe(422);
+    expect((detailOf(reply) as { loc: string[] }[]).map((issue) => issue.loc)).toEqual([
+      ["body", "phone"],
+      ["body", "code"],
+    ]);
+  });
+
   it("accepts a code typed in Persian digits", async () => {
     const code = await codeFor(SeedPhones.driver);
     const persian = code.replace(/\d/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));

@@ -132,6 +132,7 @@ describe("form submissions", () => {
     ["quote", "phone", "+989121234567"],
     ["quote", "email", "info@example"],
     ["quote", "company_name", "   "],
+    ["quote", "company_name", " فولاد البرز"],
     ["quote", "contact_name", "ab"],
     ["quote", "weight_tons", "24"],
     ["quote", "weight_tons", 0],
@@ -153,6 +154,16 @@ describe("form submissions", () => {
     expect(reply.status).toBe(422);
     expect(detailOf(reply)).toEqual([
       { loc: ["body", member], msg: expect.stringMatching(PERSIAN), type: expect.any(String) },
+    ]);
+  });
+
+  it("refuses a long e-mail of dots at once, as an e-mail", async () => {
+    const started = performance.now();
+    const reply = await submit("quote", { email: `a@${".".repeat(60_000)} x` });
+    expect(performance.now() - started).toBeLessThan(2_000);
+    expect(reply.status).toBe(422);
+    expect(detailOf(reply)).toEqual([
+      { loc: ["body", "email"], msg: expect.stringMatching(PERSIAN), type: "string_too_long" },
     ]);
   });
 

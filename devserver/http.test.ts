@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { MAX_BODY_BYTES } from "./http.ts";
 import { RequestLog } from "./requestLog.ts";
 import { SeedOffers, SeedPhones } from "./seed.ts";
-import { startDevServer } from "./server.ts";
-import { detailOf, PERSIAN, withDevServer } from "./testSupport.ts";
+import { MAX_BODY_BYTES, startDevServer } from "./server.ts";
+import { detailOf, PERSIAN, rawRequest, withDevServer } from "./testSupport.ts";
 
 const dev = withDevServer();
 
@@ -30,10 +29,11 @@ describe("refusals shared by every endpoint", () => {
     ["an unknown path", "GET", "/api/v1/nothing-here", 404],
     ["a trailing slash", "GET", "/api/health/", 404],
     ["a path outside the API", "GET", "/", 404],
+    ["an escape that does not decode", "GET", "/api/v1/tracking/%ZZ", 404],
     ["a POST to a read-only endpoint", "POST", "/api/health", 405],
     ["a GET of a form endpoint", "GET", "/api/v1/quote-requests", 405],
     ["a DELETE of a trip status", "DELETE", "/api/v1/driver/shipments/KV-1/status", 405],
-  ])("%s gets %i with a Persian detail", async (_case, method, path, status) => {
+  ])("%s (%s %s) gets %i with a Persian detail", async (_case, method, path, status) => {
     const reply = await dev.call(method, path);
     expect(reply.status).toBe(status);
     expect(detailOf(reply)).toMatch(PERSIAN);
@@ -136,6 +136,64 @@ describe("CORS", () => {
     const missing = await dev.call("GET", "/api/v1/tracking/NOPE", { headers });
     expect(ok.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
     expect(missing.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
+  });
+});
+
+describe("who may call", () => {
+  const port = () => new URL(dev.url).port;
+
+  it.each([
+    ["its own address", () => `127.0.0.1:${port()}`, 200],
+    ["localhost", () => `localhost:${port()}`, 200],
+    ["a rebound name", () => `attacker.example:${port()}`, 421],
+    ["its address on another port", () => "127.0.0.1:1", 421],
+    ["no port", () => "127.0.0.1", 421],
+  ])("answers a Host of %s with %i", async (_case, host, status) => {
+    // fetch does not let a caller set Host, so the request goes out by hand.
+    const reply = await rawRequest(dev.url, "GET", "/api/health", { Host: host() });
+    expect(reply.status).toBe(status);
+    if (status !== 200) expect(JSON.parse(reply.body).detail).toMatch(PERSIAN);
+  });
+
+  it.each([
+    ["POST", "/__dev/reset"],
+    ["POST", "/__dev/drivers"],
+    ["GET", "/__dev/requests"],
+  ])("refuses %s %s without the development header", async (method, path) => {
+    const absent = await rawRequest(dev.url, method, path, {});
+    expect(absent.status).toBe(403);
+    expect(JSON.parse(absent.body).detail).toMatch(PERSIAN);
+    for (const value of ["", "0", "true"]) {
+      const reply = await dev.call(method, path, { headers: { "X-Kavan-Dev": value } });
+      expect(reply.status).toBe(403);
+    }
+    expect((await dev.call(method, path, { headers: { "X-Kavan-Dev": "1" } })).status).toBeLessThan(300);
+  });
+
+  it.each(["/%5F_dev/requests", "/%5f%5fdev/reset"])(
+    "refuses %s, a hook's path in escapes, without the header",
+    async (path) => {
+      const reply = await rawRequest(dev.url, path.endsWith("reset") ? "POST" : "GET", path, {});
+      expect(reply.status).toBe(403);
+    },
+  );
+
+  it("leaves the world alone when a hook is refused", async () => {
+    const { access_token: token } = await dev.signIn(SeedPhones.driver);
+    await dev.call("POST", "/__dev/reset", { headers: { "X-Kavan-Dev": "" } });
+    expect((await dev.call("GET", "/api/v1/driver/offers", { token })).status).toBe(200);
+  });
+
+  it("does not let a page of another origin send the development header", async () => {
+    const reply = await dev.call("OPTIONS", "/__dev/reset", {
+      headers: {
+        Origin: "https://example.com",
+        "Access-Control-Request-Method": "POST",
+        "Access-Control-Request-Headers": "x-kavan-dev",
+      },
+    });
+    expect(reply.headers.get("access-control-allow-origin")).toBeNull();
+    expect(reply.headers.get("access-control-allow-headers") ?? "").not.toMatch(/x-kavan-dev/i);
   });
 });
 

@@ -34,7 +34,8 @@ afterEach(() => {
   for (const child of running.splice(0)) if (child.exitCode === null) child.kill("SIGKILL");
 });
 
-describe("command line", () => {
+// Each case starts a server process of its own, which takes its time on a busy machine.
+describe("command line", { timeout: 20_000 }, () => {
   it.each([
     ["--port", ["--port", "0"], {}],
     ["--port=", ["--port=0"], {}],

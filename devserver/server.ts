@@ -1,19 +1,27 @@
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
-import { corsHeaders, HttpError, type JsonResponse, readBody, writeJson } from "./http.ts";
+import Fastify, {
+  type FastifyError,
+  type FastifyReply,
+  type FastifyRequest,
+  type RouteOptions,
+} from "fastify";
+import { contractOperations, createSchemaValidator } from "../contract/kavanContract.ts";
+import type { Handler, Handlers, RequestContext, Runtime, Settings } from "./context.ts";
+import { corsHeaders } from "./cors.ts";
+import { bodyIssue, HttpError, type JsonResponse, schemaIssues, validationError } from "./refusals.ts";
 import { loggableHeaders, RequestLog } from "./requestLog.ts";
-import { createContext, Router, type Runtime, type Settings } from "./router.ts";
-import { authRoutes } from "./routes/auth.ts";
-import { DEV_PREFIX, devRoutes } from "./routes/dev.ts";
-import { driverRoutes } from "./routes/driver.ts";
-import { formRoutes } from "./routes/forms.ts";
-import { healthRoutes } from "./routes/health.ts";
-import { trackingRoutes } from "./routes/tracking.ts";
+import { authHandlers } from "./routes/auth.ts";
+import { DEV_HEADER, DEV_PREFIX, devHandlers, devRoutes } from "./routes/dev.ts";
+import { driverHandlers } from "./routes/driver.ts";
+import { formHandlers } from "./routes/forms.ts";
+import { healthHandlers } from "./routes/health.ts";
+import { trackingHandlers } from "./routes/tracking.ts";
 import { type SeedOptions, seedState } from "./seed.ts";
-import { Messages } from "./texts.ts";
+import { requireUser } from "./sessions.ts";
+import { Messages, Reason } from "./texts.ts";
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = "127.0.0.1";
+export const MAX_BODY_BYTES = 64 * 1024;
 
 export interface DevServerOptions {
   port?: number;
@@ -35,14 +43,20 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const router = new Router([
-  ...healthRoutes,
-  ...trackingRoutes,
-  ...formRoutes,
-  ...authRoutes,
-  ...driverRoutes,
-  ...devRoutes,
-]);
+declare module "fastify" {
+  interface FastifyRequest {
+    /** The body as received, for the request log. */
+    rawBody?: Buffer;
+  }
+}
+
+const operationHandlers: Handlers = {
+  ...healthHandlers,
+  ...trackingHandlers,
+  ...formHandlers,
+  ...authHandlers,
+  ...driverHandlers,
+};
 
 function createRuntime(now: () => Date, settings: Settings, seed: SeedOptions): Runtime {
   const runtime: Runtime = {
@@ -58,61 +72,43 @@ function createRuntime(now: () => Date, settings: Settings, seed: SeedOptions): 
   return runtime;
 }
 
-async function respond(
-  runtime: Runtime,
-  req: IncomingMessage,
-  rawPath: string,
-): Promise<[JsonResponse, Buffer]> {
-  let body: Buffer = Buffer.alloc(0);
-  try {
-    body = await readBody(req);
-    const { handler, params } = router.resolve(req.method ?? "", rawPath);
-    return [handler(createContext(runtime, params, req.headers, body)), body];
-  } catch (error) {
-    if (error instanceof HttpError) return [error.toResponse(), body];
-    console.error("devserver: unexpected error", error);
-    return [{ status: 500, body: { detail: Messages.internalError } }, body];
-  }
+function send(reply: FastifyReply, response: JsonResponse): FastifyReply {
+  return reply
+    .code(response.status)
+    .headers(response.headers ?? {})
+    .send(response.body);
 }
 
-function handle(runtime: Runtime, req: IncomingMessage, res: ServerResponse): void {
-  const target = req.url ?? "/";
-  const rawPath = target.split("?")[0] ?? "/";
-  const origin = req.headers.origin;
-
-  if (req.method === "OPTIONS") {
-    const preflight = req.headers["access-control-request-method"] !== undefined;
-    writeJson(res, { status: 204 }, corsHeaders(origin, preflight));
-    req.resume();
-    logRequest(runtime, req, target, null, 204);
-    return;
+/** What the client is told of a failure; anything not foreseen is a 500 with a Persian detail. */
+function refusalOf(error: FastifyError | HttpError): HttpError {
+  if (error instanceof HttpError) return error;
+  if (error.validation !== undefined) {
+    // A path segment outside the contract names nothing here.
+    if (error.validationContext === "params") return new HttpError(404, Messages.notFound);
+    return validationError(schemaIssues(error.validation as Parameters<typeof schemaIssues>[0]));
   }
-
-  respond(runtime, req, rawPath)
-    .then(([response, body]) => {
-      writeJson(res, response, corsHeaders(origin, false));
-      logRequest(runtime, req, target, body.length > 0 ? body.toString("utf8") : null, response.status);
-    })
-    // Only reached when the socket is already gone; nothing is left to answer.
-    .catch(() => res.destroy());
+  if (error.code === "FST_ERR_CTP_BODY_TOO_LARGE") {
+    return new HttpError(413, Messages.bodyTooLarge, { Connection: "close" });
+  }
+  if (error.code === "FST_ERR_CTP_INVALID_MEDIA_TYPE")
+    return new HttpError(415, Messages.unsupportedMediaType);
+  console.error("devserver: unexpected error", error);
+  return new HttpError(500, Messages.internalError);
 }
 
-function logRequest(
-  runtime: Runtime,
-  req: IncomingMessage,
-  target: string,
-  body: string | null,
-  status: number,
-) {
-  if (target.startsWith(DEV_PREFIX)) return;
-  runtime.log.add({
-    at: runtime.now().toISOString(),
-    method: req.method ?? "",
-    path: target,
-    headers: loggableHeaders(req.headers),
-    body,
-    status,
-  });
+const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
+
+/** By the route it reached, not its text: the router decodes an escaped "_" and the like. */
+function isDevHook(request: FastifyRequest): boolean {
+  return (request.routeOptions.url ?? "").startsWith(DEV_PREFIX);
+}
+
+/** The addresses a request may name in its Host; any other is a rebinding page or a mistake. */
+function ownHosts(host: string, port: number): Set<string> {
+  const names = new Set([host.includes(":") ? `[${host}]` : host, "127.0.0.1", "localhost"]);
+  const hosts = new Set([...names].map((name) => `${name}:${port}`));
+  if (port === 80) for (const name of names) hosts.add(name);
+  return hosts;
 }
 
 function formatUrl(host: string, port: number): string {
@@ -131,24 +127,124 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     { otpRetryAfterSeconds: options.otpRetryAfterSeconds ?? 0 },
     { bulk: options.bulk ?? 0 },
   );
-  const server = createServer((req, res) => handle(runtime, req, res));
+  let hosts = new Set<string>();
 
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(options.port ?? DEFAULT_PORT, host, () => {
-      server.off("error", reject);
-      resolve();
-    });
+  const app = Fastify({
+    bodyLimit: MAX_BODY_BYTES,
+    exposeHeadRoutes: false,
+    forceCloseConnections: true,
+    // A code or id may be long; the router's own limit of 100 would answer it as an unknown path.
+    routerOptions: { maxParamLength: MAX_BODY_BYTES },
+    // A path whose escapes do not decode names nothing.
+    frameworkErrors: (_error, _request, reply) =>
+      send(reply, new HttpError(404, Messages.notFound).toResponse()),
+  });
+  const ajv = createSchemaValidator();
+  app.setValidatorCompiler(({ schema }) => ajv.compile(schema));
+
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser("application/json", { parseAs: "buffer" }, (request, raw, done) => {
+    const bytes = raw as Buffer;
+    request.rawBody = bytes;
+    if (bytes.length === 0) return done(validationError([bodyIssue(Reason.missing, "missing")]), undefined);
+    try {
+      done(null, JSON.parse(strictUtf8.decode(bytes)));
+    } catch {
+      done(validationError([bodyIssue(Reason.jsonInvalid, "json_invalid")]), undefined);
+    }
   });
 
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: formatUrl(host, port),
-    port,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+  const context = (request: FastifyRequest): RequestContext => ({
+    runtime,
+    state: runtime.state,
+    now: runtime.now(),
+    params: request.params as Record<string, string>,
+    headers: request.headers,
+    body: (request.body ?? {}) as Record<string, unknown>,
+  });
+
+  // Every route's path as a pattern, so an unknown method on a known path gets its 405.
+  const routes: { method: string; pattern: RegExp }[] = [];
+  const register = (
+    method: string,
+    path: string,
+    handler: Handler | undefined,
+    options: Pick<RouteOptions, "schema" | "preValidation"> = {},
+  ) => {
+    if (handler === undefined) throw new Error(`devserver: no handler for ${method} ${path}`);
+    routes.push({ method, pattern: new RegExp(`^${path.replace(/\{[^}]+\}/g, "[^/]*")}$`) });
+    app.route({
+      method,
+      url: path.replace(/\{([^}]+)\}/g, ":$1"),
+      ...options,
+      handler: async (request, reply) => send(reply, handler(context(request))),
+    });
   };
+
+  for (const operation of contractOperations) {
+    register(operation.method, operation.path, operationHandlers[operation.id], {
+      schema: {
+        ...(operation.params === undefined ? {} : { params: operation.params }),
+        ...(operation.body === undefined ? {} : { body: operation.body }),
+      },
+      // The token is checked before the body, as a refusal of a stranger comes first.
+      ...(operation.bearer
+        ? { preValidation: async (request: FastifyRequest) => void requireUser(context(request)) }
+        : {}),
+    });
+  }
+  const unknown = Object.keys(operationHandlers).filter(
+    (id) => !contractOperations.some((operation) => operation.id === id),
+  );
+  if (unknown.length > 0) throw new Error(`devserver: ${unknown.join(", ")} not in the contract`);
+  for (const { method, path, name } of devRoutes) register(method, path, devHandlers[name]);
+  app.options("*", async (_request, reply) => reply.code(204).send());
+
+  app.addHook("onRequest", async (request) => {
+    if (!hosts.has(request.headers.host ?? "")) throw new HttpError(421, Messages.foreignHost);
+    if (isDevHook(request) && request.headers[DEV_HEADER] !== "1") {
+      throw new HttpError(403, Messages.devHeaderMissing);
+    }
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split("?")[0] ?? "";
+    const allowed = routes.filter((route) => route.pattern.test(path)).map((route) => route.method);
+    const refusal =
+      allowed.length === 0
+        ? new HttpError(404, Messages.notFound)
+        : new HttpError(405, Messages.methodNotAllowed, { Allow: [...allowed, "OPTIONS"].join(", ") });
+    return send(reply, refusal.toResponse());
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) =>
+    send(reply, refusalOf(error).toResponse()),
+  );
+
+  app.addHook("onSend", async (request, reply, payload) => {
+    const preflight =
+      request.method === "OPTIONS" && request.headers["access-control-request-method"] !== undefined;
+    reply.headers({
+      "Cache-Control": "no-store",
+      Vary: "Origin",
+      ...corsHeaders(request.headers.origin, preflight),
+    });
+    if (!isDevHook(request)) {
+      runtime.log.add({
+        at: runtime.now().toISOString(),
+        method: request.method,
+        path: request.url,
+        headers: loggableHeaders(request.headers),
+        body: request.rawBody?.length ? request.rawBody.toString("utf8") : null,
+        status: reply.statusCode,
+      });
+    }
+    return payload;
+  });
+
+  await app.listen({ port: options.port ?? DEFAULT_PORT, host });
+  const address = app.server.address();
+  const port = typeof address === "object" && address !== null ? address.port : 0;
+  hosts = ownHosts(host, port);
+  return { url: formatUrl(host, port), port, close: () => app.close() };
 }

@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
-import { HttpError } from "./http.ts";
-import type { RequestContext } from "./router.ts";
+import type { RequestContext } from "./context.ts";
+import { HttpError } from "./refusals.ts";
 import type { User } from "./state.ts";
 import { Messages } from "./texts.ts";
 

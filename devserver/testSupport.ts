@@ -1,4 +1,8 @@
+import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, beforeEach } from "vitest";
+import { responseProblems } from "../contract/contractChecks.ts";
+import { findOperation } from "../contract/kavanContract.ts";
+import { DEV_HEADER, DEV_PREFIX } from "./routes/dev.ts";
 import { type DevServer, type DevServerOptions, startDevServer } from "./server.ts";
 
 export interface Reply {
@@ -42,6 +46,8 @@ export function withDevServer(options: Omit<DevServerOptions, "port" | "now"> = 
 
     async call(method: string, path: string, options: CallOptions = {}): Promise<Reply> {
       const headers: Record<string, string> = { Accept: "application/json", ...options.headers };
+      const named = Object.keys(headers).some((name) => name.toLowerCase() === DEV_HEADER);
+      if (path.startsWith(DEV_PREFIX) && !named) headers[DEV_HEADER] = "1";
       let body: string | Uint8Array<ArrayBuffer> | undefined = options.rawBody;
       if (options.body !== undefined) {
         body = JSON.stringify(options.body);
@@ -50,11 +56,17 @@ export function withDevServer(options: Omit<DevServerOptions, "port" | "now"> = 
       if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
       const response = await fetch(`${harness.url}${path}`, { method, headers, body });
       const text = await response.text();
-      return {
+      const reply = {
         status: response.status,
         headers: response.headers,
         body: text === "" ? undefined : JSON.parse(text),
       };
+      // Every answer of an operation is held to the contract, whatever the test looks at.
+      const operation = findOperation(method, path.split("?")[0] ?? "")?.operation;
+      const problems =
+        operation === undefined ? [] : responseProblems(operation.id, reply.status, reply.body);
+      if (problems.length > 0) throw new Error(`the answer breaks the contract:\n${problems.join("\n")}`);
+      return reply;
     },
 
     /** Signs in through the one-time-code exchange and returns the verification answer. */
@@ -76,4 +88,25 @@ export const PERSIAN = /[\u0600-\u06FF]/;
 
 export function detailOf(reply: Reply): unknown {
   return (reply.body as { detail?: unknown } | undefined)?.detail;
+}
+
+/** A request with headers that fetch keeps to itself, such as Host. */
+export function rawRequest(
+  url: string,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(`${url}${path}`, { method, headers }, (response) => {
+      let body = "";
+      response.setEncoding("utf8");
+      response.on("data", (chunk: string) => {
+        body += chunk;
+      });
+      response.on("end", () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on("error", reject);
+    request.end();
+  });
 }

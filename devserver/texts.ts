@@ -29,6 +29,8 @@ export const Messages = {
   bodyTooLarge: "حجم درخواست بیش از حد مجاز است.",
   unsupportedMediaType: "نوع محتوای درخواست باید application/json باشد.",
   internalError: "خطای داخلی سرور رخ داد. دوباره تلاش کنید.",
+  foreignHost: "این سرور فقط به نشانی خودش پاسخ می‌دهد.",
+  devHeaderMissing: "ابزارهای توسعه فقط با سرآیند X-Kavan-Dev در دسترس‌اند.",
 
   tokenMissing: "برای دسترسی به این بخش ابتدا وارد شوید.",
   tokenInvalid: "نشست شما نامعتبر است یا به پایان رسیده است. دوباره وارد شوید.",
@@ -103,4 +105,5 @@ export const Reason = {
   notChoice: "مقدار انتخاب‌شده مجاز نیست.",
   consentRequired: "برای ثبت درخواست، رضایت باید تأیید شود.",
   notOtpCode: "باید ۶ رقم باشد.",
+  untrimmed: "نباید با فاصله آغاز شود یا پایان یابد.",
 } as const;

@@ -46,6 +46,7 @@ describe("public tracking", () => {
     ["a seeded code with a space", ` ${SeedCodes.inTransit}`],
     ["a code holding a slash", "KV/1"],
     ["the empty code", ""],
+    ["a code of 2,000 Persian letters", "م".repeat(2000)],
   ])("answers %s with 404 and no detail", async (_case, code) => {
     const reply = await track(code);
     expect(reply.status).toBe(404);

@@ -17,7 +17,7 @@ export interface DemoDriver {
 
 /** A driver of the test's own on the local backend, with a copy of the demo trips and offers. */
 export async function newDriver(): Promise<DemoDriver> {
-  const reply = await fetch(`${apiUrl}/__dev/drivers`, { method: "POST" });
+  const reply = await fetch(`${apiUrl}/__dev/drivers`, { method: "POST", headers: { "X-Kavan-Dev": "1" } });
   expect(reply.status).toBe(201);
   return (await reply.json()) as DemoDriver;
 }

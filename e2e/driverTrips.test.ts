@@ -297,7 +297,7 @@ test("the token stays in the page's memory and goes only on the driver requests"
   ]);
 
   // The local backend's request log keeps the token out too.
-  const log = await (await fetch(`${apiUrl}/__dev/requests`)).text();
+  const log = await (await fetch(`${apiUrl}/__dev/requests`, { headers: { "X-Kavan-Dev": "1" } })).text();
   expect(log).not.toContain(token);
   expect(log).toContain("Bearer [redacted]");
 });

@@ -1,11 +1,10 @@
 import { randomInt } from "node:crypto";
-import { toPersianDigits } from "../digits.ts";
-import { HttpError } from "../http.ts";
-import type { RequestContext, Route } from "../router.ts";
+import type { Handlers, RequestContext } from "../context.ts";
+import { toAsciiDigits, toPersianDigits } from "../digits.ts";
+import { HttpError, memberIssue, validationError } from "../refusals.ts";
 import { issueToken, requireUser, SESSION_SECONDS } from "../sessions.ts";
 import type { User } from "../state.ts";
-import { Messages } from "../texts.ts";
-import { oneOf, otpCode, typedPhone, validate } from "../validation.ts";
+import { Messages, Reason } from "../texts.ts";
 
 export const OTP_TTL_SECONDS = 120;
 // Codes a number may hold at once; older ones are dropped.
@@ -23,74 +22,80 @@ function findOrCreateUser(ctx: RequestContext, phone: string): User {
   return user;
 }
 
-export const authRoutes: Route[] = [
-  {
-    method: "POST",
-    path: "/api/v1/auth/otp/request",
-    handler: (ctx) => {
-      const { phone } = validate(ctx.json(), { phone: { rule: typedPhone } }) as { phone: string };
-      const nowMs = ctx.now.getTime();
-      const retryAfter = ctx.runtime.settings.otpRetryAfterSeconds;
-      const earlier = (ctx.state.otps.get(phone) ?? []).filter((otp) => otp.expiresAt > nowMs);
-      const last = earlier.at(-1);
-      const waitMs = last === undefined ? 0 : last.issuedAt + retryAfter * 1000 - nowMs;
-      if (waitMs > 0) {
-        const seconds = Math.ceil(waitMs / 1000);
-        throw new HttpError(429, Messages.otpTooSoon(toPersianDigits(seconds)), {
-          "Retry-After": String(seconds),
-        });
-      }
-      const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-      const issued = { code, issuedAt: nowMs, expiresAt: nowMs + OTP_TTL_SECONDS * 1000 };
-      ctx.state.otps.set(phone, [...earlier, issued].slice(-OTP_KEPT_PER_PHONE));
-      return {
-        status: 200,
-        body: {
-          message: Messages.otpSent,
-          expires_in_seconds: OTP_TTL_SECONDS,
-          retry_after_seconds: retryAfter,
-          development_code: code,
-        },
-      };
-    },
+// Members typed in the portal, whose digits may be Persian; the contract only says they are texts.
+const TYPED = {
+  phone: { pattern: /^09\d{9}$/, reason: Reason.notPhone },
+  code: { pattern: /^\d{6}$/, reason: Reason.notOtpCode },
+} as const;
+
+/** The typed members in ASCII digits without white space around them, or one 422 for all at fault. */
+function readTyped<Name extends keyof typeof TYPED>(
+  body: Record<string, unknown>,
+  names: Name[],
+): Record<Name, string> {
+  const values = {} as Record<Name, string>;
+  const issues = [];
+  for (const name of names) {
+    const value = toAsciiDigits(String(body[name]).trim());
+    if (TYPED[name].pattern.test(value)) values[name] = value;
+    else issues.push(memberIssue(name, TYPED[name].reason, "string_pattern_mismatch"));
+  }
+  if (issues.length > 0) throw validationError(issues);
+  return values;
+}
+
+export const authHandlers: Handlers = {
+  requestOtp: (ctx) => {
+    const { phone } = readTyped(ctx.body, ["phone"]);
+    const nowMs = ctx.now.getTime();
+    const retryAfter = ctx.runtime.settings.otpRetryAfterSeconds;
+    const earlier = (ctx.state.otps.get(phone) ?? []).filter((otp) => otp.expiresAt > nowMs);
+    const last = earlier.at(-1);
+    const waitMs = last === undefined ? 0 : last.issuedAt + retryAfter * 1000 - nowMs;
+    if (waitMs > 0) {
+      const seconds = Math.ceil(waitMs / 1000);
+      throw new HttpError(429, Messages.otpTooSoon(toPersianDigits(seconds)), {
+        "Retry-After": String(seconds),
+      });
+    }
+    const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+    const issued = { code, issuedAt: nowMs, expiresAt: nowMs + OTP_TTL_SECONDS * 1000 };
+    ctx.state.otps.set(phone, [...earlier, issued].slice(-OTP_KEPT_PER_PHONE));
+    return {
+      status: 200,
+      body: {
+        message: Messages.otpSent,
+        expires_in_seconds: OTP_TTL_SECONDS,
+        retry_after_seconds: retryAfter,
+        development_code: code,
+      },
+    };
   },
-  {
-    method: "POST",
-    path: "/api/v1/auth/otp/verify",
-    handler: (ctx) => {
-      const { phone, code } = validate(ctx.json(), {
-        phone: { rule: typedPhone },
-        code: { rule: otpCode },
-      }) as { phone: string; code: string };
-      const live = (ctx.state.otps.get(phone) ?? []).filter((otp) => otp.expiresAt > ctx.now.getTime());
-      if (live.length === 0) {
-        ctx.state.otps.delete(phone);
-        throw new HttpError(400, Messages.otpMissingOrExpired);
-      }
-      const rest = live.filter((otp) => otp.code !== code);
-      if (rest.length === live.length) throw new HttpError(400, Messages.otpWrong);
-      ctx.state.otps.set(phone, rest);
-      const user = findOrCreateUser(ctx, phone);
-      return {
-        status: 200,
-        body: {
-          access_token: issueToken(ctx, user),
-          token_type: "bearer",
-          expires_in_seconds: SESSION_SECONDS,
-          user: userJson(user),
-        },
-      };
-    },
+  verifyOtp: (ctx) => {
+    const { phone, code } = readTyped(ctx.body, ["phone", "code"]);
+    const live = (ctx.state.otps.get(phone) ?? []).filter((otp) => otp.expiresAt > ctx.now.getTime());
+    if (live.length === 0) {
+      ctx.state.otps.delete(phone);
+      throw new HttpError(400, Messages.otpMissingOrExpired);
+    }
+    const rest = live.filter((otp) => otp.code !== code);
+    if (rest.length === live.length) throw new HttpError(400, Messages.otpWrong);
+    ctx.state.otps.set(phone, rest);
+    const user = findOrCreateUser(ctx, phone);
+    return {
+      status: 200,
+      body: {
+        access_token: issueToken(ctx, user),
+        token_type: "bearer",
+        expires_in_seconds: SESSION_SECONDS,
+        user: userJson(user),
+      },
+    };
   },
-  {
-    method: "PATCH",
-    path: "/api/v1/auth/me/role",
-    handler: (ctx) => {
-      const user = requireUser(ctx);
-      validate(ctx.json(), { role: { rule: oneOf(["driver"]) } });
-      if (user.role === "unassigned") user.role = "driver";
-      else if (user.role !== "driver") throw new HttpError(409, Messages.roleLocked(user.role));
-      return { status: 200, body: userJson(user) };
-    },
+  updateMyRole: (ctx) => {
+    const user = requireUser(ctx);
+    if (user.role === "unassigned") user.role = "driver";
+    else if (user.role !== "driver") throw new HttpError(409, Messages.roleLocked(user.role));
+    return { status: 200, body: userJson(user) };
   },
-];
+};

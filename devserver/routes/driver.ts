@@ -1,10 +1,9 @@
-import { HttpError } from "../http.ts";
-import type { Route } from "../router.ts";
+import type { Handlers } from "../context.ts";
+import { HttpError } from "../refusals.ts";
 import { requireDriver } from "../sessions.ts";
 import { tripJson } from "../shipmentJson.ts";
 import { findShipment, type Offer, type Shipment, type ShipmentStatus } from "../state.ts";
 import { EventLabel, Messages, statusLabel } from "../texts.ts";
-import { oneOf, optionalText, validate } from "../validation.ts";
 
 /** The one step a driver may take from each status. */
 export const NEXT_STATUS: Partial<Record<ShipmentStatus, ShipmentStatus>> = {
@@ -12,8 +11,6 @@ export const NEXT_STATUS: Partial<Record<ShipmentStatus, ShipmentStatus>> = {
   picked_up: "in_transit",
   in_transit: "delivered",
 };
-
-const REPORTABLE = ["picked_up", "in_transit", "delivered"] as const;
 
 function appendEvent(
   shipment: Shipment,
@@ -31,74 +28,55 @@ function appendEvent(
   });
 }
 
-export const driverRoutes: Route[] = [
-  {
-    method: "GET",
-    path: "/api/v1/driver/shipments",
-    handler: (ctx) => {
-      const driver = requireDriver(ctx);
-      const trips = ctx.state.shipments.filter((shipment) => shipment.driverId === driver.id);
-      return { status: 200, body: trips.map(tripJson) };
-    },
+export const driverHandlers: Handlers = {
+  driverShipments: (ctx) => {
+    const driver = requireDriver(ctx);
+    const trips = ctx.state.shipments.filter((shipment) => shipment.driverId === driver.id);
+    return { status: 200, body: trips.map(tripJson) };
   },
-  {
-    method: "GET",
-    path: "/api/v1/driver/offers",
-    handler: (ctx) => {
-      const driver = requireDriver(ctx);
-      const offers = ctx.state.offers.filter((offer) => offer.driverId === driver.id);
-      const byCode = new Map(ctx.state.shipments.map((shipment) => [shipment.trackingCode, shipment]));
-      return { status: 200, body: offers.map((offer) => offerJson(offer, byCode.get(offer.trackingCode))) };
-    },
+  driverOffers: (ctx) => {
+    const driver = requireDriver(ctx);
+    const offers = ctx.state.offers.filter((offer) => offer.driverId === driver.id);
+    const byCode = new Map(ctx.state.shipments.map((shipment) => [shipment.trackingCode, shipment]));
+    return { status: 200, body: offers.map((offer) => offerJson(offer, byCode.get(offer.trackingCode))) };
   },
-  {
-    method: "PATCH",
-    path: "/api/v1/driver/shipments/:code/status",
-    handler: (ctx) => {
-      const driver = requireDriver(ctx);
-      const shipment = findShipment(ctx.state, ctx.params.code ?? "");
-      if (shipment === undefined || shipment.driverId !== driver.id)
-        throw new HttpError(404, Messages.tripNotFound);
-      const { status, description } = validate(ctx.json(), {
-        status: { rule: oneOf(REPORTABLE) },
-        description: { rule: optionalText({ max: 500 }), optional: true },
-      }) as { status: (typeof REPORTABLE)[number]; description?: string | null };
-      if (NEXT_STATUS[shipment.status] !== status) {
-        throw new HttpError(
-          409,
-          Messages.tripStepNotAllowed(statusLabel(shipment.status), statusLabel(status)),
-        );
-      }
-      appendEvent(shipment, status, description ?? null, ctx.now);
-      if (status === "delivered") shipment.etaText = null;
-      return { status: 200, body: tripJson(shipment) };
-    },
+  updateDriverShipmentStatus: (ctx) => {
+    const driver = requireDriver(ctx);
+    const shipment = findShipment(ctx.state, ctx.params.code ?? "");
+    if (shipment === undefined || shipment.driverId !== driver.id)
+      throw new HttpError(404, Messages.tripNotFound);
+    const status = ctx.body.status as "picked_up" | "in_transit" | "delivered";
+    // A note of white space only is no note.
+    const note = typeof ctx.body.description === "string" ? ctx.body.description.trim() : "";
+    if (NEXT_STATUS[shipment.status] !== status) {
+      throw new HttpError(
+        409,
+        Messages.tripStepNotAllowed(statusLabel(shipment.status), statusLabel(status)),
+      );
+    }
+    appendEvent(shipment, status, note === "" ? null : note, ctx.now);
+    if (status === "delivered") shipment.etaText = null;
+    return { status: 200, body: tripJson(shipment) };
   },
-  {
-    method: "POST",
-    path: "/api/v1/driver/offers/:id/:action",
-    handler: (ctx) => {
-      const driver = requireDriver(ctx);
-      const action = ctx.params.action;
-      if (action !== "accept" && action !== "decline") throw new HttpError(404, Messages.notFound);
-      const offer = ctx.state.offers.find((candidate) => String(candidate.id) === ctx.params.id);
-      if (offer === undefined || offer.driverId !== driver.id)
-        throw new HttpError(404, Messages.offerNotFound);
-      if (offer.status !== "pending") throw new HttpError(409, Messages.offerAlreadyAnswered(offer.status));
-      const shipment = findShipment(ctx.state, offer.trackingCode);
-      if (action === "accept") {
-        if (shipment === undefined || shipment.driverId !== null)
-          throw new HttpError(409, Messages.offerTripTaken);
-        shipment.driverId = driver.id;
-        appendEvent(shipment, "assigned", null, ctx.now);
-        offer.status = "accepted";
-      } else {
-        offer.status = "declined";
-      }
-      return { status: 200, body: offerJson(offer, shipment) };
-    },
+  respondToDriverOffer: (ctx) => {
+    const driver = requireDriver(ctx);
+    const action = ctx.params.action;
+    const offer = ctx.state.offers.find((candidate) => String(candidate.id) === ctx.params.id);
+    if (offer === undefined || offer.driverId !== driver.id) throw new HttpError(404, Messages.offerNotFound);
+    if (offer.status !== "pending") throw new HttpError(409, Messages.offerAlreadyAnswered(offer.status));
+    const shipment = findShipment(ctx.state, offer.trackingCode);
+    if (action === "accept") {
+      if (shipment === undefined || shipment.driverId !== null)
+        throw new HttpError(409, Messages.offerTripTaken);
+      shipment.driverId = driver.id;
+      appendEvent(shipment, "assigned", null, ctx.now);
+      offer.status = "accepted";
+    } else {
+      offer.status = "declined";
+    }
+    return { status: 200, body: offerJson(offer, shipment) };
   },
-];
+};
 
 function offerJson(offer: Offer, shipment: Shipment | undefined) {
   return {

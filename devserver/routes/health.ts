@@ -1,9 +1,5 @@
-import type { Route } from "../router.ts";
+import type { Handlers } from "../context.ts";
 
-export const healthRoutes: Route[] = [
-  {
-    method: "GET",
-    path: "/api/health",
-    handler: () => ({ status: 200, body: { status: "ok", storage: "memory", admin_api_configured: false } }),
-  },
-];
+export const healthHandlers: Handlers = {
+  health: () => ({ status: 200, body: { status: "ok", storage: "memory", admin_api_configured: false } }),
+};

@@ -1,4 +1,6 @@
 import { act } from "@testing-library/react";
+import { expect } from "vitest";
+import { requestProblems } from "../../contract/contractChecks.ts";
 import type { SendHttpRequest } from "../core/transport/httpTransport.ts";
 import { KavanHttpResponse } from "../core/transport/httpTransportTypes.ts";
 
@@ -12,6 +14,17 @@ interface HeldRequest {
   readonly reject: (error: unknown) => void;
 }
 
+/** What the contract refuses in a request; the API's root is where its path first reads "/api/". */
+function againstContract(
+  method: string,
+  uri: URL,
+  headers: Readonly<Record<string, string>>,
+  body: string | undefined,
+): string[] {
+  const path = uri.pathname.slice(Math.max(0, uri.pathname.indexOf("/api/")));
+  return requestProblems({ method, path, headers, body });
+}
+
 /**
  * A transport whose requests wait until the test answers them, oldest first, so a screen can be
  * looked at while its request is still under way.
@@ -22,6 +35,8 @@ export class HeldTransport {
 
   readonly send: SendHttpRequest = (method, uri, headers, body) =>
     new Promise<KavanHttpResponse>((resolve, reject) => {
+      // A screen that sends what the contract refuses fails its test, which carries on.
+      expect.soft(againstContract(method, uri, headers, body), `${method} ${uri.pathname}`).toEqual([]);
       this.requests.push({ method, uri, headers: { ...headers }, body, resolve, reject });
     });
 

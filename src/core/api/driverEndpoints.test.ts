@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { requestProblems } from "../../../contract/contractChecks.ts";
 import { rejectionOf } from "../../testing/faultServer.ts";
 import { KavanHttpResponse } from "../transport/httpTransportTypes.ts";
 import { ApiConfig } from "./apiConfig.ts";
@@ -31,6 +32,8 @@ function recordingApi() {
 
 const { api, sent, reply } = recordingApi();
 const last = () => sent.at(-1) as Sent;
+/** What the contract finds wrong with the last request, its path taken from the API's root. */
+const lastAgainstContract = () => requestProblems({ ...last(), path: last().path.slice("/base".length) });
 
 beforeEach(() => {
   sent.length = 0;
@@ -72,6 +75,7 @@ describe("the sign-in requests", () => {
     ],
   ])("send %s without a token", async (_, call, path, body) => {
     await call();
+    expect(lastAgainstContract()).toEqual([]);
     expect(last()).toEqual({
       method: "POST",
       path: `/base/api/v1/auth${path}`,
@@ -93,6 +97,7 @@ describe("the sign-in requests", () => {
       },
       body: '{"role":"driver"}',
     });
+    expect(lastAgainstContract()).toEqual([]);
     expect({ ...user }).toEqual({ phone: "0912", role: "driver" });
   });
 
@@ -173,6 +178,7 @@ describe("updateDriverShipmentStatus", () => {
   ])("sends %s to the trip's path", async (_, code, note, body) => {
     reply.body = JSON.stringify({ tracking_code: code, current_status: "in_transit" });
     const trip = await api.updateDriverShipmentStatus("t", code, "in_transit", note);
+    expect(lastAgainstContract()).toEqual([]);
     expect(last()).toEqual({
       method: "PATCH",
       path: `/base/api/v1/driver/shipments/${code}/status`,
@@ -205,6 +211,7 @@ describe("respondToDriverOffer", () => {
   ])("posts %s with no body and the action appended as it is", async (_, id, action, path) => {
     reply.body = '{"id":17,"status":"accepted"}';
     await expect(api.respondToDriverOffer("t", id, action)).resolves.toBeUndefined();
+    expect(lastAgainstContract()).toEqual([]);
     expect(last()).toEqual({
       method: "POST",
       path,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { requestBodyProblems } from "../../../contract/contractChecks.ts";
 import { encodeJson } from "../../core/api/jsonPayload.ts";
 import {
   type CompanyLeadValues,
@@ -57,7 +58,9 @@ describe("quotePayload", () => {
       ),
     ],
   ])("writes %s", (_, changes, wire) => {
-    expect(encodeJson(quotePayload({ ...quote, ...changes }))).toBe(wire);
+    const body = encodeJson(quotePayload({ ...quote, ...changes }));
+    expect(requestBodyProblems("submitQuoteRequest", body)).toEqual([]);
+    expect(body).toBe(wire);
   });
 });
 
@@ -93,7 +96,9 @@ describe("companyLeadPayload", () => {
       leadWire("shipper", "9223372036854775807"),
     ],
   ])("writes %s", (_, count, cooperation, wire) => {
-    expect(encodeJson(companyLeadPayload({ ...lead, monthly_load_count: count }, cooperation))).toBe(wire);
+    const body = encodeJson(companyLeadPayload({ ...lead, monthly_load_count: count }, cooperation));
+    expect(requestBodyProblems("submitCompanyLead", body)).toEqual([]);
+    expect(body).toBe(wire);
   });
 });
 
@@ -122,6 +127,8 @@ describe("driverApplicationPayload", () => {
       '{"full_name":"Ali Rezaei","phone":"09121234567","city":"Isfahan","license_class":"class 1","truck_type":"flatbed","experience_years":0,"owns_truck":true,"notes":"line 1\\nline 2","consent":true}',
     ],
   ])("writes %s", (_, changes, ownsTruck, wire) => {
-    expect(encodeJson(driverApplicationPayload({ ...driver, ...changes }, ownsTruck))).toBe(wire);
+    const body = encodeJson(driverApplicationPayload({ ...driver, ...changes }, ownsTruck));
+    expect(requestBodyProblems("submitDriverApplication", body)).toEqual([]);
+    expect(body).toBe(wire);
   });
 });

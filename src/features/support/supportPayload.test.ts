@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { requestBodyProblems } from "../../../contract/contractChecks.ts";
 import { encodeJson } from "../../core/api/jsonPayload.ts";
 import { type SupportValues, supportTicketPayload } from "./supportPayload.ts";
 
@@ -30,6 +31,8 @@ describe("supportTicketPayload", () => {
       wire('"n@kavan.ir"', "security", '"SUP-123"'),
     ],
   ])("writes %s", (_, changes, category, expected) => {
-    expect(encodeJson(supportTicketPayload({ ...ticket, ...changes }, category))).toBe(expected);
+    const body = encodeJson(supportTicketPayload({ ...ticket, ...changes }, category));
+    expect(requestBodyProblems("submitSupportTicket", body)).toEqual([]);
+    expect(body).toBe(expected);
   });
 });
