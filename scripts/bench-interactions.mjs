@@ -6,15 +6,12 @@
 // frame after the one in which the expected result is in the DOM, laid out and topmost at its
 // centre. The same method on a floor page (`scripts/bench/floor/`: a heading a button changes, an
 // input a key goes into) gives the least a React page can do. Not part of `npm test`.
-import { spawn } from "node:child_process";
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
-import { createServer } from "node:http";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
-import { chromium } from "@playwright/test";
+import { join } from "node:path";
 import { build } from "vite";
-import { findChromium } from "./chromium.mjs";
-import { port, root, runTool } from "./processes.mjs";
+import { launchBenchBrowser, serveAppWithBackend, serveFolder } from "./bench/benchSetup.mjs";
+import { port, root } from "./processes.mjs";
 
 const RUNS = Number(process.env.KAVAN_BENCH_RUNS ?? 5);
 const THROTTLE = 4;
@@ -26,59 +23,6 @@ const webUrl = `http://127.0.0.1:${webPort}/`;
 const outDir = join(root, "node_modules", ".cache", "kavan-bench-interactions");
 const TRACKING_CODE = "KV-20260814-0D91B3C2A4E5F6071829";
 const PHONE = "09121234567";
-
-const types = { ".html": "text/html; charset=utf-8", ".js": "text/javascript", ".css": "text/css" };
-
-/** A static server for the floor page's build, on a free loopback port. */
-function serve(dir) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, "index.html");
-    response.writeHead(200, { "Content-Type": types[extname(file)] ?? "application/octet-stream" });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, "127.0.0.1", () =>
-      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
-    );
-  });
-}
-
-const children = [];
-function startTool(name, args) {
-  const child = spawn(join(root, "node_modules", ".bin", name), args, {
-    cwd: root,
-    stdio: ["ignore", "ignore", "inherit"],
-  });
-  children.push(child);
-  // A server that cannot start (its port taken) must not leave the bench measuring another one.
-  child.on("exit", (code) => {
-    if (!stopping) {
-      console.error(`${name} stopped (exit ${code})`);
-      process.exit(1);
-    }
-  });
-}
-let stopping = false;
-function stopChildren() {
-  stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill("SIGTERM");
-}
-process.on("exit", stopChildren);
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 /**
  * Runs in the page before its own code: a step is armed with the source of a function that finds
@@ -263,20 +207,16 @@ async function appRun(browser) {
     await settleFrames();
     await step("back → the services tab", { find: SERVICES, act: () => button("Back").tap() });
     await settleFrames();
-    await step("company tile → the company form's title", {
-      find: onPage("h1", "همکاری سازمانی"),
-      act: () => button("همکاری سازمانی").tap(),
-    });
-    await settleFrames();
-    await button("Back").tap();
-    await settleFrames();
-    await step("driver tile → the application form's title", {
-      find: onPage("h1", "درخواست همکاری راننده"),
-      act: () => button("درخواست همکاری راننده").tap(),
-    });
-    await settleFrames();
-    await button("Back").tap();
-    await settleFrames();
+    // Each tile's page is titled by the tile's own name.
+    for (const [tile, name] of [
+      ["همکاری سازمانی", "company tile → the company form's title"],
+      ["درخواست همکاری راننده", "driver tile → the application form's title"],
+    ]) {
+      await step(name, { find: onPage("h1", tile), act: () => button(tile).tap() });
+      await settleFrames();
+      await button("Back").tap();
+      await settleFrames();
+    }
     await step("portal tile → the sign-in view", {
       find: onPage("h2", "پنل راننده"),
       act: () => button("پنل راننده و سفرها").tap(),
@@ -365,9 +305,6 @@ async function floorRun(browser, url) {
   }
 }
 
-runTool("vite", ["build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"], {
-  KAVAN_API_BASE_URL: apiUrl,
-});
 const floorOut = mkdtempSync(join(tmpdir(), "kavan-bench-floor-"));
 await build({
   configFile: false,
@@ -377,26 +314,9 @@ await build({
   plugins: [(await import("@vitejs/plugin-react")).default()],
   build: { outDir: floorOut, emptyOutDir: true },
 });
-const floor = await serve(floorOut);
-startTool("tsx", ["devserver/main.ts", "--port", String(apiPort), "--bulk", String(BULK)]);
-startTool("vite", [
-  "preview",
-  "--host",
-  "127.0.0.1",
-  "--port",
-  String(webPort),
-  "--strictPort",
-  "--outDir",
-  outDir,
-]);
-await Promise.all([waitFor(`${apiUrl}/api/health`), waitFor(webUrl)]);
-
-const executablePath = findChromium();
-if (!executablePath) throw new Error("Chromium not found; set CHROMIUM_PATH");
-const browser = await chromium.launch({
-  executablePath,
-  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
-});
+const floor = await serveFolder(floorOut);
+const stopServers = await serveAppWithBackend({ apiPort, webPort, outDir, bulk: BULK });
+const browser = await launchBenchBrowser();
 const appRuns = [];
 const floorRuns = [];
 try {
@@ -408,7 +328,7 @@ try {
 } finally {
   await browser.close();
   floor.server.close();
-  stopChildren();
+  stopServers();
   rmSync(floorOut, { recursive: true, force: true });
 }
 
