@@ -57,7 +57,7 @@ export function PageStack({ children }: PageStackProps) {
 
   useEffect(() => {
     const onPopState = () => {
-      setEntries((current) => current.slice(0, historyDepth()));
+      setEntries((current) => (current.length > historyDepth() ? current.slice(0, historyDepth()) : current));
     };
     window.addEventListener("popstate", onPopState);
     return () => window.removeEventListener("popstate", onPopState);
@@ -94,7 +94,11 @@ export function PageStack({ children }: PageStackProps) {
         setEntries((current) => [...current, { id, page, opener }]);
       },
       pop() {
-        if (depth.current > 0) window.history.back();
+        if (depth.current === 0) return;
+        // The page goes at once; the history entry follows, and its popstate finds nothing left to do.
+        const kept = --depth.current;
+        setEntries((current) => current.slice(0, kept));
+        window.history.back();
       },
     }),
     [],

@@ -64,12 +64,14 @@ const receiptRecords = lazyCode(() => import("../records/submissionReceipt.ts"),
 const signInRecords = lazyCode(() => import("../records/mobileAuth.ts"), prefetchRank.support);
 const tripRecords = lazyCode(() => import("../records/driverTrips.ts"), prefetchRank.support);
 
-async function readers<T>(code: LazyCode<T>): Promise<T> {
-  try {
-    return await code.load();
-  } catch {
-    throw new KavanApiException(CODE_UNAVAILABLE_MESSAGE);
-  }
+// In hand, the readers come without waiting a turn, so the request leaves before the tap's redraw.
+function readers<T>(code: LazyCode<T>): T | Promise<T> {
+  return (
+    code.value ??
+    code.load().catch(() => {
+      throw new KavanApiException(CODE_UNAVAILABLE_MESSAGE);
+    })
+  );
 }
 
 /** The backend client: one method per endpoint, every known failure a `KavanApiException`. */

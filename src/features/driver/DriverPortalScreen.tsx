@@ -102,18 +102,20 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
     async (asked: MobileAuthSession | undefined = current.current) => {
       if (asked === undefined || loadingFor.current === asked) return;
       loadingFor.current = asked;
-      setLoadingTrips(true);
-      setError(undefined);
       let firstFailure: { error: unknown } | undefined;
       const noting = <T,>(request: Promise<T>) =>
         request.catch((failure: unknown) => {
           firstFailure ??= { error: failure };
           throw failure;
         });
-      const [offerAnswer, tripAnswer] = await Promise.allSettled([
+      // Asked before the loading redraw, so both requests are on their way while the page draws.
+      const answers = Promise.allSettled([
         noting(api.driverOffers(asked.accessToken)),
         noting(api.driverShipments(asked.accessToken)),
       ]);
+      setLoadingTrips(true);
+      setError(undefined);
+      const [offerAnswer, tripAnswer] = await answers;
       if (!isCurrent(asked)) return;
       loadingFor.current = undefined;
       if (offerAnswer.status === "fulfilled" && tripAnswer.status === "fulfilled") {
@@ -139,10 +141,12 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
       return;
     }
     verifyRunning.current = true;
+    // Sent before the busy redraw, so the check is on its way while the page draws.
+    const checking = api.verifyOtp(number, typed);
     setVerifying(true);
     setError(undefined);
     try {
-      let signedIn = await api.verifyOtp(number, typed);
+      let signedIn = await checking;
       if (signedIn.user.role === UNASSIGNED_ROLE) {
         signedIn = signedIn.withUser(await api.updateMyRole(signedIn.accessToken));
       }
