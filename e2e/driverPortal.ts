@@ -3,7 +3,6 @@ import { expect, type Locator, type Page } from "@playwright/test";
 import { apiUrl, openApp } from "./support.ts";
 
 export const SEEDED_DRIVER = "09121234567";
-export const UNASSIGNED = "09120000000";
 export const SHIPPER = "09125555555";
 
 export interface DemoDriver {
@@ -20,6 +19,14 @@ export async function newDriver(): Promise<DemoDriver> {
   const reply = await fetch(`${apiUrl}/__dev/drivers`, { method: "POST", headers: { "X-Kavan-Dev": "1" } });
   expect(reply.status).toBe(201);
   return (await reply.json()) as DemoDriver;
+}
+
+/**
+ * A number the local backend has not seen, which it takes for an account without a role: the
+ * seeded unassigned number is a driver's after its first sign-in, so a repeated run needs its own.
+ */
+export function freshNumber(): string {
+  return `0939${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
 }
 
 /** Signs in on the backend directly, as a second device of the same driver would. */
@@ -51,13 +58,18 @@ export const verifyButton = (page: Page) => page.getByRole("button", { name: "و
 export const greeting = (page: Page, phone: string) =>
   page.getByRole("heading", { level: 2, name: `سلام، ${phone}` });
 
-/** Asks for a code and returns the development code the page shows. */
+/**
+ * Asks for a code and returns the development code the page shows for this request. A notice of
+ * an earlier request stays until the answer replaces it, so the code is the answer's own.
+ */
 export async function requestCode(page: Page, phone: string): Promise<string> {
   await phoneField(page).fill(phone);
-  // An earlier code may still be shown: wait for this request's own code to replace it.
-  const answer = page.waitForResponse((response) => response.url().endsWith("/auth/otp/request"));
+  const answer = page.waitForResponse(
+    (response) =>
+      response.url().endsWith("/api/v1/auth/otp/request") && response.request().method() === "POST",
+  );
   await requestButton(page).click();
-  const { development_code: code } = (await (await answer).json()) as { development_code: string };
+  const code = String(((await (await answer).json()) as { development_code?: unknown }).development_code);
   expect(code).toMatch(/^\d{6}$/);
   await expect(page.getByRole("note").filter({ hasText: "کد توسعه: " })).toHaveText(`کد توسعه: ${code}`);
   return code;

@@ -3,6 +3,7 @@ import {
   codeField,
   errorCard,
   expectAccessible,
+  freshNumber,
   greeting,
   message,
   newDriver,
@@ -12,7 +13,6 @@ import {
   requestCode,
   SHIPPER,
   signIn,
-  UNASSIGNED,
   verifyButton,
 } from "./driverPortal.ts";
 import { apiUrl, keepScreenshot, recordApiRequests } from "./support.ts";
@@ -108,10 +108,10 @@ test.describe("answers the backend refuses", () => {
   });
 });
 
-test("the unassigned number is made a driver and signed in", async ({ page }) => {
+test("an unassigned number is made a driver and signed in", async ({ page }) => {
   const requests = recordApiRequests(page);
   await openPortal(page, 1280, 900);
-  await signIn(page, UNASSIGNED);
+  await signIn(page, freshNumber());
   await expect(page.getByText("پیشنهاد فعالی برای شما وجود ندارد.")).toBeVisible();
   await expect(page.getByText("هنوز سفری به شما تخصیص داده نشده است.")).toBeVisible();
   const role = requests.find((request) => request.url() === `${apiUrl}/api/v1/auth/me/role`);

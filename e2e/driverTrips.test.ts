@@ -9,7 +9,6 @@ import {
   openPortal,
   phoneField,
   portalList,
-  SEEDED_DRIVER,
   scrollToCard,
   scrollToEnd,
   signIn,
@@ -18,7 +17,6 @@ import {
 } from "./driverPortal.ts";
 import { apiUrl, keepScreenshot, pullDown, recordApiRequests } from "./support.ts";
 
-const ASSIGNED = "KV-20260815-3E7A0C14B9D25F6A8071";
 const RATED_OFFER_MESSAGE = "بارگیری پس‌فردا صبح؛ تخلیه با لیفتراک در مقصد.";
 const OPEN_RATE_OFFER_MESSAGE = "کرایه پس از هماهنگی با صاحب بار توافق می‌شود.";
 
@@ -26,15 +24,18 @@ const pathOf = (request: Request) => new URL(request.url()).pathname;
 const patches = (requests: Request[]) =>
   requests.filter((request) => request.method() === "PATCH" && pathOf(request).includes("/driver/"));
 
-test("the seeded driver moves a trip to delivered, answers two offers and signs out", async ({ page }) => {
+test("a driver moves a trip to delivered, answers two offers and signs out", async ({ page }) => {
   const requests = recordApiRequests(page);
+  // A copy of the demo driver's work: the seeded driver's trips stay as seeded for the next run.
+  const driver = await newDriver();
+  const assigned = driver.codes.assigned;
   await openPortal(page);
-  await signIn(page, SEEDED_DRIVER);
+  await signIn(page, driver.phone);
   await expect(page.getByRole("heading", { level: 3, name: "پیشنهادهای بار" })).toBeVisible();
   await expect(page.locator("article").first()).toBeVisible();
   await keepScreenshot(page, "driver-dashboard-390");
 
-  const card = await scrollToCard(page, ASSIGNED);
+  const card = await scrollToCard(page, assigned);
   const dialog = page.getByRole("dialog", { name: "توضیح رویداد" });
   await card.getByRole("button", { name: "ثبت بارگیری" }).click();
   await dialog.getByRole("textbox").fill("  خروج از محل بارگیری ");
@@ -63,11 +64,11 @@ test("the seeded driver moves a trip to delivered, answers two offers and signs 
   await expect(card).toBeFocused();
   expect(patches(requests).map((request) => [pathOf(request), request.postData()])).toEqual([
     [
-      `/api/v1/driver/shipments/${ASSIGNED}/status`,
+      `/api/v1/driver/shipments/${assigned}/status`,
       '{"status":"picked_up","description":"خروج از محل بارگیری"}',
     ],
-    [`/api/v1/driver/shipments/${ASSIGNED}/status`, '{"status":"in_transit"}'],
-    [`/api/v1/driver/shipments/${ASSIGNED}/status`, '{"status":"delivered"}'],
+    [`/api/v1/driver/shipments/${assigned}/status`, '{"status":"in_transit"}'],
+    [`/api/v1/driver/shipments/${assigned}/status`, '{"status":"delivered"}'],
   ]);
 
   const rated = await scrollToCard(page, RATED_OFFER_MESSAGE);
@@ -83,14 +84,74 @@ test("the seeded driver moves a trip to delivered, answers two offers and signs 
     requests
       .filter((request) => request.method() === "POST" && pathOf(request).includes("/offers/"))
       .map(pathOf),
-  ).toEqual(["/api/v1/driver/offers/17/accept", "/api/v1/driver/offers/18/decline"]);
+  ).toEqual([
+    `/api/v1/driver/offers/${driver.offers.pendingRated}/accept`,
+    `/api/v1/driver/offers/${driver.offers.pendingOpenRate}/decline`,
+  ]);
 
   const beforeSignOut = requests.length;
   await (await scrollToEnd(page)).click();
-  await expect(phoneField(page)).toHaveValue(SEEDED_DRIVER);
+  await expect(phoneField(page)).toHaveValue(driver.phone);
   await expect(codeField(page)).toHaveValue("");
   await expect(verifyButton(page)).toBeVisible();
   expect(requests).toHaveLength(beforeSignOut);
+});
+
+test("a double tap on an offer sends one answer, and a quick second round of a step sends no second one", async ({
+  page,
+}) => {
+  const requests = recordApiRequests(page);
+  const driver = await newDriver();
+  await openPortal(page);
+  await signIn(page, driver.phone);
+  const rated = await scrollToCard(page, RATED_OFFER_MESSAGE);
+  await rated.getByRole("button", { name: "پذیرش بار" }).dblclick();
+  await expect(rated).toContainText("وضعیت پیشنهاد: accepted");
+  await expect(message(page)).toHaveText("بار پذیرفته شد.");
+  const posts = requests.filter(
+    (request) => request.method() === "POST" && pathOf(request).includes("/offers/"),
+  );
+  expect(posts.map(pathOf)).toEqual([`/api/v1/driver/offers/${driver.offers.pendingRated}/accept`]);
+
+  // The step's answer is held, so the second round surely comes while it runs.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`${apiUrl}/api/v1/driver/shipments/*/status`, async (route) => {
+    if (route.request().method() === "PATCH") await held;
+    await route.continue();
+  });
+  const card = await scrollToCard(page, driver.codes.assigned);
+  const step = card.getByRole("button", { name: "ثبت بارگیری" });
+  await step.click();
+  await page.getByRole("dialog").getByRole("button", { name: "ثبت" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await step.click();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  release();
+  await expect(card.getByRole("button", { name: "ثبت شروع حمل" })).toBeVisible();
+  expect(patches(requests)).toHaveLength(1);
+});
+
+test("an answer the backend redirects is reported as failed, not as taken", async ({ page }) => {
+  const driver = await newDriver();
+  await openPortal(page);
+  await signIn(page, driver.phone);
+  const requests = recordApiRequests(page);
+  await page.route(`${apiUrl}/api/v1/driver/offers/*/accept`, (route) =>
+    route.fulfill({
+      status: 302,
+      headers: { Location: `${apiUrl}/api/health`, "Access-Control-Allow-Origin": "*" },
+    }),
+  );
+  const rated = await scrollToCard(page, RATED_OFFER_MESSAGE);
+  await rated.getByRole("button", { name: "پذیرش بار" }).click();
+  await expect(message(page)).toHaveText("درخواست با خطا روبه‌رو شد. دوباره تلاش کنید.");
+  await expect(message(page)).toHaveAttribute("role", "alert");
+  await expect(rated.getByRole("button", { name: "پذیرش بار" })).toBeVisible();
+  expect(requests.map(pathOf)).toEqual([`/api/v1/driver/offers/${driver.offers.pendingRated}/accept`]);
 });
 
 test("the dashboard at 1280 px, with its note dialog, passes axe", async ({ page }) => {

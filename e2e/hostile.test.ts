@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { codeField, errorCard, freshNumber, openPortal, requestCode, verifyButton } from "./driverPortal.ts";
 import { apiUrl, keepScreenshot, openApp, redChannel, visibleNavigation } from "./support.ts";
 
 /** Answers every request to `path` on the backend with `json`, as a backend of ill intent might. */
@@ -69,6 +70,7 @@ test("a field of 100,000 Persian letters without a space renders within a second
     "/api/v1/tracking/**",
     200,
     shipment({
+      tracking_code: word,
       current_status_label: word,
       origin_city: word,
       events: [{ status_label: word, description: word }],
@@ -155,4 +157,27 @@ test("a bidi override inside a backend text cannot reorder the app's own words a
   expect(storage).toBeGreaterThan(admin ?? 0);
   const [panel, configured] = await leftEdges(page, card, ["پنل مدیریت", "پیکربندی"]);
   expect(panel).toBeGreaterThan(configured ?? 0);
+});
+
+test("a bidi override in a refused role word cannot reorder the refusal's own words", async ({ page }) => {
+  await answerWith(page, "/api/v1/auth/otp/verify", 200, {
+    access_token: "t",
+    expires_in_seconds: 3600,
+    user: { id: 9, phone: "09120000001", role: "\u202Dx" },
+  });
+  await openPortal(page);
+  await codeField(page).fill(await requestCode(page, freshNumber()));
+  await verifyButton(page).click();
+  await expect(errorCard(page)).toContainText("ثبت شده است");
+  // Right to left: the opening words, the role word, then the rest further left, in their order.
+  const [opening, role, registered, rest] = await leftEdges(page, ".kavan-pushed-page [role='alert']", [
+    "این شماره",
+    "x",
+    "ثبت شده است",
+    "برای سفرها",
+  ]);
+  expect(opening).toBeGreaterThan(role ?? 0);
+  expect(role).toBeGreaterThan(registered ?? 0);
+  expect(registered).toBeGreaterThan(rest ?? 0);
+  await keepScreenshot(page, "driver-role-refused-390");
 });

@@ -138,7 +138,7 @@ test("a focused field's outline is drawn wider than the resting one", async ({ p
   await openApp(page, 390);
   await bottomBar(page).getByRole("button", { name: "رهگیری" }).click();
   const field = page.getByLabel("کد رهگیری");
-  const outline = page.locator(".MuiOutlinedInput-root").first();
+  const outline = page.locator(".kavan-field-box").first();
   // Width in pixels of the outline drawn in `red` (its red channel) over white: each pixel
   // counts by how far it moved from white toward that colour, so anti-aliasing counts in part.
   const thickness = async (red: number) => {

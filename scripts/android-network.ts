@@ -1,29 +1,37 @@
-// Step of `npm run android:sync`: writes the debug build's network security config for the
-// build's base URL, or removes one left by an earlier sync against an http address.
+// Step of `npm run android:sync`: for a build against an http address, writes the debug build's
+// network security config and its own Capacitor config with mixed content allowed (the debug
+// source set's files take the place of the main ones in debug builds only); for any other
+// address, removes both files left by an earlier sync.
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { debugNetworkSecurityConfig } from "./networkSecurity.ts";
+import capacitorConfig from "../capacitor.config.ts";
+import { debugCapacitorConfig, debugNetworkSecurityConfig } from "./networkSecurity.ts";
 
-const target = join(
-  fileURLToPath(new URL("..", import.meta.url)),
-  "android/app/src/debug/res/xml/network_security_config.xml",
-);
+const debugSources = join(fileURLToPath(new URL("..", import.meta.url)), "android/app/src/debug");
 const value = process.env.KAVAN_API_BASE_URL ?? "";
 
-let config: string | undefined;
+let files: [string, string | undefined][];
 try {
-  config = debugNetworkSecurityConfig(value);
+  files = [
+    ["res/xml/network_security_config.xml", debugNetworkSecurityConfig(value)],
+    ["assets/capacitor.config.json", debugCapacitorConfig(value, capacitorConfig)],
+  ];
 } catch (error) {
   console.error(`KAVAN_API_BASE_URL="${value}": ${(error as Error).message}`);
   process.exit(1);
 }
 
-if (config === undefined) {
-  rmSync(target, { force: true });
-} else {
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, config);
+for (const [path, content] of files) {
+  const target = join(debugSources, path);
+  if (content === undefined) {
+    rmSync(target, { force: true });
+  } else {
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, content);
+  }
+}
+if (files.some(([, content]) => content !== undefined)) {
   console.log(
     `Debug builds may use cleartext to ${new URL(value.trim()).hostname} only; release builds refuse it.`,
   );

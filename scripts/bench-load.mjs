@@ -2,44 +2,16 @@
 // page that renders one heading. Both are built for production and served from this machine; each
 // run opens a fresh browser context (cold cache) at 390×844 with touch, CPU slowed 4×, and reads
 // the page's first contentful paint. Runs alternate between the two pages. Not part of `npm test`.
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
-import { createServer } from "node:http";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
+import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build } from "vite";
+import { serveFolder } from "./bench/benchSetup.mjs";
 import { findChromium } from "./chromium.mjs";
 import { root, runTool } from "./processes.mjs";
 
 const RUNS = Number(process.env.KAVAN_BENCH_RUNS ?? 9);
-
-const types = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".woff2": "font/woff2",
-  ".webp": "image/webp",
-  ".png": "image/png",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-};
-
-/** A static server for a built folder, on a free loopback port. */
-function serve(dir) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, "index.html");
-    response.writeHead(200, { "Content-Type": types[extname(file)] ?? "application/octet-stream" });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, "127.0.0.1", () =>
-      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
-    );
-  });
-}
 
 async function firstPaint(browser, url) {
   const context = await browser.newContext({
@@ -94,8 +66,8 @@ await build({
   build: { outDir: bareOut, emptyOutDir: true },
 });
 
-const app = await serve(join(root, "dist"));
-const bare = await serve(bareOut);
+const app = await serveFolder(join(root, "dist"));
+const bare = await serveFolder(bareOut);
 const browser = await chromium.launch({ executablePath: findChromium() });
 const times = { app: [], bare: [] };
 const shifts = [];

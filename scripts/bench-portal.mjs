@@ -4,10 +4,8 @@
 // holds both list answers to the end of the frame that shows the lists; then it times the frames
 // of a fling through them. The page's code is untouched: the bench only watches the browser's own
 // `Response.arrayBuffer`, DOM and frames.
-import { spawn, spawnSync } from "node:child_process";
 import { join } from "node:path";
-import { chromium } from "@playwright/test";
-import { findChromium } from "./chromium.mjs";
+import { launchBenchBrowser, serveAppWithBackend } from "./bench/benchSetup.mjs";
 import { port, root } from "./processes.mjs";
 
 const BULK = 1000;
@@ -16,59 +14,11 @@ const THROTTLE = 4;
 const TARGET_MS = 300;
 const apiPort = port("KAVAN_BENCH_API_PORT", 38787);
 const webPort = port("KAVAN_BENCH_WEB_PORT", 34173);
-const apiUrl = `http://127.0.0.1:${apiPort}`;
 const webUrl = `http://127.0.0.1:${webPort}`;
 const outDir = join(root, "node_modules", ".cache", "kavan-bench");
-const bin = (name) => join(root, "node_modules", ".bin", name);
 
-const children = [];
-function start(name, args) {
-  const child = spawn(bin(name), args, { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
-  children.push(child);
-  return child;
-}
-function stopChildren() {
-  for (const child of children) if (child.exitCode === null) child.kill("SIGTERM");
-}
-process.on("exit", stopChildren);
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const build = spawnSync(bin("vite"), ["build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"], {
-  cwd: root,
-  stdio: "inherit",
-  env: { ...process.env, KAVAN_API_BASE_URL: apiUrl },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
-start("tsx", ["devserver/main.ts", "--port", String(apiPort), "--bulk", String(BULK)]);
-start("vite", [
-  "preview",
-  "--host",
-  "127.0.0.1",
-  "--port",
-  String(webPort),
-  "--strictPort",
-  "--outDir",
-  outDir,
-]);
-await Promise.all([waitFor(`${apiUrl}/api/health`), waitFor(webUrl)]);
-
-const executablePath = findChromium();
-if (!executablePath) throw new Error("Chromium not found; set CHROMIUM_PATH");
-const browser = await chromium.launch({
-  executablePath,
-  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
-});
+const stopServers = await serveAppWithBackend({ apiPort, webPort, outDir, bulk: BULK });
+const browser = await launchBenchBrowser();
 
 /** One sign-in: the milliseconds from both list answers to the painted lists, and the scroll's frames. */
 async function run() {
@@ -160,7 +110,7 @@ try {
   for (let index = 0; index < RUNS; index++) runs.push(await run());
 } finally {
   await browser.close();
-  stopChildren();
+  stopServers();
 }
 
 const sorted = (values) => [...values].sort((a, b) => a - b);

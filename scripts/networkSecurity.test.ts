@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import capacitorConfig from "../capacitor.config.ts";
 import { ApiConfigFormatError } from "../src/core/api/apiConfig.ts";
-import { CleartextHostError, debugNetworkSecurityConfig } from "./networkSecurity.ts";
+import { CleartextHostError, debugCapacitorConfig, debugNetworkSecurityConfig } from "./networkSecurity.ts";
 
 function cleartextDomains(xml: string): string[] {
   const opened = [
@@ -44,5 +45,23 @@ describe("the debug build's network security config", () => {
     const xml = debugNetworkSecurityConfig("http://کاوان.ir") ?? "";
     expect(cleartextDomains(xml)).toEqual(["xn--mgba7gg79b.ir"]);
     for (const comment of xml.matchAll(/<!--([\s\S]*?)-->/g)) expect(comment[1]).not.toContain("--");
+  });
+});
+
+describe("mixed content", () => {
+  it("is refused by the config every build ships, whatever the base URL", () => {
+    expect(capacitorConfig.android?.allowMixedContent).toBe(false);
+  });
+
+  it("is allowed by the debug build's own config for an http base URL, the rest unchanged", () => {
+    const debug = JSON.parse(debugCapacitorConfig("http://192.168.1.20:8787", capacitorConfig) ?? "{}");
+    expect(debug).toEqual({
+      ...capacitorConfig,
+      android: { ...capacitorConfig.android, allowMixedContent: true },
+    });
+  });
+
+  it.each(["https://api.kavan.ir", ""])("needs no debug config of its own for %j", (baseUrl) => {
+    expect(debugCapacitorConfig(baseUrl, capacitorConfig)).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 // The debug build's network security config. Release builds refuse cleartext everywhere; a
 // debug build made against an http:// base URL (a phone trying the app against a machine on
 // the local network) may speak cleartext to that one host and no other.
+import type { CapacitorConfig } from "@capacitor/cli";
 import { ApiConfig } from "../src/core/api/apiConfig.ts";
 
 // URL parsing lets through characters such as & and " in a host; only plain names and
@@ -33,4 +34,15 @@ export function debugNetworkSecurityConfig(baseUrl: string): string | undefined 
     </domain-config>
 </network-security-config>
 `;
+}
+
+/**
+ * The Capacitor config of a debug build that needs cleartext: `config` with mixed content
+ * allowed, as the JSON that goes into the debug build's own assets, where it takes the place of
+ * the one every build ships. Undefined when the build needs no cleartext.
+ */
+export function debugCapacitorConfig(baseUrl: string, config: CapacitorConfig): string | undefined {
+  if (debugNetworkSecurityConfig(baseUrl) === undefined) return undefined;
+  const debug = { ...config, android: { ...config.android, allowMixedContent: true } };
+  return `${JSON.stringify(debug, null, "\t")}\n`;
 }

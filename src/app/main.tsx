@@ -1,7 +1,9 @@
 import "@fontsource-variable/vazirmatn/wght.css";
 import "./global.css";
 // Stylesheets of widgets the first screen draws, so the page is right before the app's code arrives.
+import "../widgets/actionTile.css";
 import "../widgets/pageStack.css";
+import "../widgets/sectionHeading.css";
 import "../widgets/symbol.css";
 import "../widgets/codeUnavailable.css";
 import { lazyCode } from "../core/lazyCode.ts";

@@ -28,6 +28,10 @@ export type Fault =
   | { readonly kind: "resetInBody" }
   /** Reads the request and never answers. */
   | { readonly kind: "stall" }
+  /** Headers and the first byte of the body, then nothing more. */
+  | { readonly kind: "stallBody" }
+  /** Sends every request on to `location` with a redirect status. */
+  | { readonly kind: "redirect"; readonly status: number; readonly location: string }
   /** Redirects every request to itself. */
   | { readonly kind: "redirectLoop" };
 
@@ -145,6 +149,12 @@ export class FaultServer {
         });
         return;
       case "stall":
+        return;
+      case "stallBody":
+        socket.write(Buffer.concat([head(200, { "Content-Length": "100" }), Buffer.from("{")]));
+        return;
+      case "redirect":
+        socket.write(head(fault.status, { Location: fault.location, "Content-Length": "0" }));
         return;
       case "redirectLoop":
         socket.write(head(302, { Location: this.lastRequest.path, "Content-Length": "0" }));

@@ -1,6 +1,5 @@
-import Box from "@mui/material/Box";
+import "./actionTile.css";
 import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { palette, withOpacity } from "../core/theme/palette.ts";
 import { type SymbolGlyph, symbols } from "./icons.ts";
@@ -37,33 +36,20 @@ export function ActionTile({ icon, title, subtitle, onTap, accent }: ActionTileP
         "&.Mui-focusVisible": { outline: `2px solid ${palette.blue}`, outlineOffset: 2 },
       }}
     >
-      <Box
-        sx={{
-          width: 46,
-          height: 46,
-          flexShrink: 0,
-          borderRadius: "14px",
-          backgroundColor: withOpacity(accent, 0.14),
-          display: "grid",
-          placeItems: "center",
-        }}
-      >
+      <div className="kavan-tile-icon" style={{ backgroundColor: withOpacity(accent, 0.14) }}>
         <MaterialSymbol icon={icon} color={accent} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, marginInlineStart: "14px" }}>
-        <Typography id={`${id}-title`} sx={{ color: palette.textStrong, fontWeight: 700, fontSize: 14 }}>
+      </div>
+      <div className="kavan-tile-text">
+        <p id={`${id}-title`} className="kavan-tile-title">
           {title}
-        </Typography>
-        <Typography
-          id={`${id}-subtitle`}
-          sx={{ mt: "3px", color: palette.textMuted, fontSize: 12, lineHeight: 1.55 }}
-        >
+        </p>
+        <p id={`${id}-subtitle`} className="kavan-tile-subtitle">
           {subtitle}
-        </Typography>
-      </Box>
-      <Box sx={{ marginInlineStart: "8px" }}>
+        </p>
+      </div>
+      <div className="kavan-tile-end">
         <MaterialSymbol icon={symbols.arrowBackIosNewRounded} size={16} color={palette.textMuted} />
-      </Box>
+      </div>
     </ButtonBase>
   );
 }

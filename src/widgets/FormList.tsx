@@ -1,4 +1,4 @@
-import Box from "@mui/material/Box";
+import "./pageScaffold.css";
 import type { FormEvent, ReactNode } from "react";
 
 export interface FormListProps {
@@ -13,25 +13,15 @@ export interface FormListProps {
  */
 export function FormList({ children, maxWidth }: FormListProps) {
   return (
-    // A field brought into view by focus keeps room for its floating label and its message.
-    <Box
-      sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain", scrollPaddingBlock: "28px" }}
-    >
-      <Box
-        component="form"
+    <div className="kavan-form-scroller">
+      <form
         noValidate
         onSubmit={(event: FormEvent) => event.preventDefault()}
-        sx={{
-          maxWidth,
-          marginInline: "auto",
-          display: "flex",
-          flexDirection: "column",
-          gap: "14px",
-          padding: "18px 20px calc(32px + env(safe-area-inset-bottom, 0px))",
-        }}
+        className="kavan-form"
+        style={maxWidth === undefined ? undefined : { maxWidth }}
       >
         {children}
-      </Box>
-    </Box>
+      </form>
+    </div>
   );
 }

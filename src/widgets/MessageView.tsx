@@ -27,6 +27,7 @@ export default function MessageView({
         if (reason !== "clickaway") onDismiss(message.id);
       }}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      className="kavan-message"
       // It has no action: taps go through to what lies beneath, such as a form's button.
       sx={{
         bottom: "calc(var(--kavan-bottom-bar, 0px) + var(--kavan-safe-bottom, 0px) + 16px) !important",

@@ -1,9 +1,14 @@
-import FormControl from "@mui/material/FormControl";
-import FormHelperText from "@mui/material/FormHelperText";
-import InputAdornment from "@mui/material/InputAdornment";
-import InputLabel from "@mui/material/InputLabel";
-import OutlinedInput from "@mui/material/OutlinedInput";
-import { type ChangeEvent, type HTMLAttributes, type Ref, useId, useState } from "react";
+import "./outlinedField.css";
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type HTMLAttributes,
+  type MouseEvent,
+  type Ref,
+  useId,
+  useRef,
+  useState,
+} from "react";
 import { palette } from "../core/theme/palette.ts";
 import type { SymbolGlyph } from "./icons.ts";
 import { MaterialSymbol } from "./MaterialSymbol.tsx";
@@ -23,67 +28,87 @@ export interface OutlinedFieldProps {
   inputProps?: HTMLAttributes<HTMLInputElement | HTMLTextAreaElement> & Record<string, unknown>;
 }
 
-// Where the text starts after the leading icon; the resting label sits there too.
-const textStart = 46;
+type TextElement = HTMLInputElement | HTMLTextAreaElement;
 
 /**
  * The app's text field: white, outlined, with a leading icon and a label that rests beside
- * the icon and floats above the outline when the field has focus or text.
+ * the icon and floats above the outline when the field has focus or text. Plain elements and one
+ * static style sheet, so a form's fields cost no runtime styles and no measuring.
  */
 export function OutlinedField(props: OutlinedFieldProps) {
   const { value, label, hint, icon, error, maxLines = 1, inputProps } = props;
   const id = useId();
   const [focused, setFocused] = useState(false);
+  const own = useRef<TextElement | null>(null);
   const floating = focused || value !== "";
   const multiline = maxLines > 1;
+  const invalid = error !== undefined;
   const helperId = `${id}-helper`;
 
+  const setRef = (element: TextElement | null) => {
+    own.current = element;
+    const outer = props.inputRef;
+    if (typeof outer === "function") outer(element);
+    else if (outer) outer.current = element;
+  };
+
+  const field = {
+    id,
+    name: props.name,
+    value,
+    placeholder: floating ? hint : undefined,
+    "aria-invalid": invalid,
+    "aria-describedby": invalid ? helperId : undefined,
+    ...inputProps,
+    ref: setRef,
+    className: "kavan-field-input",
+    onChange: (event: ChangeEvent<TextElement>) => props.onChange(event.target.value),
+    onFocus: () => setFocused(true),
+    onBlur: () => {
+      setFocused(false);
+      props.onBlur?.();
+    },
+  };
+
+  // A tap on the box around the text (its padding, the outline) puts the caret in the field.
+  const focusOnBox = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) own.current?.focus();
+  };
+
+  const classes = ["kavan-field"];
+  if (multiline) classes.push("kavan-field-multiline");
+  if (focused) classes.push("kavan-field-focused");
+  if (invalid) classes.push("kavan-field-error");
+
   return (
-    <FormControl fullWidth error={error !== undefined} variant="outlined">
-      <InputLabel
+    <div className={classes.join(" ")}>
+      <label
         htmlFor={id}
-        shrink={floating}
-        sx={
-          floating ? undefined : { transform: `translate(${textStart}px, ${multiline ? 15 : 16}px) scale(1)` }
-        }
+        data-shrink={floating}
+        className={floating ? "kavan-field-label kavan-field-label-floating" : "kavan-field-label"}
       >
         {label}
-      </InputLabel>
-      <OutlinedInput
-        id={id}
-        name={props.name}
-        value={value}
-        onChange={(event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
-          props.onChange(event.target.value)
-        }
-        onFocus={() => setFocused(true)}
-        onBlur={() => {
-          setFocused(false);
-          props.onBlur?.();
-        }}
-        inputRef={props.inputRef}
-        label={label}
-        notched={false}
-        placeholder={floating ? hint : undefined}
-        multiline={multiline}
-        minRows={multiline ? maxLines : undefined}
-        maxRows={multiline ? maxLines : undefined}
-        aria-describedby={error !== undefined ? helperId : undefined}
-        inputProps={inputProps}
-        startAdornment={
-          <InputAdornment
-            position="start"
-            sx={{ alignSelf: multiline ? "flex-start" : "center", mt: multiline ? "12px" : 0 }}
-          >
-            <MaterialSymbol icon={icon} size={20} color={palette.textMuted} />
-          </InputAdornment>
-        }
-        sx={{
-          paddingInlineStart: "14px",
-          "& .MuiOutlinedInput-input": { paddingInlineStart: "4px" },
-        }}
-      />
-      {error !== undefined && <FormHelperText id={helperId}>{error}</FormHelperText>}
-    </FormControl>
+      </label>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the field itself is focusable; this only forwards a tap on its frame */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: keyboard users reach the field directly */}
+      <div className="kavan-field-box" onClick={focusOnBox}>
+        <div className="kavan-field-icon">
+          <MaterialSymbol icon={icon} size={20} color={palette.textMuted} />
+        </div>
+        {multiline ? (
+          <textarea {...field} rows={maxLines} style={{ "--kavan-field-rows": maxLines } as CSSProperties} />
+        ) : (
+          <input type="text" {...field} />
+        )}
+        <fieldset aria-hidden className="kavan-field-outline">
+          <legend />
+        </fieldset>
+      </div>
+      {invalid && (
+        <p id={helperId} className="kavan-field-message">
+          {error}
+        </p>
+      )}
+    </div>
   );
 }

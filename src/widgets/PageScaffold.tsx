@@ -1,8 +1,5 @@
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
+import "./pageScaffold.css";
 import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef } from "react";
 import { palette } from "../core/theme/palette.ts";
 import { Hint } from "./Hint.tsx";
@@ -33,34 +30,21 @@ export function PageScaffold({ title, children }: PageScaffoldProps) {
   }, []);
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar>
-        <Toolbar sx={{ gap: "4px", paddingInlineStart: "4px !important" }}>
+    <div className="kavan-page">
+      <header className="kavan-page-bar">
+        <div className="kavan-page-toolbar">
           <Hint title={BACK}>
             <IconButton aria-label={BACK} onClick={pop}>
               <MaterialSymbol icon={pageSymbols.arrowBackRounded} color={palette.textStrong} />
             </IconButton>
           </Hint>
-          <Typography
-            ref={heading}
-            component="h1"
-            tabIndex={-1}
-            noWrap
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              color: palette.textStrong,
-              fontSize: 18,
-              fontWeight: 700,
-              outline: "none",
-            }}
-          >
+          <h1 ref={heading} tabIndex={-1} className="kavan-page-title">
             {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+          </h1>
+        </div>
+      </header>
       <OfflineNotice />
-      <Box sx={{ flex: 1, minHeight: 0 }}>{children}</Box>
-    </Box>
+      <div className="kavan-page-body">{children}</div>
+    </div>
   );
 }

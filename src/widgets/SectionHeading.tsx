@@ -1,7 +1,5 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import "./sectionHeading.css";
 import type { ReactNode } from "react";
-import { palette } from "../core/theme/palette.ts";
 
 export interface SectionHeadingProps {
   /** Text, or text with an isolated part such as a phone number inside it. */
@@ -13,16 +11,12 @@ export interface SectionHeadingProps {
 
 export function SectionHeading({ title, subtitle, trailing }: SectionHeadingProps) {
   return (
-    <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-        <Typography component="h2" sx={{ color: palette.textStrong, fontSize: 18, fontWeight: 700 }}>
-          {title}
-        </Typography>
-        <Typography sx={{ mt: "4px", color: palette.textMuted, fontSize: 14, lineHeight: 1.65 }}>
-          {subtitle}
-        </Typography>
-      </Box>
-      {trailing !== undefined && <Box sx={{ flexShrink: 0 }}>{trailing}</Box>}
-    </Box>
+    <div className="kavan-heading">
+      <div className="kavan-heading-texts">
+        <h2 className="kavan-heading-title">{title}</h2>
+        <p className="kavan-heading-subtitle">{subtitle}</p>
+      </div>
+      {trailing !== undefined && <div className="kavan-heading-trailing">{trailing}</div>}
+    </div>
   );
 }

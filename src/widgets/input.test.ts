@@ -224,6 +224,37 @@ describe("parseDecimal and parseWholeNumber", () => {
   });
 });
 
+describe("emailValidator on long and arbitrary texts", () => {
+  // The address rule as a pattern: the reference on short texts, too slow for long ones.
+  const run = "(?:(?![\\s\\u0085])[^@])+";
+  const address = new RegExp(`^${run}@${run}\\.${run}$`, "u");
+  const edges = /^[\s\u0085]+|[\s\u0085]+$/gu;
+  const byPattern = (text: string) => {
+    const trimmed = text.replace(edges, "");
+    return trimmed === "" || address.test(trimmed) ? undefined : EMAIL;
+  };
+  const unit = fc.constantFrom(..."a@.. \u00a0\u0085\ufeff\u200c", "\u{1d49c}", "\ud835", "\udc9c");
+
+  it("gives what the pattern gives on any short text", () => {
+    fc.assert(
+      fc.property(fc.string({ unit, maxLength: 10 }), (text) => {
+        expect(emailValidator(text)).toBe(byPattern(text));
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it.each([
+    ["a run of dots then a space", `a@${".".repeat(100_000)} x`, EMAIL],
+    ["a run of dots", `a@b${".".repeat(100_000)}c`, undefined],
+    ["a run of spaces", `a${" ".repeat(100_000)}@b.c`, EMAIL],
+  ])("checks %s of 100,000 at once", (_, text, expected) => {
+    const started = performance.now();
+    expect(emailValidator(text)).toBe(expected);
+    expect(performance.now() - started).toBeLessThan(200);
+  });
+});
+
 describe("no input function throws on any string", () => {
   const codeUnit = fc.nat({ max: 0xffff }).map((code) => String.fromCharCode(code));
   const anyText = fc.oneof(

@@ -14,9 +14,7 @@ export const EXAMPLE_EMAIL_HINT = "name@example.com";
 const localDigit = /[\u06F0-\u06F9\u0660-\u0669]/g;
 const phoneSeparator = new RegExp(`${WHITE_SPACE_CLASS}|-`, "gu");
 const nationalMobile = /^09[0-9]{9}$/;
-// A run of characters that are neither "@" nor white space.
-const emailRun = `(?:(?!${WHITE_SPACE_CLASS})[^@])+`;
-const email = new RegExp(`^${emailRun}@${emailRun}\\.${emailRun}$`, "u");
+const anyWhiteSpace = new RegExp(WHITE_SPACE_CLASS);
 const isoDate = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 // Unlike Number(), no hexadecimal, no "Infinity", no inner white space; "5." and ".5" are fine.
 const decimal = /^[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
@@ -77,10 +75,24 @@ export function phoneValidator(text: string | undefined): string | undefined {
   return nationalMobile.test(normalizePhone(text ?? "")) ? undefined : PHONE_MESSAGE;
 }
 
+/**
+ * One or more characters other than "@" and white space, "@", then a domain of such characters
+ * with a "." that has one on each side. Checked by positions rather than a pattern, whose
+ * backtracking over a long run of dots froze the page.
+ */
+function isEmailAddress(text: string): boolean {
+  if (anyWhiteSpace.test(text)) return false;
+  const at = text.indexOf("@");
+  if (at < 1 || text.indexOf("@", at + 1) >= 0) return false;
+  const domain = text.slice(at + 1);
+  const dot = domain.indexOf(".", 1);
+  return dot > 0 && dot < domain.length - 1;
+}
+
 /** Optional field: empty is fine. Digits are left as typed. */
 export function emailValidator(text: string | undefined): string | undefined {
   const trimmed = trimWhiteSpace(text ?? "");
-  return trimmed === "" || email.test(trimmed) ? undefined : EMAIL_MESSAGE;
+  return trimmed === "" || isEmailAddress(trimmed) ? undefined : EMAIL_MESSAGE;
 }
 
 /** Optional field; only the shape counts, so 2026-02-30 passes. */

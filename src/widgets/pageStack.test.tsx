@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
 import { usePageStack } from "./pageStack.tsx";
 
@@ -113,5 +113,43 @@ describe("PageStack", () => {
     await user.click(screen.getByRole("button", { name: "back" }));
     expect(screen.queryByRole("region")).toBeNull();
     expect(screen.getByRole("textbox", { name: "base text" })).toBeTruthy();
+  });
+});
+
+describe("PageStack where the browser has no inert", () => {
+  const inert = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "inert");
+  afterEach(() => {
+    if (inert) Object.defineProperty(HTMLElement.prototype, "inert", inert);
+  });
+
+  it("sends focus that reaches the covered shell back to the top page, and leaves the shell alone after", async () => {
+    Reflect.deleteProperty(HTMLElement.prototype, "inert");
+    expect("inert" in HTMLElement.prototype).toBe(false);
+    const { user, open } = renderStack();
+    await open();
+    await open();
+    // Such an engine does not obey the attribute; the test's engine would, so it goes.
+    for (const element of document.querySelectorAll("[inert]")) element.removeAttribute("inert");
+    const [below, top] = screen.getAllByRole("textbox", { name: "page note", hidden: true });
+    const baseInput = screen.getByRole("textbox", { name: "base text", hidden: true });
+
+    const topBack = screen.getByRole("button", { name: "back" });
+    act(() => baseInput.focus());
+    expect(document.activeElement).toBe(top);
+    // Backwards from the top page's first control, as Shift+Tab goes: round to its last.
+    act(() => (below as HTMLElement).focus());
+    expect(document.activeElement).toBe(topBack);
+    act(() => baseInput.focus());
+    expect(document.activeElement).toBe(top);
+    // A dialog's portal stands beside the layers and keeps its focus.
+    const portal = document.body.appendChild(document.createElement("input"));
+    act(() => portal.focus());
+    expect(document.activeElement).toBe(portal);
+    portal.remove();
+
+    await user.click(topBack);
+    await user.click(screen.getByRole("button", { name: "back" }));
+    act(() => baseInput.focus());
+    expect(document.activeElement).toBe(baseInput);
   });
 });

@@ -3,6 +3,7 @@ import {
   createContext,
   type ReactNode,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -10,6 +11,7 @@ import {
   useState,
 } from "react";
 import { CodeBoundary } from "./CodeUnavailable.tsx";
+import { useInertFallback } from "./inertFallback.ts";
 import { LoadingRing } from "./LoadingRing.tsx";
 import { appPlugin } from "./nativePlatform.ts";
 import { useNativeListener } from "./useNativeListener.ts";
@@ -53,7 +55,7 @@ export function PageStack({ children }: PageStackProps) {
 
   useEffect(() => {
     const onPopState = () => {
-      setEntries((current) => current.slice(0, historyDepth()));
+      setEntries((current) => (current.length > historyDepth() ? current.slice(0, historyDepth()) : current));
     };
     window.addEventListener("popstate", onPopState);
     return () => window.removeEventListener("popstate", onPopState);
@@ -80,13 +82,23 @@ export function PageStack({ children }: PageStackProps) {
         setEntries((current) => [...current, { id, page, opener }]);
       },
       pop() {
-        if (depth.current > 0) window.history.back();
+        if (depth.current === 0) return;
+        // The page goes at once; the history entry follows, and its popstate finds nothing left to do.
+        const kept = --depth.current;
+        setEntries((current) => current.slice(0, kept));
+        window.history.back();
       },
     }),
     [],
   );
 
   const covered = entries.length > 0;
+  const topPage = useRef<HTMLDivElement | null>(null);
+  useInertFallback(
+    covered,
+    ".kavan-page-base, .kavan-pushed-page",
+    useCallback(() => topPage.current, []),
+  );
 
   // Transient messages float above the bottom bar, which a pushed page covers.
   useEffect(() => {
@@ -110,6 +122,7 @@ export function PageStack({ children }: PageStackProps) {
       {entries.map((entry, index) => (
         <div
           key={entry.id}
+          ref={index === entries.length - 1 ? topPage : undefined}
           className="kavan-pushed-page"
           inert={index < entries.length - 1}
           aria-hidden={index < entries.length - 1 || undefined}

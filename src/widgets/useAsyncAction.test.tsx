@@ -1,6 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { REQUEST_FAILED_MESSAGE } from "../core/api/apiMessages.ts";
+import { KavanApiException } from "../core/api/kavanApiException.ts";
+import { CODE_UNAVAILABLE_MESSAGE, CodeUnavailableError } from "../core/lazyCode.ts";
 import { type ActionHandlers, useAsyncAction } from "./useAsyncAction.ts";
+import { errorText } from "./useMounted.ts";
 
 function Runner({ task, handlers }: { task: () => Promise<string>; handlers: ActionHandlers<string> }) {
   const { busy, run } = useAsyncAction();
@@ -58,5 +62,24 @@ describe("useAsyncAction", () => {
     expect(task).toHaveBeenCalledOnce();
     expect(handlers.onSuccess).toHaveBeenCalledWith("answer");
     expect(screen.getByRole("button").textContent).toBe("idle");
+  });
+});
+
+describe("errorText", () => {
+  it.each<[string, unknown, string]>([
+    ["the client's failure as its message", new KavanApiException("سرور پاسخ نداد."), "سرور پاسخ نداد."],
+    [
+      "a platform error as the request-failed text",
+      new TypeError("Failed to fetch dynamically imported module"),
+      REQUEST_FAILED_MESSAGE,
+    ],
+    ["a thrown value that is no error as the request-failed text", "boom", REQUEST_FAILED_MESSAGE],
+    [
+      "code that did not arrive as its own message",
+      new CodeUnavailableError(false, () => Promise.resolve()),
+      CODE_UNAVAILABLE_MESSAGE,
+    ],
+  ])("shows %s", (_, error, text) => {
+    expect(errorText(error)).toBe(text);
   });
 });

@@ -26,11 +26,13 @@ export function useAsyncAction(): {
     async <T>(task: () => Promise<T>, { onStart, onSuccess, onFailure }: ActionHandlers<T>) => {
       if (running.current) return;
       running.current = true;
+      // Started before the busy redraw, so the request is on its way while the page draws.
+      const pending = started(task);
       setBusy(true);
       onStart?.();
       let outcome: { ok: true; value: T } | { ok: false; error: unknown };
       try {
-        outcome = { ok: true, value: await task() };
+        outcome = { ok: true, value: await pending };
       } catch (error) {
         outcome = { ok: false, error };
       } finally {
@@ -45,4 +47,12 @@ export function useAsyncAction(): {
   );
 
   return { busy, run };
+}
+
+function started<T>(task: () => Promise<T>): Promise<T> {
+  try {
+    return task();
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }

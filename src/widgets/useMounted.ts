@@ -1,4 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
+import { REQUEST_FAILED_MESSAGE } from "../core/api/apiMessages.ts";
+import { KavanApiException } from "../core/api/kavanApiException.ts";
+import { CodeUnavailableError } from "../core/lazyCode.ts";
 
 /** `isMounted()` for the checks after every await: a removed screen drops late results. */
 export function useMounted(): () => boolean {
@@ -12,7 +15,12 @@ export function useMounted(): () => boolean {
   return useCallback(() => mounted.current, []);
 }
 
-/** What a screen shows for a failure: a KavanApiException's message, else the error's text form. */
+/**
+ * What a screen shows for a failure: the Persian message of the client's failure or of code that
+ * did not arrive. Any other error's text is technical and English, so the request routines' own
+ * text stands in for it.
+ */
 export function errorText(error: unknown): string {
-  return String(error);
+  if (error instanceof KavanApiException || error instanceof CodeUnavailableError) return error.message;
+  return REQUEST_FAILED_MESSAGE;
 }

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
 import { requestProblems } from "../../../contract/contractChecks.ts";
 import { rejectionOf } from "../../testing/faultServer.ts";
@@ -226,6 +227,40 @@ describe("respondToDriverOffer", () => {
     expect(String(await rejectionOf(api.respondToDriverOffer("t", "17", "accept")))).toBe(
       "به این پیشنهاد قبلاً پاسخ داده شده است.",
     );
+  });
+});
+
+describe("numbers beyond 2^53 on the wire", () => {
+  const beyond = fc.oneof(
+    fc.bigInt({ min: 2n ** 53n + 1n, max: 10n ** 30n }),
+    fc.bigInt({ min: -(10n ** 30n), max: -(2n ** 53n) - 1n }),
+  );
+
+  it("answer an offer by its exact id, and read codes with all their digits", async () => {
+    await fc.assert(
+      fc.asyncProperty(beyond, async (number) => {
+        reply.body = `[{"id":${number},"offered_rate_toman":${number},"shipment":{"tracking_code":${number}}}]`;
+        const [offer] = await api.driverOffers("t");
+        expect(offer?.id).toBe(String(number));
+        expect(offer?.shipment.trackingCode).toBe(String(number));
+        // An amount past the exact range is no amount, as before.
+        expect(offer?.offeredRateToman).toBeUndefined();
+        reply.body = "";
+        await api.respondToDriverOffer("t", offer?.id ?? "", "accept");
+        expect(last().path).toBe(`/base/api/v1/driver/offers/${number}/accept`);
+
+        reply.body = `{"development_code":${number}}`;
+        expect((await api.requestOtp("09121234567")).developmentCode).toBe(String(number));
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it("reads the id 9007199254740993 as itself, not as its rounded neighbour", async () => {
+    reply.body = '[{"id":9007199254740993,"status":"pending"}]';
+    const [offer] = await api.driverOffers("t");
+    await api.respondToDriverOffer("t", offer?.id ?? "", "accept");
+    expect(last().path).toBe("/base/api/v1/driver/offers/9007199254740993/accept");
   });
 });
 

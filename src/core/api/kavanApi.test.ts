@@ -33,7 +33,10 @@ const SHORT_LIMIT_MS = 200;
 const EXAMPLE_CODE = "KV-20260814-0D91B3C2A4E5F6071829";
 
 const hurriedSend: SendHttpRequest = (method, uri, headers, body) =>
-  sendPlatformHttpRequest(method, uri, body, headers, { limitMs: SHORT_LIMIT_MS });
+  sendPlatformHttpRequest(method, uri, body, headers, {
+    limitMs: SHORT_LIMIT_MS,
+    bodyLimitMs: SHORT_LIMIT_MS,
+  });
 
 /** Opens the two request routines to the tests. */
 class Routines extends KavanApi {
@@ -205,8 +208,11 @@ describe.each([
 ])("$routine failures", ({ call, texts }) => {
   const live = serveApi("/kavan/");
 
-  it("reports no response header within the limit with its own text", async () => {
-    live.server.fault = { kind: "stall" };
+  it.each<[string, Fault]>([
+    ["no response header", { kind: "stall" }],
+    ["no complete body", { kind: "stallBody" }],
+  ])("reports %s within the limit with its own text", async (_, fault) => {
+    live.server.fault = fault;
     expect(await apiFailure(call(live.hurriedApi))).toBe(texts.timeout);
   });
 
@@ -250,12 +256,40 @@ describe.each([
     expect(await apiFailure(call(live.api))).toBe(expected);
   });
 
-  it("lets an error it does not know pass unchanged", async () => {
-    const unknown = new Error("certificate rejected");
-    const failing = new Routines(ApiConfig.fromValue("https://api.example.ir"), () =>
-      Promise.reject(unknown),
+  it.each<[string, () => Promise<never>]>([
+    ["a certificate the platform rejected", () => Promise.reject(new Error("certificate rejected"))],
+    ["a value that is no error", () => Promise.reject("boom")],
+  ])("shows %s, an error it does not know, with the request-failed text", async (_, send) => {
+    const failing = new Routines(ApiConfig.fromValue("https://api.example.ir"), send);
+    expect(await apiFailure(call(failing))).toBe(REQUEST_FAILED_MESSAGE);
+  });
+});
+
+describe("a token the platform cannot put in a header", () => {
+  const live = serveApi();
+
+  it.each(["توکن", "\u2028"])("(%j) is shown with the request-failed text, nothing sent", async (token) => {
+    const before = live.server.requests.length;
+    expect(await apiFailure(live.api.list("/api/probe", token))).toBe(REQUEST_FAILED_MESSAGE);
+    expect(await apiFailure(live.api.object("/api/probe", { accessToken: token }))).toBe(
+      REQUEST_FAILED_MESSAGE,
     );
-    expect(await rejectionOf(call(failing))).toBe(unknown);
+    expect(live.server.requests.length).toBe(before);
+  });
+});
+
+describe("a redirect", () => {
+  const live = serveApi();
+
+  it.each([
+    ["POST", 302],
+    ["PATCH", 307],
+  ])("of a %s (%i) fails with the request-failed text, the action sent once", async (method, status) => {
+    live.server.fault = { kind: "redirect", status, location: "/elsewhere" };
+    const before = live.server.requests.length;
+    const options = { accessToken: "t", payload: { status: "in_transit" } };
+    expect(await apiFailure(live.api.object("/api/v1/x", options, method))).toBe(REQUEST_FAILED_MESSAGE);
+    expect(live.server.requests.length - before).toBe(1);
   });
 });
 

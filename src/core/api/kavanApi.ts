@@ -24,6 +24,7 @@ import {
   UNREACHABLE_WEB_HINT,
   UNREADABLE_MESSAGE,
 } from "./apiMessages.ts";
+import { parseJson } from "./exactJson.ts";
 import { encodeJson, type JsonPayload } from "./jsonPayload.ts";
 import { KavanApiException } from "./kavanApiException.ts";
 import { encodePathSegment } from "./pathSegment.ts";
@@ -63,12 +64,14 @@ const receiptRecords = lazyCode(() => import("../records/submissionReceipt.ts"),
 const signInRecords = lazyCode(() => import("../records/mobileAuth.ts"), prefetchRank.support);
 const tripRecords = lazyCode(() => import("../records/driverTrips.ts"), prefetchRank.support);
 
-async function readers<T>(code: LazyCode<T>): Promise<T> {
-  try {
-    return await code.load();
-  } catch {
-    throw new KavanApiException(CODE_UNAVAILABLE_MESSAGE);
-  }
+// In hand, the readers come without waiting a turn, so the request leaves before the tap's redraw.
+function readers<T>(code: LazyCode<T>): T | Promise<T> {
+  return (
+    code.value ??
+    code.load().catch(() => {
+      throw new KavanApiException(CODE_UNAVAILABLE_MESSAGE);
+    })
+  );
 }
 
 /** The backend client: one method per endpoint, every known failure a `KavanApiException`. */
@@ -222,7 +225,9 @@ export class KavanApi {
       if (error instanceof KavanTransportException) {
         throw new KavanApiException(texts.unreachable(this.config.baseUrl));
       }
-      throw error;
+      // Whatever else the platform raises (a header value it refuses, a rejected certificate)
+      // speaks English and means nothing to the user: the routine's own text stands in for it.
+      throw new KavanApiException(REQUEST_FAILED_MESSAGE);
     }
     // Decoded before the status is looked at: an unreadable error page is reported as unreadable.
     return {
@@ -239,7 +244,7 @@ function isSuccess(statusCode: number): boolean {
 function decode(bytes: Uint8Array, emptyBody: unknown, unreadable: string): unknown {
   if (bytes.length === 0) return emptyBody;
   try {
-    return JSON.parse(strictUtf8.decode(bytes));
+    return parseJson(strictUtf8.decode(bytes));
   } catch {
     throw new KavanApiException(unreadable);
   }

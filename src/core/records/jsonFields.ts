@@ -1,3 +1,5 @@
+import { encodeJson, type JsonMember } from "../api/jsonPayload.ts";
+
 /**
  * Field readers shared by every record: "missing or null gives the default" lives here once,
  * and none of them throws on any JSON value.
@@ -19,13 +21,17 @@ export function objectList(value: unknown): JsonObject[] {
   return Array.isArray(value) ? value.filter(isJsonObject).map((item) => ({ ...item })) : [];
 }
 
-/** A string unchanged, a number as its decimal text, true/false as words; arrays and objects as JSON. */
+/**
+ * A string unchanged, a number as its decimal text (every digit of one beyond 2^53, which the
+ * answer's reader keeps as a bigint), true/false as words; arrays and objects as JSON.
+ */
 export function plainText(value: unknown): string {
   if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint")
+    return String(value);
   if (value === null || value === undefined) return "";
   try {
-    return JSON.stringify(value) ?? "";
+    return encodeJson(value as JsonMember);
   } catch {
     return "";
   }

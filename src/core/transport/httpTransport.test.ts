@@ -86,11 +86,61 @@ describe("sendPlatformHttpRequest against a live server", () => {
     expect((error as DOMException).name).toBe("TimeoutError");
   });
 
-  it("reads a body that trickles in long after the limit", async () => {
+  it("reads a body that trickles in past the header limit but within the body limit", async () => {
     const chunks = ['{"events":[', '"a",', '"b"', "]}"];
     server.fault = { kind: "trickle", status: 200, chunks, intervalMs: LIMIT_MS / 2 };
     const response = await get(LIMIT_MS);
     expect(utf8.decode(response.bodyBytes)).toBe(chunks.join(""));
+  });
+
+  it.each<[string, Fault]>([
+    ["stalls after its first byte", { kind: "stallBody" }],
+    [
+      "trickles on past the body limit",
+      { kind: "trickle", status: 200, chunks: ["[", "1", ",", "2", ",", "3", "]"], intervalMs: LIMIT_MS / 4 },
+    ],
+  ])("lets its own time-out pass when a body %s", async (_, fault) => {
+    server.fault = fault;
+    const started = performance.now();
+    const error = await rejectionOf(
+      sendPlatformHttpRequest(
+        "GET",
+        new URL(`${server.baseUrl}/probe`),
+        undefined,
+        {},
+        {
+          limitMs: ROOMY_LIMIT_MS,
+          bodyLimitMs: LIMIT_MS,
+        },
+      ),
+    );
+    expect(performance.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 5);
+    expect(error).toBeInstanceOf(DOMException);
+    expect((error as DOMException).name).toBe("TimeoutError");
+  });
+
+  it.each<[string, number]>([
+    ["POST", 302],
+    ["PATCH", 307],
+    ["POST", 308],
+  ])("does not follow a redirect of a %s (%i), and gives it back without a body", async (method, status) => {
+    server.fault = { kind: "redirect", status, location: "/elsewhere" };
+    const response = await sendPlatformHttpRequest(
+      method,
+      new URL(`${server.baseUrl}/api/v1/driver/offers/1/accept`),
+      '{"a":1}',
+      {},
+    );
+    expect(response.statusCode).toBe(status);
+    expect(response.bodyBytes).toHaveLength(0);
+    expect(server.requests.map((request) => request.path)).toEqual(["/api/v1/driver/offers/1/accept"]);
+  });
+
+  it("follows the redirect of a GET", async () => {
+    server.fault = { kind: "redirect", status: 302, location: "/elsewhere" };
+    // The second exchange meets the same fault: what counts is that it was made.
+    await rejectionOf(get());
+    expect(server.requests.map((request) => request.path).slice(0, 2)).toEqual(["/probe", "/elsewhere"]);
   });
 });
 
@@ -153,6 +203,18 @@ describe("sendPlatformHttpRequest failures", () => {
       sendPlatformHttpRequest("GET", new URL("http://127.0.0.1/"), undefined, {}, { fetch }),
     );
     expect(error).toBe(thrown);
+  });
+
+  it("reports its own time-out where the platform rejects an abort with an error of its own", async () => {
+    // As older WebViews do: the abort's reason is dropped for a plain AbortError.
+    const fetch: FetchFunction = (request) =>
+      new Promise((_, reject) => {
+        request.signal.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+      });
+    const error = await rejectionOf(
+      sendPlatformHttpRequest("GET", new URL("http://127.0.0.1/"), undefined, {}, { fetch, limitMs: 20 }),
+    );
+    expect((error as DOMException).name).toBe("TimeoutError");
   });
 
   it.each<[string, FetchFunction]>([

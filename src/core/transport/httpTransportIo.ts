@@ -8,12 +8,16 @@ import {
 
 /** How long the server may take from the request being sent until its response headers arrive. */
 export const RESPONSE_HEADER_LIMIT_MS = 18_000;
+/** How long the body may take after the headers: a body that stalls must not keep a screen busy for good. */
+export const RESPONSE_BODY_LIMIT_MS = 12_000;
 
 export type FetchFunction = (request: Request) => Promise<Response>;
 
 export interface PlatformRequestOptions {
   /** Time limit until the response headers, in milliseconds. */
   readonly limitMs?: number;
+  /** Time limit from the headers to the body's end, in milliseconds. */
+  readonly bodyLimitMs?: number;
   readonly fetch?: FetchFunction;
 }
 
@@ -50,8 +54,9 @@ const redirectLimitMessage = "redirect count exceeded";
 const defaultFetch: FetchFunction = (request) => globalThis.fetch(request);
 
 /**
- * Sends one request and returns its status and whole body. The limit covers everything up to the
- * response headers; the body is then read to its end however slowly it comes.
+ * Sends one request and returns its status and whole body. One limit runs until the response
+ * headers, a second from then until the body's end. Only a GET follows redirects: another method
+ * would be re-sent elsewhere (or as a GET), so its redirect comes back as a status without a body.
  */
 export async function sendPlatformHttpRequest(
   method: string,
@@ -61,32 +66,51 @@ export async function sendPlatformHttpRequest(
   options: PlatformRequestOptions = {},
 ): Promise<KavanHttpResponse> {
   const limitMs = options.limitMs ?? RESPONSE_HEADER_LIMIT_MS;
+  const bodyLimitMs = options.bodyLimitMs ?? RESPONSE_BODY_LIMIT_MS;
   const send = options.fetch ?? defaultFetch;
+  const follows = method === "GET";
   const controller = new AbortController();
   // Built before anything is sent, so a bad header or method fails here and is not taken for a network fault.
   const request = new Request(uri, {
     method,
     headers: requestHeaders(headers),
     body: body === undefined ? undefined : new TextEncoder().encode(body),
+    redirect: follows ? "follow" : "manual",
     signal: controller.signal,
   });
 
   let headersArrived = false;
-  const timer = setTimeout(() => {
-    controller.abort(new DOMException(`No response header within ${limitMs} ms`, TIMEOUT_ERROR_NAME));
-  }, limitMs);
+  // Older WebViews ignore an abort's reason and reject with their own error, so the expiry is
+  // remembered here rather than read back from what the platform raises.
+  let expired: DOMException | undefined;
+  const expireAfter = (ms: number, phase: string) =>
+    setTimeout(() => {
+      expired = new DOMException(`No ${phase} within ${ms} ms`, TIMEOUT_ERROR_NAME);
+      controller.abort(expired);
+    }, ms);
+  let timer = expireAfter(limitMs, "response header");
   try {
     const response = await send(request);
     headersArrived = true;
     clearTimeout(timer);
+    if (!follows && isRedirect(response)) {
+      controller.abort();
+      return new KavanHttpResponse(response.status, new Uint8Array(0));
+    }
+    timer = expireAfter(bodyLimitMs, "complete body");
     const bytes = new Uint8Array(await response.arrayBuffer());
     return new KavanHttpResponse(response.status, bytes);
   } catch (error) {
     controller.abort();
-    throw classify(error, headersArrived);
+    throw expired ?? classify(error, headersArrived);
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** A redirect left unfollowed: browsers hide it as an opaque answer of status 0, Node shows the 3xx. */
+function isRedirect(response: Response): boolean {
+  return response.type === "opaqueredirect" || (response.status >= 300 && response.status <= 399);
 }
 
 function requestHeaders(headers: Record<string, string>): Headers {

@@ -16,7 +16,7 @@ import {
 } from "react";
 import type { DriverOffer, DriverShipment } from "../../core/records/driverTrips.ts";
 import { palette } from "../../core/theme/palette.ts";
-import { capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
+import { capText, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
 import { busyButtonProps } from "../../widgets/busyButton.ts";
 import { ErrorCard } from "../../widgets/ErrorCard.tsx";
 import { Hint } from "../../widgets/Hint.tsx";
@@ -34,7 +34,7 @@ export interface DashboardProps {
   phone: string;
   offers: readonly DriverOffer[];
   shipments: readonly DriverShipment[];
-  error: string | undefined;
+  error: ReactNode;
   loadingTrips: boolean;
   onRefresh: () => Promise<void>;
   onAdvance: (trip: DriverShipment) => void;
@@ -169,7 +169,7 @@ export function Dashboard(props: DashboardProps) {
         key: "error",
         estimate: 90,
         gapAfter: SECTION_GAP,
-        node: <ErrorCard text={capText(error, DESCRIPTION_LIMIT)} />,
+        node: <ErrorCard text={error} />,
       });
     }
     list.push({

@@ -320,6 +320,22 @@ describe("roles", () => {
     expect(portal.backend.paths.filter((path) => path.includes("/driver/"))).toEqual([]);
   });
 
+  it("isolates the role word, so a bidi control in it cannot reorder the sentence after it", async () => {
+    const portal = renderPortal();
+    await portal.requestCode();
+    await portal.verify();
+    await answer(portal.backend, 200, session(PHONE, "\u202Dx"));
+    expect(errorCard()?.textContent).toBe(
+      "این شماره با نقش «\u202Dx» ثبت شده است. برای سفرها با حساب راننده وارد شوید.",
+    );
+    const word = [...(errorCard()?.querySelectorAll("bdi") ?? [])].find(
+      (bdi) => bdi.textContent === "\u202Dx",
+    );
+    expect(word?.textContent).toBe("\u202Dx");
+    // The app's own words stand outside it, directly in the card's line.
+    expect(word?.parentElement?.textContent).toContain("ثبت شده است");
+  });
+
   it("leaves nobody signed in when the role change fails", async () => {
     const portal = renderPortal();
     await portal.requestCode();
@@ -370,12 +386,10 @@ describe("the dashboard", () => {
     await portal.signIn({ offers: [], trips: [] });
     await portal.user.click(portal.button(REFRESH));
     const [offers, trips] = portal.backend.requests.slice(-2);
-    trips?.reject(new Error("trips failed first"));
-    await settle();
+    await reply(trips, 500, { detail: "trips failed first" });
     expect(errorCard()).toBeNull();
-    offers?.reject(new Error("offers failed later"));
-    await settle();
-    expect(errorCard()?.textContent).toBe("Error: trips failed first");
+    await reply(offers, 500, { detail: "offers failed later" });
+    expect(errorCard()?.textContent).toBe("trips failed first");
   });
 
   it("keeps the refresh button unavailable while a load runs, and a press then sends nothing", async () => {
@@ -471,6 +485,18 @@ describe("a trip's next step", () => {
     expect(portal.backend.requests).toHaveLength(sent);
   });
 
+  it("ignores the card's button while its step runs: one status change per intent", async () => {
+    const { portal, dialog } = await openNote();
+    await portal.user.click(within(dialog).getByRole("button", { name: "ثبت" }));
+    await settle();
+    await portal.user.click(screen.getByRole("button", { name: "ثبت بارگیری" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await answer(portal.backend, 200, trip({ current_status: "picked_up" }));
+    await portal.user.click(screen.getByRole("button", { name: "ثبت بارگیری" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(portal.backend.requests.filter((request) => request.method === "PATCH")).toHaveLength(1);
+  });
+
   it("shows a refused step as an error message and leaves the card and the lists alone", async () => {
     const { portal, dialog } = await openNote();
     await portal.user.click(within(dialog).getByRole("button", { name: "ثبت" }));
@@ -523,6 +549,39 @@ describe("offers", () => {
     await answer(portal.backend, 200, { id: 17, status: "accepted" });
     expect(message()).toEqual({ text, role: "status" });
     expect(portal.backend.paths.slice(-2)).toEqual(["/api/v1/driver/offers", "/api/v1/driver/shipments"]);
+  });
+
+  it("sends one answer per card until its reload has ended, however often the card is pressed", async () => {
+    const portal = renderPortal();
+    await portal.signIn({ offers: [offer(), offer({ id: 18 })], trips: [] });
+    const [first, second] = screen.getAllByRole("button", { name: "پذیرش بار" });
+    await portal.user.dblClick(first as HTMLElement);
+    await portal.user.click(screen.getAllByRole("button", { name: "رد پیشنهاد" })[0] as HTMLElement);
+    // Another card is another intent.
+    await portal.user.click(second as HTMLElement);
+    const answers = () => portal.backend.paths.filter((path) => /\/(accept|decline)$/.test(path));
+    expect(answers()).toEqual(["/api/v1/driver/offers/17/accept", "/api/v1/driver/offers/18/accept"]);
+
+    await answer(portal.backend, 200, {});
+    expect(message()).toEqual({ text: "بار پذیرفته شد.", role: "status" });
+    // Still the card of before until the reload brings the new lists.
+    await portal.user.click(first as HTMLElement);
+    expect(answers()).toHaveLength(2);
+    await answer(portal.backend, 200, {});
+    await answer(portal.backend, 200, [offer({ status: "accepted" }), offer({ id: 18 })]);
+    await answer(portal.backend, 200, []);
+    await portal.user.click(screen.getByRole("button", { name: "پذیرش بار" }));
+    expect(answers().at(-1)).toBe("/api/v1/driver/offers/18/accept");
+    expect(answers()).toHaveLength(3);
+  });
+
+  it("lets a card be answered again once its answer was refused", async () => {
+    const portal = renderPortal();
+    await portal.signIn({ offers: [offer()], trips: [] });
+    await portal.user.click(portal.button("رد پیشنهاد"));
+    await answer(portal.backend, 500, {});
+    await portal.user.click(portal.button("رد پیشنهاد"));
+    expect(portal.backend.paths.filter((path) => path.endsWith("/decline"))).toHaveLength(2);
   });
 
   it("shows a refused answer as an error message, keeps the buttons and reloads nothing", async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { type ReactNode, useCallback, useRef, useState } from "react";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
 import type { DriverOffer, DriverShipment } from "../../core/records/driverTrips.ts";
 import {
@@ -8,7 +8,7 @@ import {
   UNASSIGNED_ROLE,
 } from "../../core/records/mobileAuth.ts";
 import { trimWhiteSpace } from "../../core/text.ts";
-import { capText, DESCRIPTION_LIMIT } from "../../widgets/BackendText.tsx";
+import { BackendText, capText, DESCRIPTION_LIMIT } from "../../widgets/BackendText.tsx";
 import { LiveRegion } from "../../widgets/LiveRegion.tsx";
 import { useShowMessage } from "../../widgets/messages.tsx";
 import { PageScaffold } from "../../widgets/PageScaffold.tsx";
@@ -26,6 +26,17 @@ export interface DriverPortalScreenProps {
 
 const MIN_PHONE_LENGTH = 10;
 
+/** The role word is the backend's: isolated, so a bidi control in it cannot reorder the sentence. */
+function roleRefusal(role: string): ReactNode {
+  return (
+    <>
+      {"این شماره با نقش «"}
+      <BackendText text={role} />
+      {"» ثبت شده است. برای سفرها با حساب راننده وارد شوید."}
+    </>
+  );
+}
+
 /**
  * The driver's page: the sign-in by one-time code, then the dashboard of offers and trips. The
  * session lives in this page's state only; closing the page drops it.
@@ -37,7 +48,7 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
   const [otpReceipt, setOtpReceipt] = useState<OtpRequestReceipt>();
   const [offers, setOffers] = useState<readonly DriverOffer[]>([]);
   const [shipments, setShipments] = useState<readonly DriverShipment[]>([]);
-  const [error, setError] = useState<string>();
+  const [error, setError] = useState<ReactNode>();
   const [loadingTrips, setLoadingTrips] = useState(false);
   const [verifying, setVerifying] = useState(false);
   const [announcement, setAnnouncement] = useState("");
@@ -57,6 +68,18 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
     (asked: MobileAuthSession) => isMounted() && current.current === asked,
     [isMounted],
   );
+  // The records whose step or answer is under way, until the reload after it: a second press on
+  // the same card is the same intent, and sending it again would be refused as already done.
+  const answering = useRef(new WeakSet<object>());
+  const onceAtATime = useCallback(async (record: object, action: () => Promise<void>) => {
+    if (answering.current.has(record)) return;
+    answering.current.add(record);
+    try {
+      await action();
+    } finally {
+      answering.current.delete(record);
+    }
+  }, []);
 
   const requestCode = () => {
     if (codeRequest.busy) return;
@@ -79,18 +102,20 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
     async (asked: MobileAuthSession | undefined = current.current) => {
       if (asked === undefined || loadingFor.current === asked) return;
       loadingFor.current = asked;
-      setLoadingTrips(true);
-      setError(undefined);
       let firstFailure: { error: unknown } | undefined;
       const noting = <T,>(request: Promise<T>) =>
         request.catch((failure: unknown) => {
           firstFailure ??= { error: failure };
           throw failure;
         });
-      const [offerAnswer, tripAnswer] = await Promise.allSettled([
+      // Asked before the loading redraw, so both requests are on their way while the page draws.
+      const answers = Promise.allSettled([
         noting(api.driverOffers(asked.accessToken)),
         noting(api.driverShipments(asked.accessToken)),
       ]);
+      setLoadingTrips(true);
+      setError(undefined);
+      const [offerAnswer, tripAnswer] = await answers;
       if (!isCurrent(asked)) return;
       loadingFor.current = undefined;
       if (offerAnswer.status === "fulfilled" && tripAnswer.status === "fulfilled") {
@@ -116,17 +141,19 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
       return;
     }
     verifyRunning.current = true;
+    // Sent before the busy redraw, so the check is on its way while the page draws.
+    const checking = api.verifyOtp(number, typed);
     setVerifying(true);
     setError(undefined);
     try {
-      let signedIn = await api.verifyOtp(number, typed);
+      let signedIn = await checking;
       if (signedIn.user.role === UNASSIGNED_ROLE) {
         signedIn = signedIn.withUser(await api.updateMyRole(signedIn.accessToken));
       }
       if (!isMounted()) return;
       const role = signedIn.user.role;
       if (role !== DRIVER_ROLE) {
-        setError(`این شماره با نقش «${role}» ثبت شده است. برای سفرها با حساب راننده وارد شوید.`);
+        setError(roleRefusal(role));
         return;
       }
       current.current = signedIn;
@@ -142,40 +169,44 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
   };
 
   const advance = useCallback(
-    async (trip: DriverShipment) => {
-      const asked = current.current;
-      const next = nextStatus(trip.currentStatus);
-      if (next === undefined || asked === undefined) return;
-      const note = await eventNote();
-      if (note === undefined || !isCurrent(asked)) return;
-      try {
-        await api.updateDriverShipmentStatus(asked.accessToken, trip.trackingCode, next, note);
-      } catch (failure) {
-        if (isCurrent(asked)) showMessage(capText(errorText(failure), DESCRIPTION_LIMIT), { isError: true });
-        return;
-      }
-      if (!isCurrent(asked)) return;
-      showMessage("وضعیت سفر به‌روزرسانی شد.");
-      await loadTrips(asked);
-    },
-    [api, eventNote, isCurrent, loadTrips, showMessage],
+    (trip: DriverShipment) =>
+      onceAtATime(trip, async () => {
+        const asked = current.current;
+        const next = nextStatus(trip.currentStatus);
+        if (next === undefined || asked === undefined) return;
+        const note = await eventNote();
+        if (note === undefined || !isCurrent(asked)) return;
+        try {
+          await api.updateDriverShipmentStatus(asked.accessToken, trip.trackingCode, next, note);
+        } catch (failure) {
+          if (isCurrent(asked))
+            showMessage(capText(errorText(failure), DESCRIPTION_LIMIT), { isError: true });
+          return;
+        }
+        if (!isCurrent(asked)) return;
+        showMessage("وضعیت سفر به‌روزرسانی شد.");
+        await loadTrips(asked);
+      }),
+    [api, eventNote, isCurrent, loadTrips, onceAtATime, showMessage],
   );
 
   const respond = useCallback(
-    async (offer: DriverOffer, action: OfferAction) => {
-      const asked = current.current;
-      if (asked === undefined) return;
-      try {
-        await api.respondToDriverOffer(asked.accessToken, offer.id, action);
-      } catch (failure) {
-        if (isCurrent(asked)) showMessage(capText(errorText(failure), DESCRIPTION_LIMIT), { isError: true });
-        return;
-      }
-      if (!isCurrent(asked)) return;
-      showMessage(action === "accept" ? "بار پذیرفته شد." : "پیشنهاد رد شد.");
-      await loadTrips(asked);
-    },
-    [api, isCurrent, loadTrips, showMessage],
+    (offer: DriverOffer, action: OfferAction) =>
+      onceAtATime(offer, async () => {
+        const asked = current.current;
+        if (asked === undefined) return;
+        try {
+          await api.respondToDriverOffer(asked.accessToken, offer.id, action);
+        } catch (failure) {
+          if (isCurrent(asked))
+            showMessage(capText(errorText(failure), DESCRIPTION_LIMIT), { isError: true });
+          return;
+        }
+        if (!isCurrent(asked)) return;
+        showMessage(action === "accept" ? "بار پذیرفته شد." : "پیشنهاد رد شد.");
+        await loadTrips(asked);
+      }),
+    [api, isCurrent, loadTrips, onceAtATime, showMessage],
   );
 
   const refresh = useCallback(() => loadTrips(), [loadTrips]);
@@ -202,7 +233,7 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
           code={code}
           onCodeChange={setCode}
           otpReceipt={otpReceipt}
-          error={error === undefined ? undefined : capText(error, DESCRIPTION_LIMIT)}
+          error={error}
           requestingCode={codeRequest.busy}
           verifying={verifying}
           onRequestCode={requestCode}

@@ -44,7 +44,7 @@ export interface SignInViewProps {
   code: string;
   onCodeChange: (code: string) => void;
   otpReceipt: OtpRequestReceipt | undefined;
-  error: string | undefined;
+  error: ReactNode;
   requestingCode: boolean;
   verifying: boolean;
   onRequestCode: () => void;

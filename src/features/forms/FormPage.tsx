@@ -1,5 +1,4 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import "./formPage.css";
 import type { ReactNode } from "react";
 import { palette } from "../../core/theme/palette.ts";
 import { FormList } from "../../widgets/FormList.tsx";
@@ -20,51 +19,22 @@ export interface FormPageProps {
 export function FormPage({ title, subtitle, icon, children }: FormPageProps) {
   return (
     <PageScaffold title={title}>
-      <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-        <Box
-          sx={{
-            flexShrink: 0,
-            margin: "10px 20px 0",
-            marginInlineStart: "calc(20px + env(safe-area-inset-right, 0px))",
-            marginInlineEnd: "calc(20px + env(safe-area-inset-left, 0px))",
-            padding: "16px",
-            borderRadius: "18px",
-            backgroundColor: palette.cyanTint,
-            display: "flex",
-            alignItems: "center",
-            gap: "12px",
-          }}
-        >
-          <Box
-            sx={{
-              width: 42,
-              height: 42,
-              flexShrink: 0,
-              borderRadius: "13px",
-              backgroundColor: palette.white,
-              display: "grid",
-              placeItems: "center",
-            }}
-          >
+      <div className="kavan-form-page">
+        <div className="kavan-form-band">
+          <div className="kavan-form-band-icon">
             <MaterialSymbol icon={icon} color={palette.navy} />
-          </Box>
-          <Typography sx={{ flex: 1, minWidth: 0, color: palette.textBody, fontSize: 12, lineHeight: 1.65 }}>
-            {subtitle}
-          </Typography>
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
+          </div>
+          <p className="kavan-form-band-text">{subtitle}</p>
+        </div>
+        <div className="kavan-form-fields">
           <FormList>{children}</FormList>
-        </Box>
-      </Box>
+        </div>
+      </div>
     </PageScaffold>
   );
 }
 
 /** The heading of a block of fields. */
 export function FormBlockTitle({ title }: { title: string }) {
-  return (
-    <Typography component="h2" sx={{ mt: "6px", color: palette.navy, fontSize: 16, fontWeight: 700 }}>
-      {title}
-    </Typography>
-  );
+  return <h2 className="kavan-form-block-title">{title}</h2>;
 }

@@ -109,7 +109,11 @@ describe("HomeScreen service status", () => {
       "maintenance until noon",
     ],
     ["a time-out", (backend) => backend.fail(new DOMException("late", "TimeoutError")), TIMEOUT],
-    ["any other error", (backend) => backend.fail(new TypeError("boom")), "TypeError: boom"],
+    [
+      "the request-failed text for any other error",
+      (backend) => backend.fail(new TypeError("boom")),
+      "درخواست با خطا روبه‌رو شد. دوباره تلاش کنید.",
+    ],
   ])("after a failure shows %s in the error card", async (_case, fail, message) => {
     const { backend, check } = renderHome();
     await check();

@@ -1,0 +1,104 @@
+// What the benchmarks share: a static server for a built folder, the app's build served beside
+// the local backend, and the browser they drive.
+import { spawn } from "node:child_process";
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { extname, join, normalize } from "node:path";
+import { chromium } from "@playwright/test";
+import { findChromium } from "../chromium.mjs";
+import { root, runTool } from "../processes.mjs";
+
+const types = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".woff2": "font/woff2",
+  ".webp": "image/webp",
+  ".png": "image/png",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+};
+
+/** A static server for a built folder, on a free loopback port. */
+export function serveFolder(dir) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, "index.html");
+    response.writeHead(200, { "Content-Type": types[extname(file)] ?? "application/octet-stream" });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, "127.0.0.1", () =>
+      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
+    );
+  });
+}
+
+async function waitFor(url) {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/**
+ * Builds the app against the local backend into `outDir`, then serves it with `vite preview` beside
+ * the backend seeded with `bulk` more trips and offers. Both stop with this process; either one
+ * stopping early (its port taken) ends the bench rather than leave it measuring another server.
+ * Returns `stop`.
+ */
+export async function serveAppWithBackend({ apiPort, webPort, outDir, bulk }) {
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  runTool("vite", ["build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"], {
+    KAVAN_API_BASE_URL: apiUrl,
+  });
+  let stopping = false;
+  const children = [];
+  const start = (name, args) => {
+    const child = spawn(join(root, "node_modules", ".bin", name), args, {
+      cwd: root,
+      stdio: ["ignore", "ignore", "inherit"],
+    });
+    child.on("exit", (code) => {
+      if (stopping) return;
+      console.error(`${name} stopped (exit ${code})`);
+      process.exit(1);
+    });
+    children.push(child);
+  };
+  const stop = () => {
+    stopping = true;
+    for (const child of children) if (child.exitCode === null) child.kill("SIGTERM");
+  };
+  process.on("exit", stop);
+  start("tsx", ["devserver/main.ts", "--port", String(apiPort), "--bulk", String(bulk)]);
+  start("vite", [
+    "preview",
+    "--host",
+    "127.0.0.1",
+    "--port",
+    String(webPort),
+    "--strictPort",
+    "--outDir",
+    outDir,
+  ]);
+  await Promise.all([waitFor(`${apiUrl}/api/health`), waitFor(`http://127.0.0.1:${webPort}`)]);
+  return stop;
+}
+
+/** Chromium as the benchmarks drive it: no GPU, no background traffic. */
+export function launchBenchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium not found; set CHROMIUM_PATH");
+  return chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
+  });
+}
