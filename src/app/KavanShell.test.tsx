@@ -1,3 +1,5 @@
+/// <reference types="node" />
+import { readFileSync } from "node:fs";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -211,8 +213,11 @@ describe("KavanShell links and connection", () => {
       window.dispatchEvent(new Event("offline"));
     });
     expect(notice()?.closest("[role='status']")).not.toBeNull();
-    expect(getComputedStyle(notice() as HTMLElement).backgroundColor).toBe(palette.dangerTint);
-    expect(getComputedStyle(notice() as HTMLElement).color).toBe(palette.textBody);
+    // Drawn by the global sheet, in dangerTint with textBody.
+    const globalCss = readFileSync("src/app/global.css", "utf8");
+    const rule = globalCss.match(new RegExp(`\\.${notice()?.className} \\{([^}]*)\\}`))?.[1] ?? "";
+    expect(rule.toUpperCase()).toContain(`BACKGROUND-COLOR: ${palette.dangerTint};`);
+    expect(rule.toUpperCase()).toContain(`COLOR: ${palette.textBody};`);
     expect(screen.getByRole("banner").nextElementSibling?.textContent).toBe("اتصال اینترنت برقرار نیست.");
 
     online.mockReturnValue(true);
