@@ -12,6 +12,11 @@ async function refuseChunks(page: Page, ...names: string[]): Promise<() => Promi
   return () => page.unroute(pattern);
 }
 
+/** A tile of the services tab; home has tiles of the same names. */
+function servicesTile(page: Page, name: string) {
+  return page.locator('[data-tab="1"]').getByRole("button", { name });
+}
+
 /** No English word reaches the user: technical texts stay out of the page. */
 async function expectNoEnglishIn(page: Page, selector: string): Promise<void> {
   const texts = await page.locator(selector).allInnerTexts();
@@ -38,7 +43,7 @@ test("a pushed page whose code does not arrive says so and opens once it does", 
   const lift = await refuseChunks(page, "QuoteRequestScreen");
   await openApp(page, 1280);
   await page.getByRole("navigation").getByRole("button", { name: "خدمات" }).click();
-  await page.getByRole("button", { name: "استعلام قیمت حمل" }).click();
+  await servicesTile(page, "استعلام قیمت حمل").click();
 
   const notice = pushedPage(page).getByRole("alert");
   await expect(notice).toHaveText(NOTICE + RETRY);
@@ -55,7 +60,7 @@ test("a submission whose answer reader does not arrive sends nothing, and the me
   const requests = recordApiRequests(page);
   await openApp(page, 390);
   await page.getByRole("navigation").getByRole("button", { name: "خدمات" }).click();
-  await page.getByRole("button", { name: "استعلام قیمت حمل" }).click();
+  await servicesTile(page, "استعلام قیمت حمل").click();
   const form = pushedPage(page);
   for (const [label, typed] of [
     ["نام شرکت یا مجموعه", "فولاد البرز"],

@@ -79,13 +79,27 @@ test("a field of 100,000 Persian letters without a space renders within a second
   await openApp(page, 390, 900);
   await visibleNavigation(page).getByRole("button", { name: "رهگیری" }).click();
   await page.getByLabel("کد رهگیری").fill("KV-1");
-  const started = Date.now();
-  await page.getByRole("button", { name: "رهگیری بار", exact: true }).click();
-  await expect(page.getByTestId("shipment-result")).toBeVisible();
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  // Timed in the page, from the click to the frame after the result is in: the test runner's own
+  // round trips are no part of what the user waits for.
+  const painted = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let clicked = 0;
+        document.addEventListener("click", () => (clicked = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="shipment-result"]')) return;
+          seen.disconnect();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - clicked)));
+        });
+        seen.observe(document.body, { childList: true, subtree: true });
+      }),
   );
-  expect(Date.now() - started).toBeLessThan(1000);
+  await page.getByRole("button", { name: "رهگیری بار", exact: true }).click();
+  expect(await painted).toBeLessThan(1000);
+  await expect(page.getByTestId("shipment-result")).toBeVisible();
   const overflow = await page
     .getByTestId("shipment-result")
     .evaluate((element) => element.scrollWidth - element.clientWidth);

@@ -7,7 +7,8 @@ export const apiUrl = `http://127.0.0.1:${e2ePorts.api}`;
 export async function openApp(page: Page, width: number, height = 844): Promise<void> {
   await page.setViewportSize({ width, height });
   await page.goto("/");
-  await page.getByRole("heading", { level: 1 }).waitFor();
+  // The heading is painted from the HTML long before the app is live: wait for the app itself.
+  await page.locator("html[data-kavan-live]").waitFor({ state: "attached" });
   await page.evaluate(() => document.fonts.ready);
 }
 
