@@ -1,20 +1,29 @@
 import Button from "@mui/material/Button";
 import { memo } from "react";
 import type { DriverShipment } from "../../core/records/driverTrips.ts";
-import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
+import { capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
 import { symbols } from "../../widgets/icons.ts";
 import { Ltr } from "../../widgets/Ltr.tsx";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
 import "./cards.css";
 import { nextLabel, nextStatus } from "./tripLabels.ts";
 
+/**
+ * Backend text in a card, as BackendText draws it (capped, isolated, wrapped anywhere, on its own
+ * lines) but styled by the cards' sheet: an element with an inline style gets its style computed
+ * afresh, and a scrolled list adds a dozen of them a frame.
+ */
+export function CardText({ text, limit = LABEL_LIMIT }: { text: string; limit?: number }) {
+  return <bdi className="text">{capText(text, limit)}</bdi>;
+}
+
 /** The route line every trip and offer card starts with. */
 export function RouteLine({ trip }: { trip: DriverShipment }) {
   return (
     <h4 className="route">
-      <BackendText text={trip.originCity} />
+      <CardText text={trip.originCity} />
       {" ← "}
-      <BackendText text={trip.destinationCity} />
+      <CardText text={trip.destinationCity} />
     </h4>
   );
 }
@@ -31,7 +40,7 @@ export const TripCard = memo(function TripCard({ trip, onAdvance }: TripCardProp
     <div className="driver-card">
       <RouteLine trip={trip} />
       <p className="muted">
-        <BackendText text={trip.currentStatusLabel} />
+        <CardText text={trip.currentStatusLabel} />
         {" · "}
         <span className="code">
           <Ltr>{capText(trip.trackingCode, LABEL_LIMIT)}</Ltr>
@@ -40,18 +49,18 @@ export const TripCard = memo(function TripCard({ trip, onAdvance }: TripCardProp
       {trip.pickupAddress !== undefined && (
         <p className="line">
           {"بارگیری: "}
-          <BackendText text={trip.pickupAddress} />
+          <CardText text={trip.pickupAddress} />
         </p>
       )}
       {trip.deliveryAddress !== undefined && (
         <p className="line">
           {"تحویل: "}
-          <BackendText text={trip.deliveryAddress} />
+          <CardText text={trip.deliveryAddress} />
         </p>
       )}
       {trip.notes !== undefined && trip.notes !== "" && (
         <p className="muted">
-          <BackendText text={trip.notes} limit={DESCRIPTION_LIMIT} />
+          <CardText text={trip.notes} limit={DESCRIPTION_LIMIT} />
         </p>
       )}
       {hasNext && (
