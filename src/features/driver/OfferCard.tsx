@@ -1,9 +1,9 @@
 import Button from "@mui/material/Button";
 import { memo } from "react";
 import type { DriverOffer } from "../../core/records/driverTrips.ts";
-import { DESCRIPTION_LIMIT } from "../../widgets/BackendText.tsx";
+import { BackendText, DESCRIPTION_LIMIT } from "../../widgets/BackendText.tsx";
 import { Ltr } from "../../widgets/Ltr.tsx";
-import { CardText, RouteLine } from "./TripCard.tsx";
+import { RouteLine } from "./TripCard.tsx";
 import { weightLabel } from "./tripLabels.ts";
 
 export type OfferAction = "accept" | "decline";
@@ -31,11 +31,11 @@ export const OfferCard = memo(function OfferCard({ offer, onRespond }: OfferCard
     <div className="driver-card">
       <RouteLine trip={trip} />
       <p className="muted">
-        <CardText text={trip.cargoType} />
+        <BackendText text={trip.cargoType} />
         {" · "}
         <Ltr>{weightLabel(trip.weightTons)}</Ltr>
         {" تن · "}
-        <CardText text={trip.truckType} />
+        <BackendText text={trip.truckType} />
       </p>
       <p className="rate">
         {"کرایه پیشنهادی: "}
@@ -43,7 +43,7 @@ export const OfferCard = memo(function OfferCard({ offer, onRespond }: OfferCard
       </p>
       {offer.message !== undefined && offer.message !== "" && (
         <p className="muted">
-          <CardText text={offer.message} limit={DESCRIPTION_LIMIT} />
+          <BackendText text={offer.message} limit={DESCRIPTION_LIMIT} />
         </p>
       )}
       {offer.status === "pending" ? (
@@ -58,7 +58,7 @@ export const OfferCard = memo(function OfferCard({ offer, onRespond }: OfferCard
       ) : (
         <p className="muted">
           {"وضعیت پیشنهاد: "}
-          <CardText text={offer.status} />
+          <BackendText text={offer.status} />
         </p>
       )}
     </div>

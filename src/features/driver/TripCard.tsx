@@ -1,29 +1,20 @@
 import Button from "@mui/material/Button";
 import { memo } from "react";
 import type { DriverShipment } from "../../core/records/driverTrips.ts";
-import { capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
+import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
 import { symbols } from "../../widgets/icons.ts";
 import { Ltr } from "../../widgets/Ltr.tsx";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
 import "./cards.css";
 import { nextLabel, nextStatus } from "./tripLabels.ts";
 
-/**
- * Backend text in a card, as BackendText draws it (capped, isolated, wrapped anywhere, on its own
- * lines) but styled by the cards' sheet: an element with an inline style gets its style computed
- * afresh, and a scrolled list adds a dozen of them a frame.
- */
-export function CardText({ text, limit = LABEL_LIMIT }: { text: string; limit?: number }) {
-  return <bdi className="text">{capText(text, limit)}</bdi>;
-}
-
 /** The route line every trip and offer card starts with. */
 export function RouteLine({ trip }: { trip: DriverShipment }) {
   return (
     <h4 className="route">
-      <CardText text={trip.originCity} />
+      <BackendText text={trip.originCity} />
       {" ← "}
-      <CardText text={trip.destinationCity} />
+      <BackendText text={trip.destinationCity} />
     </h4>
   );
 }
@@ -40,7 +31,7 @@ export const TripCard = memo(function TripCard({ trip, onAdvance }: TripCardProp
     <div className="driver-card">
       <RouteLine trip={trip} />
       <p className="muted">
-        <CardText text={trip.currentStatusLabel} />
+        <BackendText text={trip.currentStatusLabel} />
         {" · "}
         <span className="code">
           <Ltr>{capText(trip.trackingCode, LABEL_LIMIT)}</Ltr>
@@ -49,18 +40,18 @@ export const TripCard = memo(function TripCard({ trip, onAdvance }: TripCardProp
       {trip.pickupAddress !== undefined && (
         <p className="line">
           {"بارگیری: "}
-          <CardText text={trip.pickupAddress} />
+          <BackendText text={trip.pickupAddress} />
         </p>
       )}
       {trip.deliveryAddress !== undefined && (
         <p className="line">
           {"تحویل: "}
-          <CardText text={trip.deliveryAddress} />
+          <BackendText text={trip.deliveryAddress} />
         </p>
       )}
       {trip.notes !== undefined && trip.notes !== "" && (
         <p className="muted">
-          <CardText text={trip.notes} limit={DESCRIPTION_LIMIT} />
+          <BackendText text={trip.notes} limit={DESCRIPTION_LIMIT} />
         </p>
       )}
       {hasNext && (
