@@ -14,6 +14,8 @@ import { launchBenchBrowser, serveAppWithBackend, serveFolder } from "./bench/be
 import { port, root } from "./processes.mjs";
 
 const RUNS = Number(process.env.KAVAN_BENCH_RUNS ?? 5);
+// KAVAN_BENCH_ONLY=portal walks only to and through the driver portal (the services tab on the way).
+const PORTAL_ONLY = process.env.KAVAN_BENCH_ONLY === "portal";
 const THROTTLE = 4;
 const BULK = 1000;
 const apiPort = port("KAVAN_BENCH_API_PORT", 38797);
@@ -190,32 +192,34 @@ async function appRun(browser) {
       act: () => nav.getByRole("button", { name: "خدمات" }).tap(),
     });
     await settleFrames();
-    await step("quote tile → the quote form's title", {
-      find: onPage("h1", "استعلام قیمت حمل"),
-      act: () => button("استعلام قیمت حمل").tap(),
-    });
-    await settleFrames();
-    await step("empty quote submitted → the first field message", {
-      find: FIRST_MESSAGE,
-      act: () => button("ثبت استعلام قیمت").tap(),
-    });
-    await settleFrames();
-    await step("a keystroke in a quote field → the letter", {
-      find: typed('.kavan-pushed-page [name="company_name"]', "a"),
-      act: () => page.keyboard.press("a"),
-    });
-    await settleFrames();
-    await step("back → the services tab", { find: SERVICES, act: () => button("Back").tap() });
-    await settleFrames();
-    // Each tile's page is titled by the tile's own name.
-    for (const [tile, name] of [
-      ["همکاری سازمانی", "company tile → the company form's title"],
-      ["درخواست همکاری راننده", "driver tile → the application form's title"],
-    ]) {
-      await step(name, { find: onPage("h1", tile), act: () => button(tile).tap() });
+    if (!PORTAL_ONLY) {
+      await step("quote tile → the quote form's title", {
+        find: onPage("h1", "استعلام قیمت حمل"),
+        act: () => button("استعلام قیمت حمل").tap(),
+      });
       await settleFrames();
-      await button("Back").tap();
+      await step("empty quote submitted → the first field message", {
+        find: FIRST_MESSAGE,
+        act: () => button("ثبت استعلام قیمت").tap(),
+      });
       await settleFrames();
+      await step("a keystroke in a quote field → the letter", {
+        find: typed('.kavan-pushed-page [name="company_name"]', "a"),
+        act: () => page.keyboard.press("a"),
+      });
+      await settleFrames();
+      await step("back → the services tab", { find: SERVICES, act: () => button("Back").tap() });
+      await settleFrames();
+      // Each tile's page is titled by the tile's own name.
+      for (const [tile, name] of [
+        ["همکاری سازمانی", "company tile → the company form's title"],
+        ["درخواست همکاری راننده", "driver tile → the application form's title"],
+      ]) {
+        await step(name, { find: onPage("h1", tile), act: () => button(tile).tap() });
+        await settleFrames();
+        await button("Back").tap();
+        await settleFrames();
+      }
     }
     await step("portal tile → the sign-in view", {
       find: onPage("h2", "پنل راننده"),
@@ -258,25 +262,27 @@ async function appRun(browser) {
       act: () => button("Back").tap(),
     });
     await settleFrames();
-    await step("tracking tab, first visit → its heading", {
-      find: inTab(2, "h2", "رهگیری بار"),
-      act: () => nav.getByRole("button", { name: "رهگیری" }).tap(),
-    });
-    await settleFrames();
-    const field = page.getByRole("textbox", { name: "کد رهگیری" });
-    await field.tap();
-    await settleFrames();
-    await step("a keystroke in the tracking field → the letter", {
-      find: typed('[data-tab="2"] input', "K"),
-      act: () => page.keyboard.press("K"),
-    });
-    await field.fill(TRACKING_CODE);
-    await settleFrames();
-    await step("tracking lookup → the shipment", {
-      find: inTab(2, "h3", ""),
-      act: () => button("رهگیری بار").tap(),
-      requests: String.raw`/api/v1/tracking/`,
-    });
+    if (!PORTAL_ONLY) {
+      await step("tracking tab, first visit → its heading", {
+        find: inTab(2, "h2", "رهگیری بار"),
+        act: () => nav.getByRole("button", { name: "رهگیری" }).tap(),
+      });
+      await settleFrames();
+      const field = page.getByRole("textbox", { name: "کد رهگیری" });
+      await field.tap();
+      await settleFrames();
+      await step("a keystroke in the tracking field → the letter", {
+        find: typed('[data-tab="2"] input', "K"),
+        act: () => page.keyboard.press("K"),
+      });
+      await field.fill(TRACKING_CODE);
+      await settleFrames();
+      await step("tracking lookup → the shipment", {
+        find: inTab(2, "h3", ""),
+        act: () => button("رهگیری بار").tap(),
+        requests: String.raw`/api/v1/tracking/`,
+      });
+    }
   } finally {
     await context.close();
   }

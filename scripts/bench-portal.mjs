@@ -5,7 +5,7 @@
 // of a fling through them. The page's code is untouched: the bench only watches the browser's own
 // `Response.arrayBuffer`, DOM and frames.
 import { join } from "node:path";
-import { launchBenchBrowser, serveAppWithBackend } from "./bench/benchSetup.mjs";
+import { launchBenchBrowser, serveAppWithBackend, startTrace, stopTrace } from "./bench/benchSetup.mjs";
 import { port, root } from "./processes.mjs";
 
 const BULK = 1000;
@@ -15,13 +15,17 @@ const TARGET_MS = 300;
 const apiPort = port("KAVAN_BENCH_API_PORT", 38787);
 const webPort = port("KAVAN_BENCH_WEB_PORT", 34173);
 const webUrl = `http://127.0.0.1:${webPort}`;
+// With KAVAN_BENCH_TRACE=file.json, the first run's sign-in and fling are recorded as DevTools
+// traces (file-sign-in.json, file-fling.json) for the performance panel.
+const traceFile = process.env.KAVAN_BENCH_TRACE;
+const traceName = (part) => traceFile?.replace(/(\.json)?$/, `-${part}.json`);
 const outDir = join(root, "node_modules", ".cache", "kavan-bench");
 
 const stopServers = await serveAppWithBackend({ apiPort, webPort, outDir, bulk: BULK });
 const browser = await launchBenchBrowser();
 
 /** One sign-in: the milliseconds from both list answers to the painted lists, and the scroll's frames. */
-async function run() {
+async function run(traced) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "fa-IR" });
   const page = await context.newPage();
   await page.goto(webUrl);
@@ -62,8 +66,10 @@ async function run() {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  if (traced) await startTrace(cdp);
   await page.getByRole("button", { name: "ورود به پنل راننده" }).click();
   await page.waitForFunction(() => window.__bench.painted > 0, undefined, { timeout: 60_000 });
+  if (traced) await stopTrace(cdp, traceName("sign-in"));
   const result = await page.evaluate(() => {
     const lists = performance
       .getEntriesByType("resource")
@@ -81,6 +87,7 @@ async function run() {
   if (Number(result.total) !== BULK + 5) throw new Error(`expected ${BULK + 5} offers, saw ${result.total}`);
 
   // A fling through the offers into the trips: frame durations while the list moves 600 px a frame.
+  if (traced) await startTrace(cdp);
   const frames = await page.evaluate(async () => {
     const scroller = document.querySelector(".kavan-pushed-page [data-row-key='heading']")?.parentElement
       ?.parentElement?.parentElement;
@@ -96,6 +103,7 @@ async function run() {
     }
     return { durations, rendered: document.querySelectorAll(".kavan-pushed-page article").length };
   });
+  if (traced) await stopTrace(cdp, traceName("fling"));
   await context.close();
   return {
     listsToPaint: result.painted - result.inPage,
@@ -107,7 +115,7 @@ async function run() {
 
 const runs = [];
 try {
-  for (let index = 0; index < RUNS; index++) runs.push(await run());
+  for (let index = 0; index < RUNS; index++) runs.push(await run(traceFile !== undefined && index === 0));
 } finally {
   await browser.close();
   stopServers();
