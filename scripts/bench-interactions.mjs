@@ -14,6 +14,8 @@ import { launchBenchBrowser, serveAppWithBackend, serveFolder } from "./bench/be
 import { port, root } from "./processes.mjs";
 
 const RUNS = Number(process.env.KAVAN_BENCH_RUNS ?? 5);
+// `KAVAN_BENCH_ONLY=forms` stops each walk after the forms' steps, to iterate on them quickly.
+const FORMS_ONLY = process.env.KAVAN_BENCH_ONLY === "forms";
 const THROTTLE = 4;
 const BULK = 1000;
 const apiPort = port("KAVAN_BENCH_API_PORT", 38797);
@@ -217,6 +219,7 @@ async function appRun(browser) {
       await button("Back").tap();
       await settleFrames();
     }
+    if (FORMS_ONLY) return steps;
     await step("portal tile → the sign-in view", {
       find: onPage("h2", "پنل راننده"),
       act: () => button("پنل راننده و سفرها").tap(),
