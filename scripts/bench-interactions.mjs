@@ -202,7 +202,7 @@ async function appRun(browser) {
       act: () => button("ثبت استعلام قیمت").tap(),
     });
     await settleFrames();
-    await step("a keystroke in a quote field → the letter", {
+    await step("a keystroke in the quote form → the letter", {
       find: typed('.kavan-pushed-page [name="company_name"]', "a"),
       act: () => page.keyboard.press("a"),
     });
@@ -210,11 +210,19 @@ async function appRun(browser) {
     await step("back → the services tab", { find: SERVICES, act: () => button("Back").tap() });
     await settleFrames();
     // Each tile's page is titled by the tile's own name.
-    for (const [tile, name] of [
-      ["همکاری سازمانی", "company tile → the company form's title"],
-      ["درخواست همکاری راننده", "driver tile → the application form's title"],
+    for (const [tile, name, form, field] of [
+      ["همکاری سازمانی", "company tile → the company form's title", "company", "company_name"],
+      ["درخواست همکاری راننده", "driver tile → the application form's title", "application", "full_name"],
     ]) {
       await step(name, { find: onPage("h1", tile), act: () => button(tile).tap() });
+      await settleFrames();
+      const input = `.kavan-pushed-page [name="${field}"]`;
+      await page.locator(input).tap();
+      await settleFrames();
+      await step(`a keystroke in the ${form} form → the letter`, {
+        find: typed(input, "a"),
+        act: () => page.keyboard.press("a"),
+      });
       await settleFrames();
       await button("Back").tap();
       await settleFrames();
