@@ -13,17 +13,18 @@ const blankBox = "M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 
 const tickedBox =
   "M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z";
 
+// The base names a span "button"; here the check box inside is what is announced and focused.
+const notAButton = { role: undefined, tabIndex: null as unknown as number };
+
 /** A check box at the start of the row with its sentence; a tap anywhere on the row toggles it. */
 export function ConsentRow({ sentence, checked, onChange }: ConsentRowProps) {
   return (
     <label className="kavan-consent">
-      {/* The box is not a button of its own: the check box inside it takes focus and presses. */}
       <ButtonBase
         component="span"
         centerRipple
         focusRipple
-        role={undefined}
-        tabIndex={null as unknown as number}
+        {...notAButton}
         className={checked ? "kavan-checkbox kavan-checkbox-checked" : "kavan-checkbox"}
       >
         <input
