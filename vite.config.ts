@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from "vite";
 import { prerenderPlugin } from "./scripts/prerender.ts";
 import { ApiConfig, ApiConfigFormatError } from "./src/core/api/apiConfig.ts";
 import { colorSchemePlugin } from "./src/core/theme/schemePlugin.ts";
+import { checkWebAddress } from "./src/core/webAddress.ts";
 
 const ENV_PREFIX = "KAVAN_";
 
@@ -24,7 +25,9 @@ export function checkBaseUrl(env: Record<string, string>): void {
 }
 
 export default defineConfig(({ mode }) => {
-  checkBaseUrl(loadEnv(mode, process.cwd(), ENV_PREFIX));
+  const env = loadEnv(mode, process.cwd(), ENV_PREFIX);
+  checkBaseUrl(env);
+  checkWebAddress(env.KAVAN_WEB_URL);
   return {
     plugins: [react(), colorSchemePlugin(), prerenderPlugin()],
     // Only KAVAN_* settings reach the client bundle.

@@ -90,7 +90,7 @@ test("the legal page opens and goes back to the account tab as it was", async ({
   await keepScreenshot(page, "legal-390");
   await expectAccessible(page);
 
-  await legal.getByRole("button", { name: "Back" }).click();
+  await legal.getByRole("button", { name: "بازگشت" }).click();
   await expect(page.locator(".kavan-pushed-page")).toHaveCount(0);
   await expect(open).toBeFocused();
   expect(

@@ -48,6 +48,10 @@ test("the keyboard alone signs a driver in, and focus moves to the greeting", as
   await phoneField(page).press("Enter");
   const notice = page.getByRole("note").filter({ hasText: "کد توسعه: " });
   await expect(notice).toBeVisible();
+  // The keyboard offers the code from the text message in the field that now has focus.
+  await expect(codeField(page)).toBeFocused();
+  await expect(codeField(page)).toHaveAttribute("autocomplete", "one-time-code");
+  await expect(phoneField(page)).toHaveAttribute("autocomplete", "off");
   const code = ((await notice.textContent()) ?? "").replace("کد توسعه: ", "").trim();
   await codeField(page).fill(code);
   await codeField(page).press("Enter");

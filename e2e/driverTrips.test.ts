@@ -1,4 +1,4 @@
-import { expect, type Page, type Request, test } from "@playwright/test";
+import { expect, type Request, test } from "@playwright/test";
 import {
   codeField,
   errorCard,
@@ -10,6 +10,7 @@ import {
   phoneField,
   portalList,
   scrollToCard,
+  scrollToEnd,
   signIn,
   tokenFor,
   verifyButton,
@@ -22,15 +23,6 @@ const OPEN_RATE_OFFER_MESSAGE = "کرایه پس از هماهنگی با صاح
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 const patches = (requests: Request[]) =>
   requests.filter((request) => request.method() === "PATCH" && pathOf(request).includes("/driver/"));
-
-async function scrollToEnd(page: Page) {
-  const signOut = page.getByRole("button", { name: "خروج از پنل راننده" });
-  for (let step = 0; step < 50 && (await signOut.count()) === 0; step++) {
-    await portalList(page).evaluate((element) => element.scrollBy({ top: element.clientHeight }));
-    await page.waitForTimeout(30);
-  }
-  return signOut;
-}
 
 test("a driver moves a trip to delivered, answers two offers and signs out", async ({ page }) => {
   const requests = recordApiRequests(page);

@@ -38,7 +38,7 @@ test("the app bar, the bottom bar and a pushed page stay clear of the system's i
 
   await page.getByTestId("bottom-bar").getByRole("button", { name: "پشتیبانی" }).click();
   await page.getByRole("button", { name: "مشاهدهٔ حریم خصوصی و شرایط" }).click();
-  const back = await page.getByRole("button", { name: "Back" }).boundingBox();
+  const back = await page.getByRole("button", { name: "بازگشت" }).boundingBox();
   if (!back) throw new Error("pushed page not laid out");
   expect(back.y).toBeGreaterThanOrEqual(insets.top);
   expect(back.x + back.width).toBeLessThanOrEqual(390 - insets.right);

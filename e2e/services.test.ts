@@ -31,7 +31,7 @@ test("tiles 1 to 4 open their page, and a second visit starts empty", async ({ p
   for (const tile of TILES.slice(0, 4)) {
     await page.getByRole("button", { name: tile, exact: true }).click();
     await expect(pushedPage(page).getByRole("heading", { level: 1 })).toBeFocused();
-    await pushedPage(page).getByRole("button", { name: "Back" }).click();
+    await pushedPage(page).getByRole("button", { name: "بازگشت" }).click();
     await expect(page.locator(".kavan-pushed-page")).toHaveCount(0);
     // Focus goes back to the tile that opened the page.
     await expect(page.getByRole("button", { name: tile, exact: true })).toBeFocused();

@@ -45,3 +45,13 @@ describe("the build's base URL setting", () => {
     }
   });
 });
+
+describe("the build's web address setting", () => {
+  it("refuses an address that is not https", () => {
+    const result = build(process.cwd(), { KAVAN_WEB_URL: "http://kavan.test" });
+    expect(result.status).not.toBe(0);
+    expect(result.stderr).toContain(
+      'KAVAN_WEB_URL="http://kavan.test": an absolute https:// address is required.',
+    );
+  });
+});

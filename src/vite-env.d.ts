@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly KAVAN_API_BASE_URL?: string;
   readonly KAVAN_SMS_SENDER?: string;
+  readonly KAVAN_WEB_URL?: string;
   readonly KAVAN_EMAIL_SUPPORT?: string;
   readonly KAVAN_EMAIL_OPERATIONS?: string;
   readonly KAVAN_EMAIL_BUSINESS?: string;

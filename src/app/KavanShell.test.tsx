@@ -1,11 +1,26 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+/// <reference types="node" />
+import { readFileSync } from "node:fs";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Profiler } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "../core/api/apiConfig.ts";
 import { KavanApi } from "../core/api/kavanApi.ts";
+import { palette } from "../core/theme/palette.ts";
 import { HeldTransport } from "../testing/heldTransport.ts";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
 import { KavanShell } from "./KavanShell.tsx";
+
+// The Android app's plugin: what the shell listens for, so a test can open the app with a link.
+const appListeners = vi.hoisted(() => new Map<string, (event: { url: string }) => void>());
+vi.mock("@capacitor/app", () => ({
+  App: {
+    addListener: async (event: string, listener: (event: { url: string }) => void) => {
+      appListeners.set(event, listener);
+      return { remove: async () => appListeners.delete(event) };
+    },
+    exitApp: async () => undefined,
+  },
+}));
 
 const HOME = "خانه";
 const SERVICES = "خدمات";
@@ -131,5 +146,84 @@ describe("KavanShell focus and selection", () => {
     fireEvent.click(screen.getByRole("button", { name: HOME }));
     expect(panel(2).querySelector("input")).not.toBeNull();
     expect(panel(3).childElementCount).toBe(0);
+  });
+});
+
+describe("KavanShell links and connection", () => {
+  function renderAt(address: string) {
+    window.history.replaceState(null, "", address);
+    const backend = new HeldTransport();
+    const api = new KavanApi(ApiConfig.fromValue("http://x.test"), backend.send);
+    const rendered = renderWithApp(<KavanShell api={api} onBaseUrlChanged={() => {}} />);
+    return { ...rendered, backend, title: () => screen.getByRole("heading", { level: 1 }).textContent };
+  }
+
+  afterEach(() => {
+    window.history.replaceState(null, "", "/");
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["a plain code", "/?track=KV-20260814-0D91B3", "KV-20260814-0D91B3"],
+    ["an encoded code in lower case", "/?lang=fa&track=kv%2D7", "kv-7"],
+  ])("opens the tracking tab on a link with %s and looks it up once", async (_case, address, typed) => {
+    const { backend, title } = renderAt(address);
+    const field = (await screen.findByRole("textbox", { name: CODE_LABEL })) as HTMLInputElement;
+    expect(title()).toBe("رهگیری بار");
+    await waitFor(() => expect(field.value).toBe(typed));
+    expect(backend.paths).toEqual([`/api/v1/tracking/${typed.toUpperCase()}`]);
+  });
+
+  it.each(["/?track=", "/?track=%20", "/?track=%3Cscript%3E", "/?code=KV-1"])(
+    "ignores the link %s",
+    (address) => {
+      const { backend, title } = renderAt(address);
+      expect(title()).toBe("کاوان");
+      expect(backend.paths).toEqual([]);
+    },
+  );
+
+  it("inside the Android app opens the tracking tab on each link the system hands over", async () => {
+    Object.defineProperty(window, "Capacitor", {
+      value: { isNativePlatform: () => true },
+      configurable: true,
+    });
+    try {
+      const { backend, title } = renderAt("/");
+      await waitFor(() => expect(appListeners.has("appUrlOpen")).toBe(true));
+      act(() => appListeners.get("appUrlOpen")?.({ url: "https://kavan.ir/app/?track=KV-9" }));
+      const field = (await screen.findByRole("textbox", { name: CODE_LABEL })) as HTMLInputElement;
+      await waitFor(() => expect(field.value).toBe("KV-9"));
+      expect(title()).toBe("رهگیری بار");
+      act(() => appListeners.get("appUrlOpen")?.({ url: "https://kavan.ir/app/?track=" }));
+      expect(backend.paths).toEqual(["/api/v1/tracking/KV-9"]);
+    } finally {
+      Reflect.deleteProperty(window, "Capacitor");
+    }
+  });
+
+  it("says so under the app bar while the device is offline, and stops when it is back", () => {
+    const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(true);
+    renderAt("/");
+    const notice = () => screen.queryByText("اتصال اینترنت برقرار نیست.");
+    expect(notice()).toBeNull();
+
+    online.mockReturnValue(false);
+    act(() => {
+      window.dispatchEvent(new Event("offline"));
+    });
+    expect(notice()?.closest("[role='status']")).not.toBeNull();
+    // Drawn by the global sheet, in dangerTint with textBody.
+    const globalCss = readFileSync("src/app/global.css", "utf8");
+    const rule = globalCss.match(new RegExp(`\\.${notice()?.className} \\{([^}]*)\\}`))?.[1] ?? "";
+    expect(rule.toUpperCase()).toContain(`BACKGROUND-COLOR: ${palette.dangerTint};`);
+    expect(rule.toUpperCase()).toContain(`COLOR: ${palette.textBody};`);
+    expect(screen.getByRole("banner").nextElementSibling?.textContent).toBe("اتصال اینترنت برقرار نیست.");
+
+    online.mockReturnValue(true);
+    act(() => {
+      window.dispatchEvent(new Event("online"));
+    });
+    expect(notice()).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import logoUrl from "../../assets/branding/kavan-mark.webp";
 import type { KavanApi } from "../core/api/kavanApi.ts";
 import { lazyCode, prefetchRank, prefetchWhenIdle } from "../core/lazyCode.ts";
 import { palette } from "../core/theme/palette.ts";
+import type { TrackingLink } from "../core/webAddress.ts";
 import { HomeScreen } from "../features/home/HomeScreen.tsx";
 import { CodeBoundary } from "../widgets/CodeUnavailable.tsx";
 import { Hint } from "../widgets/Hint.tsx";
@@ -24,9 +25,11 @@ import { symbols } from "../widgets/icons.ts";
 import { LoadingRing } from "../widgets/LoadingRing.tsx";
 import { lazyComponent } from "../widgets/lazyComponent.ts";
 import { MaterialSymbol } from "../widgets/MaterialSymbol.tsx";
+import { OfflineNotice } from "../widgets/OfflineNotice.tsx";
 import { BottomBar } from "./BottomBar.tsx";
 import { NavigationRail } from "./NavigationRail.tsx";
 import { type TabIndex, tabs, withRail } from "./tabs.ts";
+import { useTrackingLinks } from "./useTrackingLinks.ts";
 
 export interface KavanShellProps {
   api: KavanApi;
@@ -34,6 +37,7 @@ export interface KavanShellProps {
   onBaseUrlChanged: (value: string) => void;
 }
 
+const TRACKING_TAB: TabIndex = 2;
 const SUPPORT_TAB: TabIndex = 3;
 const contentMaxWidth = 1180;
 
@@ -88,7 +92,14 @@ export function KavanShell({ api }: KavanShellProps) {
     focusRequest.current = tab;
     setView((view) => ({ current: tab, visited: view.visited.map((seen, i) => seen || i === tab) }));
   }, []);
-  const openTracking = useCallback(() => selectTab(2), [selectTab]);
+  const openTracking = useCallback(() => selectTab(TRACKING_TAB), [selectTab]);
+
+  // A link that opened the app with a tracking code shows the tracking tab looking it up.
+  const [trackingLink, setTrackingLink] = useState<TrackingLink>();
+  useTrackingLinks((code) => {
+    selectTab(TRACKING_TAB);
+    setTrackingLink((last) => ({ code, id: (last?.id ?? 0) + 1 }));
+  });
 
   // What a tap can open next is fetched once this first screen is live and the browser is idle.
   useEffect(prefetchWhenIdle, []);
@@ -96,7 +107,7 @@ export function KavanShell({ api }: KavanShellProps) {
   const screens: ReactNode[] = [
     <HomeTab key="home" api={api} onSelectTab={selectTab} />,
     <ServicesTab key="services" api={api} onOpenTracking={openTracking} />,
-    <TrackingTab key="tracking" api={api} />,
+    <TrackingTab key="tracking" api={api} link={trackingLink} />,
     <SettingsTab key="settings" api={api} />,
   ];
 
@@ -128,6 +139,7 @@ export function KavanShell({ api }: KavanShellProps) {
           {current !== SUPPORT_TAB && <SupportButton onPress={() => selectTab(SUPPORT_TAB)} />}
         </Toolbar>
       </AppBar>
+      <OfflineNotice />
       <Box sx={{ flex: 1, minHeight: 0, display: "flex" }}>
         <NavigationRail current={current} onSelect={selectTab} logoUrl={logoUrl} />
         <Box

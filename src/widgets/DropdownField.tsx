@@ -59,7 +59,8 @@ export function DropdownField<V extends string>({
         }
       >
         {options.map((option) => (
-          <MenuItem key={option.value} value={option.value}>
+          // 48 high at every width, as a wide window's shorter items would let their touch targets overlap.
+          <MenuItem key={option.value} value={option.value} sx={{ "&.MuiMenuItem-root": { minHeight: 48 } }}>
             {option.label}
           </MenuItem>
         ))}

@@ -4,8 +4,11 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { palette } from "../core/theme/palette.ts";
 import { Hint } from "./Hint.tsx";
 import { MaterialSymbol } from "./MaterialSymbol.tsx";
+import { OfflineNotice } from "./OfflineNotice.tsx";
 import { pageSymbols } from "./pageIcons.ts";
 import { usePageStack } from "./pageStack.tsx";
+
+const BACK = "بازگشت";
 
 export interface PageScaffoldProps {
   /** The app bar's title, also the page's heading. */
@@ -16,7 +19,6 @@ export interface PageScaffoldProps {
 
 /**
  * The frame of a pushed page: an app bar with the back arrow and the title over the body.
- * The back arrow keeps the toolkit's own English name, as the app's locale is the default one.
  */
 export function PageScaffold({ title, children }: PageScaffoldProps) {
   const { pop } = usePageStack();
@@ -31,8 +33,8 @@ export function PageScaffold({ title, children }: PageScaffoldProps) {
     <div className="kavan-page">
       <header className="kavan-page-bar">
         <div className="kavan-page-toolbar">
-          <Hint title="Back">
-            <IconButton aria-label="Back" onClick={pop}>
+          <Hint title={BACK}>
+            <IconButton aria-label={BACK} onClick={pop}>
               <MaterialSymbol icon={pageSymbols.arrowBackRounded} color={palette.textStrong} />
             </IconButton>
           </Hint>
@@ -41,6 +43,7 @@ export function PageScaffold({ title, children }: PageScaffoldProps) {
           </h1>
         </div>
       </header>
+      <OfflineNotice />
       <div className="kavan-page-body">{children}</div>
     </div>
   );

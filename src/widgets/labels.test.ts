@@ -4,7 +4,7 @@ process.env.TZ = "Asia/Tehran";
 
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { dateTimeLabel, tomanLabel } from "./labels.ts";
+import { dateTimeLabel, solarHijriLabel, tomanLabel } from "./labels.ts";
 
 const TOMAN = " تومان";
 const NONE = "—";
@@ -92,5 +92,34 @@ describe("dateTimeLabel", () => {
     ["UTC midnight", new Date(Date.UTC(2026, 7, 14, 0, 0)), `2026/08/14${SEPARATOR}03:30`],
   ])("%s", (_, time, label) => {
     expect(dateTimeLabel(time)).toBe(label);
+  });
+});
+
+describe("solarHijriLabel", () => {
+  it.each([
+    ["a summer morning", "2026-08-14T03:35:00Z", "Asia/Kolkata", "۲۳ مرداد ۱۴۰۵"],
+    ["one minute before local midnight", "2026-03-20T20:29:00Z", "Asia/Tehran", "۲۹ اسفند ۱۴۰۴"],
+    [
+      "one minute after local midnight: the new year",
+      "2026-03-20T20:31:00Z",
+      "Asia/Tehran",
+      "۱ فروردین ۱۴۰۵",
+    ],
+    ["the same instant where it is still the day before", "2026-03-20T20:31:00Z", "UTC", "۲۹ اسفند ۱۴۰۴"],
+    ["the 30th of Esfand of a leap year", "2025-03-20T12:00:00Z", "Asia/Tehran", "۳۰ اسفند ۱۴۰۳"],
+    ["the day after it", "2025-03-20T20:31:00Z", "Asia/Tehran", "۱ فروردین ۱۴۰۴"],
+    ["the last day of a year that is not leap", "2026-12-21T12:00:00Z", "Asia/Tehran", "۳۰ آذر ۱۴۰۵"],
+  ])("%s", (_, instant, zone, label) => {
+    expect(solarHijriLabel(new Date(instant), zone)).toBe(label);
+  });
+
+  it("uses the device's zone by default, as the Gregorian label does", () => {
+    const time = new Date("2026-03-20T20:31:00Z");
+    expect(dateTimeLabel(time)).toBe(`2026/03/21${SEPARATOR}00:01`);
+    expect(solarHijriLabel(time)).toBe("۱ فروردین ۱۴۰۵");
+  });
+
+  it.each([undefined, new Date(Number.NaN)])("gives nothing for %s", (time) => {
+    expect(solarHijriLabel(time)).toBeUndefined();
   });
 });

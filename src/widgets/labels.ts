@@ -31,3 +31,28 @@ export function dateTimeLabel(time: Date | undefined): string {
   const date = `${time.getFullYear()}/${twoDigits(time.getMonth() + 1)}/${twoDigits(time.getDate())}`;
   return `${date}${DATE_TIME_SEPARATOR}${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
 }
+
+const solarHijriParts = ["day", "month", "year"] as const;
+const solarHijriFormats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The same moment's date in the Solar Hijri calendar, as day, month name and year in Persian
+ * digits ("۲۳ مرداد ۱۴۰۵"), in the device's zone unless another is given; none for no time.
+ * Built from the parts, so the order holds whatever pattern the platform's locale data has.
+ */
+export function solarHijriLabel(time: Date | undefined, timeZone?: string): string | undefined {
+  if (time === undefined || Number.isNaN(time.getTime())) return undefined;
+  const key = timeZone ?? "";
+  let format = solarHijriFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat("fa-IR-u-ca-persian-nu-arabext", {
+      day: "numeric",
+      month: "long",
+      year: "numeric",
+      timeZone,
+    });
+    solarHijriFormats.set(key, format);
+  }
+  const parts = format.formatToParts(time);
+  return solarHijriParts.map((type) => parts.find((part) => part.type === type)?.value ?? "").join(" ");
+}

@@ -10,10 +10,11 @@ import {
   useRef,
   useState,
 } from "react";
-import { lazyCode } from "../core/lazyCode.ts";
 import { CodeBoundary } from "./CodeUnavailable.tsx";
 import { useInertFallback } from "./inertFallback.ts";
 import { LoadingRing } from "./LoadingRing.tsx";
+import { appPlugin } from "./nativePlatform.ts";
+import { useNativeListener } from "./useNativeListener.ts";
 
 interface PageStackApi {
   /** Pushes a page over the whole shell; `build` runs once, so each visit starts fresh. */
@@ -21,9 +22,6 @@ interface PageStackApi {
   /** Goes back one page, as the browser's or the device's back action does. */
   pop(): void;
 }
-
-// Loaded only inside the Android app, so the web build does not carry the plugin.
-const appPlugin = lazyCode(() => import("@capacitor/app"));
 
 const PageStackContext = createContext<PageStackApi | null>(null);
 
@@ -63,25 +61,15 @@ export function PageStack({ children }: PageStackProps) {
     return () => window.removeEventListener("popstate", onPopState);
   }, []);
 
-  useEffect(() => {
-    const native = (window as NativeWindow).Capacitor;
-    if (!native?.isNativePlatform?.()) return;
-    let removed = false;
-    let remove: (() => void) | undefined;
-    void appPlugin.load().then(async ({ App }) => {
-      const handle = await App.addListener("backButton", () => {
+  useNativeListener(() =>
+    appPlugin.load().then(({ App }) =>
+      App.addListener("backButton", () => {
         // Pages and dialogs each own a history entry; with none left the app closes.
         if (window.history.state?.kavanDepth > 0 || window.history.state?.kavanDialog) window.history.back();
         else void App.exitApp();
-      });
-      if (removed) void handle.remove();
-      else remove = () => void handle.remove();
-    });
-    return () => {
-      removed = true;
-      remove?.();
-    };
-  }, []);
+      }),
+    ),
+  );
 
   const api = useMemo<PageStackApi>(
     () => ({
@@ -151,8 +139,4 @@ export function PageStack({ children }: PageStackProps) {
 function historyDepth(): number {
   const state = window.history.state as { kavanDepth?: unknown } | null;
   return typeof state?.kavanDepth === "number" ? state.kavanDepth : 0;
-}
-
-interface NativeWindow extends Window {
-  Capacitor?: { isNativePlatform?: () => boolean };
 }

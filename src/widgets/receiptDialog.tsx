@@ -10,11 +10,12 @@ import { useCallback } from "react";
 import type { SubmissionReceipt } from "../core/records/submissionReceipt.ts";
 import { palette } from "../core/theme/palette.ts";
 import { BackendText, DESCRIPTION_LIMIT } from "./BackendText.tsx";
+import { CopyableCode } from "./CopyableCode.tsx";
+import { plainCode } from "./codeSharing.ts";
 import { useOpenDialog } from "./dialogs.tsx";
 import { tomanLabel } from "./labels.ts";
 import { MaterialSymbol } from "./MaterialSymbol.tsx";
 import { pageSymbols } from "./pageIcons.ts";
-import { SelectableCode } from "./SelectableCode.tsx";
 
 /** `showSubmissionReceipt(receipt)`: resolves once the dialog is gone, however it was closed. */
 export function useShowSubmissionReceipt(): (receipt: SubmissionReceipt) => Promise<void> {
@@ -25,6 +26,8 @@ export function useShowSubmissionReceipt(): (receipt: SubmissionReceipt) => Prom
     [openDialog],
   );
 }
+
+const TITLE = "درخواست ثبت شد";
 
 interface ReceiptDialogProps {
   receipt: SubmissionReceipt;
@@ -37,16 +40,19 @@ export function ReceiptDialog({ receipt, onClose }: ReceiptDialogProps) {
     <Dialog open onClose={onClose} scroll="paper" aria-labelledby="receipt-title" fullWidth maxWidth="xs">
       <DialogTitle id="receipt-title" sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         <MaterialSymbol icon={pageSymbols.checkCircleRounded} color={palette.teal} />
-        درخواست ثبت شد
+        {TITLE}
       </DialogTitle>
       <DialogContent sx={{ display: "flex", flexDirection: "column" }}>
         <Typography>
           <BackendText text={receipt.message} limit={DESCRIPTION_LIMIT} />
         </Typography>
         <Typography sx={{ mt: "16px", color: palette.textMuted, fontSize: 12 }}>کد پیگیری درخواست</Typography>
-        <SelectableCode size={16} gapAbove={4}>
-          <BackendText text={receipt.reference} />
-        </SelectableCode>
+        <CopyableCode
+          code={receipt.reference}
+          message={`${TITLE}\n${plainCode(receipt.reference)}`}
+          size={16}
+          gapAbove={4}
+        />
         {estimateMin !== undefined && estimateMax !== undefined && (
           <Box sx={{ display: "flex", flexDirection: "column" }}>
             <Divider sx={{ mt: "18px", mb: "10px" }} />

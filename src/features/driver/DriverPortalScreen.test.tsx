@@ -164,6 +164,19 @@ describe("the sign-in view", () => {
     expect(notes()).toContain("کد توسعه: 042917");
   });
 
+  it("offers the code from the text message in the code field, which takes focus when it appears", async () => {
+    const portal = renderPortal();
+    await portal.requestCode();
+    expect(portal.codeField().getAttribute("autocomplete")).toBe("one-time-code");
+    expect(portal.phoneField().getAttribute("autocomplete")).toBe("off");
+    expect(document.activeElement).toBe(portal.codeField());
+
+    // A second code request leaves focus where the driver put it.
+    portal.phoneField().focus();
+    await portal.requestCode();
+    expect(document.activeElement).not.toBe(portal.codeField());
+  });
+
   it.each([
     ["no development code", {}, undefined],
     ["a null one", { development_code: null }, undefined],

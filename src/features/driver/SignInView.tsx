@@ -65,11 +65,21 @@ function onEnter(action: () => void) {
 export function SignInView(props: SignInViewProps) {
   const { otpReceipt, error } = props;
   const heading = useRef<HTMLDivElement>(null);
+  const codeInput = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const counterId = useId();
+  const codeShown = otpReceipt !== undefined;
+  const codeWasShown = useRef(codeShown);
 
   useEffect(() => {
     if (props.takeFocus) heading.current?.focus({ preventScroll: true });
   }, [props.takeFocus]);
+
+  // The code arrives by text message right after the request: the field waits for it with focus.
+  // Only when it appears, not when the view comes back after signing out.
+  useEffect(() => {
+    if (codeShown && !codeWasShown.current) codeInput.current?.focus();
+    codeWasShown.current = codeShown;
+  }, [codeShown]);
 
   return (
     <ScrollList>
@@ -122,11 +132,12 @@ export function SignInView(props: SignInViewProps) {
                     icon={driverSymbols.passwordRounded}
                     value={props.code}
                     onChange={props.onCodeChange}
+                    inputRef={codeInput}
                     inputProps={{
                       dir: "ltr",
                       inputMode: "numeric",
                       maxLength: CODE_LENGTH,
-                      autoComplete: "off",
+                      autoComplete: "one-time-code",
                       enterKeyHint: "go",
                       "aria-describedby": counterId,
                       onKeyDown: onEnter(props.onVerify),

@@ -36,6 +36,10 @@ export function SwitchRow({ title, subtitle, checked, onChange }: SwitchRowProps
           },
         }}
         sx={{
+          // The thumb's 48 px target may reach past the track; the track itself is tapped
+          // through the row's label, so the hidden input covers only the thumb.
+          overflow: "visible",
+          "& .MuiSwitch-input": { left: 0, width: "100%" },
           "& .MuiSwitch-switchBase.Mui-checked": { color: palette.white },
           "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
             backgroundColor: palette.cyan,

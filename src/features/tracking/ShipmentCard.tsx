@@ -1,15 +1,18 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { memo, useMemo } from "react";
+import { buildSettings } from "../../core/buildSettings.ts";
 import type { ShipmentTracking, TrackingEvent } from "../../core/records/shipmentTracking.ts";
 import { trimWhiteSpace } from "../../core/text.ts";
 import { palette, withOpacity } from "../../core/theme/palette.ts";
+import { trackingLink } from "../../core/webAddress.ts";
 import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
+import { CopyableCode } from "../../widgets/CopyableCode.tsx";
+import { plainCode, plainLine } from "../../widgets/codeSharing.ts";
 import type { SymbolGlyph } from "../../widgets/icons.ts";
 import { Ltr } from "../../widgets/Ltr.tsx";
-import { dateTimeLabel } from "../../widgets/labels.ts";
+import { dateTimeLabel, solarHijriLabel } from "../../widgets/labels.ts";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
-import { SelectableCode } from "../../widgets/SelectableCode.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
 import { trackingSymbols } from "./icons.ts";
 import { useRevealedCount } from "./useRevealedCount.ts";
@@ -31,6 +34,14 @@ const unknownStatus: StatusLook = { color: palette.textBody, icon: trackingSymbo
 
 export function statusLook(status: string): StatusLook {
   return statusLooks.get(status) ?? unknownStatus;
+}
+
+/** The shared text: the status, the code and, where the app has a web address, the link that opens it. */
+export function shipmentMessage(shipment: ShipmentTracking, webUrl = buildSettings.webUrl): string {
+  const code = plainCode(shipment.trackingCode);
+  const lines = [plainLine(capText(shipment.currentStatusLabel, LABEL_LIMIT)), code];
+  if (webUrl !== undefined) lines.push(trackingLink(webUrl, code));
+  return lines.filter((line) => line !== "").join("\n");
 }
 
 // A long history is drawn a page at a time as the user scrolls towards its end.
@@ -70,7 +81,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
                 <BackendText text={shipment.etaText} />
               ) : (
                 <>
-                  آخرین بروزرسانی: <Ltr>{dateTimeLabel(shipment.updatedAt)}</Ltr>
+                  آخرین بروزرسانی: <DateTime time={shipment.updatedAt} />
                 </>
               )}
             </Typography>
@@ -101,9 +112,12 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
           <InfoChip icon={trackingSymbols.inventory2Outlined} label={shipment.cargoType} />
           <InfoChip icon={trackingSymbols.localShippingOutlined} label={shipment.truckType} />
         </Box>
-        <SelectableCode size={13} gapAbove={14}>
-          {capText(shipment.trackingCode, LABEL_LIMIT)}
-        </SelectableCode>
+        <CopyableCode
+          code={shipment.trackingCode}
+          message={shipmentMessage(shipment)}
+          size={13}
+          gapAbove={14}
+        />
       </SurfaceCard>
       <Typography
         component="h3"
@@ -192,10 +206,29 @@ function TrackingEventRow({ event, isFirst, isLast }: TrackingEventRowProps) {
           </Typography>
         )}
         <Typography sx={{ mt: "5px", color: palette.textMuted, fontSize: 11 }}>
-          <Ltr>{dateTimeLabel(event.occurredAt)}</Ltr>
+          <DateTime time={event.occurredAt} />
         </Typography>
       </Box>
     </Box>
+  );
+}
+
+/** A moment as the Gregorian label, then the same day in the Solar Hijri calendar beside it. */
+function DateTime({ time }: { time: Date | undefined }) {
+  const solarHijri = solarHijriLabel(time);
+  return (
+    <>
+      <Ltr>{dateTimeLabel(time)}</Ltr>
+      {solarHijri !== undefined && (
+        <Box
+          component="span"
+          data-calendar="solar-hijri"
+          sx={{ display: "inline-block", marginInlineStart: "8px", color: palette.textMuted }}
+        >
+          {solarHijri}
+        </Box>
+      )}
+    </>
   );
 }
 

@@ -1,12 +1,13 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ApiConfig } from "../../core/api/apiConfig.ts";
 import { KavanApi } from "../../core/api/kavanApi.ts";
+import { ShipmentTracking } from "../../core/records/shipmentTracking.ts";
 import { palette } from "../../core/theme/palette.ts";
-import { answer, HeldTransport } from "../../testing/heldTransport.ts";
+import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { trackingSymbols } from "./icons.ts";
-import { statusLook } from "./ShipmentCard.tsx";
+import { shipmentMessage, statusLook } from "./ShipmentCard.tsx";
 import { TrackingScreen } from "./TrackingScreen.tsx";
 
 const LOOKUP = "رهگیری بار";
@@ -173,9 +174,9 @@ describe("TrackingScreen result", () => {
 
     // A description of spaces only adds no line to its row.
     expect(rows.map((row) => row.textContent)).toEqual([
-      "moving2026/08/14 • 00:00",
-      "loaded2026/08/13 • 10:30",
-      "createdorder placed2026/08/12 • 08:00",
+      "moving2026/08/14 • 00:00۲۳ مرداد ۱۴۰۵",
+      "loaded2026/08/13 • 10:30۲۲ مرداد ۱۴۰۵",
+      "createdorder placed2026/08/12 • 08:00۲۱ مرداد ۱۴۰۵",
     ]);
     expect(rows.map((row) => row.getAttribute("data-first"))).toEqual(["true", "false", "false"]);
     expect(
@@ -201,7 +202,7 @@ describe("TrackingScreen result", () => {
   it.each([
     ["the eta text", { eta_text: "arrives tomorrow" }, "arrives tomorrow"],
     ["an empty eta text as it is", { eta_text: "" }, ""],
-    ["the update time without an eta", { eta_text: null }, `${UPDATED}2026/08/14 • 09:05`],
+    ["the update time without an eta", { eta_text: null }, `${UPDATED}2026/08/14 • 09:05۲۳ مرداد ۱۴۰۵`],
     ["a dash without an update time", { eta_text: null, updated_at: null }, `${UPDATED}—`],
     ["a dash for an unreadable update time", { eta_text: null, updated_at: "soon" }, `${UPDATED}—`],
   ])("shows %s as the arrival line", async (_case, fields, line) => {
@@ -210,11 +211,47 @@ describe("TrackingScreen result", () => {
     expect(label.closest("p")?.nextElementSibling?.textContent).toBe(line);
   });
 
+  it.each([
+    ["an update time", { eta_text: null }, ["۲۳ مرداد ۱۴۰۵"]],
+    ["a dash", { eta_text: null, updated_at: null }, []],
+    ["an eta text", {}, []],
+  ])("puts the Solar Hijri date, in its own muted element, beside %s", async (_case, fields, dates) => {
+    const block = await show(shipment(fields));
+    const header = within(block).getByText("on the road").closest("p")?.parentElement as HTMLElement;
+    const shown = [...header.querySelectorAll<HTMLElement>("[data-calendar='solar-hijri']")];
+    expect(shown.map((element) => element.textContent)).toEqual(dates);
+    for (const element of shown) {
+      expect(getComputedStyle(element).color).toBe(palette.textMuted);
+      expect(element.previousElementSibling?.textContent).toBe("2026/08/14 • 09:05");
+    }
+  });
+
   it("colours the badge by the status", async () => {
     const block = await show(shipment({ current_status: "cancelled" }));
     const badge = within(block).getByTestId("status-badge");
     expect(badge.getAttribute("data-status-color")).toBe(palette.danger);
     expect(badge.querySelector("path")?.getAttribute("d")).toBe(trackingSymbols.cancelOutlined.paths[0]);
+  });
+});
+
+describe("a tracking link", () => {
+  it("puts the linked code in the field and looks it up once, as the button would", async () => {
+    const backend = new HeldTransport();
+    const api = new KavanApi(ApiConfig.fromValue(BASE_URL), backend.send);
+    const link = { code: "kv-20260814-0d91", id: 1 };
+    const { rerender } = renderWithApp(<TrackingScreen api={api} link={link} />);
+    const field = screen.getByRole("textbox", { name: CODE_LABEL }) as HTMLInputElement;
+    expect(field.value).toBe("kv-20260814-0d91");
+    await waitFor(() => expect(backend.paths).toEqual(["/api/v1/tracking/KV-20260814-0D91"]));
+    await answer(backend, 200, shipment());
+    expect(result()).not.toBeNull();
+
+    // A redraw with the same link sends nothing; a new link, even with the same code, looks up again.
+    rerender(<TrackingScreen api={api} link={link} />);
+    await settle();
+    expect(backend.paths).toHaveLength(1);
+    rerender(<TrackingScreen api={api} link={{ ...link, id: 2 }} />);
+    await waitFor(() => expect(backend.paths).toHaveLength(2));
   });
 });
 
@@ -233,5 +270,21 @@ describe("statusLook", () => {
     ["__proto__", palette.textBody, trackingSymbols.receiptLongOutlined],
   ])("%j is drawn in its colour with its icon", (status, color, icon) => {
     expect(statusLook(status)).toEqual({ color, icon });
+  });
+});
+
+describe("shipmentMessage", () => {
+  it.each([
+    ["without a web address", shipment(), undefined, "on the road\nKV-1"],
+    ["with one", shipment(), "https://kavan.ir/", "on the road\nKV-1\nhttps://kavan.ir/?track=KV-1"],
+    [
+      "for a label of several lines with direction marks, and a padded code",
+      shipment({ current_status_label: "\u202Eon\n the  road\u202C", tracking_code: " KV-1 " }),
+      "https://kavan.ir/app/",
+      "on the road\nKV-1\nhttps://kavan.ir/app/?track=KV-1",
+    ],
+    ["for an empty label", shipment({ current_status_label: "" }), undefined, "KV-1"],
+  ])("%s", (_case, json, webUrl, text) => {
+    expect(shipmentMessage(ShipmentTracking.fromJson(json), webUrl)).toBe(text);
   });
 });

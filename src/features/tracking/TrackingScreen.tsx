@@ -1,10 +1,11 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
 import type { ShipmentTracking } from "../../core/records/shipmentTracking.ts";
 import { trimWhiteSpace } from "../../core/text.ts";
 import { palette } from "../../core/theme/palette.ts";
+import type { TrackingLink } from "../../core/webAddress.ts";
 import { capText, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
 import { ErrorCard } from "../../widgets/ErrorCard.tsx";
 import { LiveRegion } from "../../widgets/LiveRegion.tsx";
@@ -21,9 +22,11 @@ import { ShipmentCard } from "./ShipmentCard.tsx";
 
 export interface TrackingScreenProps {
   api: KavanApi;
+  /** A code from a link that opened the app: put in the field and looked up once, as the button would. */
+  link?: TrackingLink;
 }
 
-export function TrackingScreen({ api }: TrackingScreenProps) {
+export function TrackingScreen({ api, link }: TrackingScreenProps) {
   const [code, setCode] = useState("");
   const [result, setResult] = useState<ShipmentTracking>();
   const [error, setError] = useState<string>();
@@ -34,24 +37,38 @@ export function TrackingScreen({ api }: TrackingScreenProps) {
     setError(undefined);
   });
 
-  const lookup = useCallback(async () => {
-    // The keyboard's search key is ignored while a lookup runs, like the disabled button.
-    if (busy) return;
-    const normalized = trimWhiteSpace(code).toUpperCase();
-    if (normalized === "") {
-      setResult(undefined);
-      setError("کد رهگیری را وارد کنید.");
-      return;
-    }
-    await run(() => api.trackShipment(normalized), {
-      onStart: () => setError(undefined),
-      onSuccess: setResult,
-      onFailure: (text) => {
+  const lookupCode = useCallback(
+    async (typed: string) => {
+      // The keyboard's search key is ignored while a lookup runs, like the disabled button.
+      if (busy) return;
+      const normalized = trimWhiteSpace(typed).toUpperCase();
+      if (normalized === "") {
         setResult(undefined);
-        setError(text);
-      },
-    });
-  }, [api, busy, code, run]);
+        setError("کد رهگیری را وارد کنید.");
+        return;
+      }
+      await run(() => api.trackShipment(normalized), {
+        onStart: () => setError(undefined),
+        onSuccess: setResult,
+        onFailure: (text) => {
+          setResult(undefined);
+          setError(text);
+        },
+      });
+    },
+    [api, busy, run],
+  );
+  const lookup = useCallback(() => lookupCode(code), [lookupCode, code]);
+
+  const latestLookup = useRef(lookupCode);
+  latestLookup.current = lookupCode;
+  const linkLookedUp = useRef<number>(undefined);
+  useEffect(() => {
+    if (link === undefined || linkLookedUp.current === link.id) return;
+    linkLookedUp.current = link.id;
+    setCode(link.code);
+    void latestLookup.current(link.code);
+  }, [link]);
 
   return (
     <ScrollList>

@@ -1,0 +1,36 @@
+import { useEffect, useRef } from "react";
+import { lazyCode } from "../core/lazyCode.ts";
+import { appPlugin } from "../widgets/nativePlatform.ts";
+import { useNativeListener } from "../widgets/useNativeListener.ts";
+
+// Read only when a link asks for a code, so the first screen does not carry the reader.
+const links = lazyCode(() => import("../core/webAddress.ts"));
+
+/**
+ * Calls `onCode` with the tracking code of a link that opened the app: the page's own address
+ * (`?track=CODE`), and inside the Android app each link the system hands over, the one that
+ * started the app included. A link without a usable code is ignored.
+ */
+export function useTrackingLinks(onCode: (code: string) => void): void {
+  const latest = useRef(onCode);
+  latest.current = onCode;
+  // The address is read once per load, however often the effect runs.
+  const addressRead = useRef(false);
+
+  const follow = (link: string) => {
+    void links.load().then(({ linkedTrackingCode }) => {
+      const code = linkedTrackingCode(link);
+      if (code !== undefined) latest.current(code);
+    });
+  };
+
+  useEffect(() => {
+    if (addressRead.current) return;
+    addressRead.current = true;
+    if (window.location.search.includes("track=")) follow(window.location.href);
+  });
+
+  useNativeListener(() =>
+    appPlugin.load().then(({ App }) => App.addListener("appUrlOpen", ({ url }) => follow(url))),
+  );
+}

@@ -1,0 +1,111 @@
+import contentCopySvg from "@material-symbols/svg-400/outlined/content_copy.svg?raw";
+import shareSvg from "@material-symbols/svg-400/outlined/share.svg?raw";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState } from "react";
+import { palette } from "../core/theme/palette.ts";
+import { BackendText } from "./BackendText.tsx";
+import { browserCanShare, canShareText, copyText, plainCode, shareText } from "./codeSharing.ts";
+import { glyph } from "./icons.ts";
+import { LiveRegion } from "./LiveRegion.tsx";
+import { MaterialSymbol } from "./MaterialSymbol.tsx";
+import { useShowMessage } from "./messages.tsx";
+import { isNativeApp } from "./nativePlatform.ts";
+
+const COPY = "کپی کد";
+const SHARE = "اشتراک‌گذاری";
+const COPIED = "کد کپی شد.";
+const NOT_COPIED = "کپی انجام نشد.";
+
+const contentCopy = glyph(contentCopySvg);
+const share = glyph(shareSvg);
+
+export interface CopyableCodeProps {
+  /** The code as the backend gave it; it is copied without spaces or direction marks. */
+  code: string;
+  /** What the share button hands to another app. */
+  message: string;
+  size: number;
+  /** Space above, in pixels. */
+  gapAbove?: number;
+}
+
+function useCanShare(): boolean {
+  const [available, setAvailable] = useState(() => !isNativeApp() && browserCanShare());
+  useEffect(() => {
+    if (!isNativeApp()) return;
+    let live = true;
+    canShareText().then(
+      (value) => live && setAvailable(value),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return available;
+}
+
+/**
+ * A code the user can select and copy: one tap on it selects all of it, one button copies it and,
+ * where the device can share, another hands a message with it to another app.
+ */
+export function CopyableCode({ code, message, size, gapAbove = 0 }: CopyableCodeProps) {
+  const showMessage = useShowMessage();
+  const canShare = useCanShare();
+  const root = useRef<HTMLDivElement>(null);
+  const [announcement, setAnnouncement] = useState({ text: "", id: 0 });
+  const value = plainCode(code);
+
+  // A modal dialog hides the rest of the page from screen readers, the message host's
+  // announcements included, so inside one the result is announced from here.
+  const report = (text: string, isError: boolean) => {
+    showMessage(text, { isError });
+    if (root.current?.closest("[role='dialog']")) setAnnouncement((last) => ({ text, id: last.id + 1 }));
+  };
+
+  const copy = () => {
+    copyText(value).then(
+      () => report(COPIED, false),
+      () => report(NOT_COPIED, true),
+    );
+  };
+
+  return (
+    // The buttons move together under a code too long to stand beside them, rather than break it.
+    <Box
+      ref={root}
+      sx={{ mt: `${gapAbove}px`, display: "flex", flexWrap: "wrap", alignItems: "center", gap: "8px" }}
+    >
+      {/* Written left to right inside the right-to-left page; one tap selects all of it. */}
+      <Typography
+        dir="ltr"
+        sx={{
+          minWidth: 0,
+          color: palette.navy,
+          fontSize: size,
+          fontWeight: 700,
+          userSelect: "all",
+          textAlign: "end",
+          overflowWrap: "anywhere",
+        }}
+      >
+        <BackendText text={code} />
+      </Typography>
+      {value !== "" && (
+        <Box sx={{ display: "flex", gap: "8px" }}>
+          <IconButton aria-label={COPY} onClick={copy}>
+            <MaterialSymbol icon={contentCopy} color={palette.navy} />
+          </IconButton>
+          {canShare && (
+            <IconButton aria-label={SHARE} onClick={() => shareText(message).catch(() => undefined)}>
+              <MaterialSymbol icon={share} color={palette.navy} />
+            </IconButton>
+          )}
+        </Box>
+      )}
+      <LiveRegion text={announcement.text} announcement={announcement.id} />
+    </Box>
+  );
+}
