@@ -14,7 +14,9 @@ import { launchBenchBrowser, serveAppWithBackend, serveFolder } from "./bench/be
 import { port, root } from "./processes.mjs";
 
 const RUNS = Number(process.env.KAVAN_BENCH_RUNS ?? 5);
-// KAVAN_BENCH_ONLY=portal walks only to and through the driver portal (the services tab on the way).
+// `KAVAN_BENCH_ONLY=forms` stops each walk after the forms' steps, to iterate on them quickly;
+// `KAVAN_BENCH_ONLY=portal` walks only to and through the driver portal (the services tab on the way).
+const FORMS_ONLY = process.env.KAVAN_BENCH_ONLY === "forms";
 const PORTAL_ONLY = process.env.KAVAN_BENCH_ONLY === "portal";
 const THROTTLE = 4;
 const BULK = 1000;
@@ -203,24 +205,33 @@ async function appRun(browser) {
         act: () => button("ثبت استعلام قیمت").tap(),
       });
       await settleFrames();
-      await step("a keystroke in a quote field → the letter", {
+      await step("a keystroke in the quote form → the letter", {
         find: typed('.kavan-pushed-page [name="company_name"]', "a"),
         act: () => page.keyboard.press("a"),
       });
       await settleFrames();
-      await step("back → the services tab", { find: SERVICES, act: () => button("Back").tap() });
+      await step("back → the services tab", { find: SERVICES, act: () => button("بازگشت").tap() });
       await settleFrames();
       // Each tile's page is titled by the tile's own name.
-      for (const [tile, name] of [
-        ["همکاری سازمانی", "company tile → the company form's title"],
-        ["درخواست همکاری راننده", "driver tile → the application form's title"],
+      for (const [tile, name, form, field] of [
+        ["همکاری سازمانی", "company tile → the company form's title", "company", "company_name"],
+        ["درخواست همکاری راننده", "driver tile → the application form's title", "application", "full_name"],
       ]) {
         await step(name, { find: onPage("h1", tile), act: () => button(tile).tap() });
         await settleFrames();
-        await button("Back").tap();
+        const input = `.kavan-pushed-page [name="${field}"]`;
+        await page.locator(input).tap();
+        await settleFrames();
+        await step(`a keystroke in the ${form} form → the letter`, {
+          find: typed(input, "a"),
+          act: () => page.keyboard.press("a"),
+        });
+        await settleFrames();
+        await button("بازگشت").tap();
         await settleFrames();
       }
     }
+    if (FORMS_ONLY) return steps;
     await step("portal tile → the sign-in view", {
       find: onPage("h2", "پنل راننده"),
       act: () => button("پنل راننده و سفرها").tap(),
@@ -259,7 +270,7 @@ async function appRun(browser) {
     await settle(page);
     await step("back from the portal → the services tab", {
       find: SERVICES,
-      act: () => button("Back").tap(),
+      act: () => button("بازگشت").tap(),
     });
     await settleFrames();
     if (!PORTAL_ONLY) {

@@ -1,7 +1,5 @@
-import Checkbox from "@mui/material/Checkbox";
-import FormControlLabel from "@mui/material/FormControlLabel";
-import Typography from "@mui/material/Typography";
-import { palette } from "../core/theme/palette.ts";
+import "./consentRow.css";
+import ButtonBase from "@mui/material/ButtonBase";
 
 export interface ConsentRowProps {
   /** The consent sentence: the row's text and the check box's name. */
@@ -10,15 +8,36 @@ export interface ConsentRowProps {
   onChange: (checked: boolean) => void;
 }
 
+// The toolkit's outlined and ticked box glyphs, 24 units square.
+const blankBox = "M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z";
+const tickedBox =
+  "M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z";
+
+// The base names a span "button"; here the check box inside is what is announced and focused.
+const notAButton = { role: undefined, tabIndex: null as unknown as number };
+
 /** A check box at the start of the row with its sentence; a tap anywhere on the row toggles it. */
 export function ConsentRow({ sentence, checked, onChange }: ConsentRowProps) {
   return (
-    <FormControlLabel
-      control={<Checkbox checked={checked} onChange={(event) => onChange(event.target.checked)} />}
-      label={
-        <Typography sx={{ color: palette.textBody, fontSize: 13, lineHeight: 1.55 }}>{sentence}</Typography>
-      }
-      sx={{ margin: 0, width: "100%", alignItems: "center", "& .MuiFormControlLabel-label": { flex: 1 } }}
-    />
+    <label className="kavan-consent">
+      <ButtonBase
+        component="span"
+        centerRipple
+        focusRipple
+        {...notAButton}
+        className={checked ? "kavan-checkbox kavan-checkbox-checked" : "kavan-checkbox"}
+      >
+        <input
+          type="checkbox"
+          className="kavan-checkbox-input"
+          checked={checked}
+          onChange={(event) => onChange(event.target.checked)}
+        />
+        <svg className="kavan-checkbox-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+          <path d={checked ? tickedBox : blankBox} />
+        </svg>
+      </ButtonBase>
+      <p className="kavan-consent-text">{sentence}</p>
+    </label>
   );
 }

@@ -1,6 +1,7 @@
-import Button from "@mui/material/Button";
+import "./primaryActionButton.css";
+import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import { palette, withOpacity } from "../core/theme/palette.ts";
+import { palette } from "../core/theme/palette.ts";
 import { busyButtonProps } from "./busyButton.ts";
 
 export interface PrimaryActionButtonProps {
@@ -15,19 +16,16 @@ export interface PrimaryActionButtonProps {
 const ringThickness = (2.4 * 44) / 22;
 
 export function PrimaryActionButton({ label, onPressed, busy, type = "button" }: PrimaryActionButtonProps) {
+  const busyProps = busyButtonProps(busy, onPressed);
   return (
-    <Button
-      variant="contained"
+    <ButtonBase
       type={type}
-      {...busyButtonProps(busy, onPressed)}
+      {...busyProps}
+      className={busyProps.className ? `kavan-primary-button ${busyProps.className}` : "kavan-primary-button"}
       aria-busy={busy || undefined}
       aria-label={busy ? label : undefined}
-      sx={{
-        "&.Mui-disabled": { backgroundColor: withOpacity(palette.blue, 0.55), color: palette.white },
-        "&.Mui-focusVisible": { outline: `2px solid ${palette.navy}`, outlineOffset: 2 },
-      }}
     >
       {busy ? <CircularProgress size={22} thickness={ringThickness} sx={{ color: palette.white }} /> : label}
-    </Button>
+    </ButtonBase>
   );
 }

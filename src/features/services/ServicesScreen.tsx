@@ -1,5 +1,4 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import "./servicesScreen.css";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
 import { palette } from "../../core/theme/palette.ts";
 import { ActionTile } from "../../widgets/ActionTile.tsx";
@@ -81,7 +80,7 @@ export function ServicesScreen({ api, onOpenTracking }: ServicesScreenProps) {
         title="مسیر خود را انتخاب کنید"
         subtitle="هر فرم به‌صورت مستقیم به API Kavan ارسال می‌شود و کد مرجع دریافت می‌کنید."
       />
-      <Box sx={{ mt: "18px", display: "flex", flexDirection: "column", gap: "12px" }}>
+      <div className="kavan-services-tiles">
         {tiles.map(({ Page, ...tile }) => (
           <ActionTile
             key={tile.title}
@@ -89,19 +88,15 @@ export function ServicesScreen({ api, onOpenTracking }: ServicesScreenProps) {
             onTap={Page ? () => push(() => <Page api={api} />) : onOpenTracking}
           />
         ))}
-      </Box>
-      <Box sx={{ mt: "24px" }}>
+      </div>
+      <div className="kavan-services-note">
         <SurfaceCard color={palette.tealTint}>
-          <Box sx={{ display: "flex", alignItems: "flex-start", gap: "12px" }}>
+          <div className="kavan-services-note-row">
             <MaterialSymbol icon={pageSymbols.privacyTipOutlined} color={palette.teal} />
-            <Typography
-              sx={{ flex: 1, minWidth: 0, color: palette.textBody, fontSize: 12, lineHeight: 1.65 }}
-            >
-              {PRIVACY_NOTE}
-            </Typography>
-          </Box>
+            <p className="kavan-services-note-text">{PRIVACY_NOTE}</p>
+          </div>
         </SurfaceCard>
-      </Box>
+      </div>
     </ScrollList>
   );
 }
