@@ -26,6 +26,9 @@ export default defineConfig({
         test: {
           name: "dom",
           environment: "happy-dom",
+          // A form test fills a dozen fields through the user-event pipeline: seconds of work
+          // alone, more while every core runs a test file beside it.
+          testTimeout: 15_000,
           include: ["src/**/*.test.tsx"],
           setupFiles: ["src/testing/setupDom.ts"],
         },

@@ -24,7 +24,6 @@ import {
   UNREACHABLE_WEB_HINT,
   UNREADABLE_MESSAGE,
 } from "./apiMessages.ts";
-import { parseJson } from "./exactJson.ts";
 import { encodeJson, type JsonPayload } from "./jsonPayload.ts";
 import { KavanApiException } from "./kavanApiException.ts";
 import { encodePathSegment } from "./pathSegment.ts";
@@ -232,7 +231,7 @@ export class KavanApi {
     // Decoded before the status is looked at: an unreadable error page is reported as unreadable.
     return {
       statusCode: response.statusCode,
-      value: decode(response.bodyBytes, emptyBody, texts.unreadable),
+      value: await decode(response.bodyBytes, emptyBody, texts.unreadable),
     };
   }
 }
@@ -241,10 +240,23 @@ function isSuccess(statusCode: number): boolean {
   return statusCode >= 200 && statusCode <= 299;
 }
 
-function decode(bytes: Uint8Array, emptyBody: unknown, unreadable: string): unknown {
+// An integer of fewer than 16 digits is exact as a double: only an answer with a longer run of
+// digits needs the exact reader, whose code comes with the first such answer.
+const longDigitRun = /[0-9]{16}/;
+const exactJson = lazyCode(() => import("./exactJson.ts"), prefetchRank.support);
+
+async function decode(bytes: Uint8Array, emptyBody: unknown, unreadable: string): Promise<unknown> {
   if (bytes.length === 0) return emptyBody;
+  let text: string;
   try {
-    return parseJson(strictUtf8.decode(bytes));
+    text = strictUtf8.decode(bytes);
+    if (!longDigitRun.test(text)) return JSON.parse(text);
+  } catch {
+    throw new KavanApiException(unreadable);
+  }
+  const { parseJson } = await readers(exactJson);
+  try {
+    return parseJson(text);
   } catch {
     throw new KavanApiException(unreadable);
   }
