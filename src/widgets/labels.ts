@@ -56,3 +56,13 @@ export function solarHijriLabel(time: Date | undefined, timeZone?: string): stri
   const parts = format.formatToParts(time);
   return solarHijriParts.map((type) => parts.find((part) => part.type === type)?.value ?? "").join(" ");
 }
+
+/**
+ * Sets up the platform's Persian calendar while the browser is idle: the first use costs about a
+ * tenth of a second on a mid-range phone, which a lookup's answer should not wait for.
+ */
+export function prepareSolarHijriLabel(): void {
+  const run = () => void solarHijriLabel(new Date());
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run);
+  else setTimeout(run, 0);
+}

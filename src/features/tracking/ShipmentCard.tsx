@@ -11,11 +11,14 @@ import { CopyableCode } from "../../widgets/CopyableCode.tsx";
 import { plainCode, plainLine } from "../../widgets/codeSharing.ts";
 import type { SymbolGlyph } from "../../widgets/icons.ts";
 import { Ltr } from "../../widgets/Ltr.tsx";
-import { dateTimeLabel, solarHijriLabel } from "../../widgets/labels.ts";
+import { dateTimeLabel, prepareSolarHijriLabel, solarHijriLabel } from "../../widgets/labels.ts";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
 import { trackingSymbols } from "./icons.ts";
 import { useRevealedCount } from "./useRevealedCount.ts";
+
+// This code arrives ahead of the first lookup, so the calendar is ready when its answer comes.
+prepareSolarHijriLabel();
 
 interface StatusLook {
   color: string;
