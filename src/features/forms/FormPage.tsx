@@ -1,3 +1,4 @@
+import "../../widgets/noticeText.css";
 import "./formPage.css";
 import type { ReactNode } from "react";
 import { palette } from "../../core/theme/palette.ts";
@@ -24,7 +25,7 @@ export function FormPage({ title, subtitle, icon, children }: FormPageProps) {
           <div className="kavan-form-band-icon">
             <MaterialSymbol icon={icon} color={palette.navy} />
           </div>
-          <p className="kavan-form-band-text">{subtitle}</p>
+          <p className="kavan-notice-text">{subtitle}</p>
         </div>
         <div className="kavan-form-fields">
           <FormList>{children}</FormList>

@@ -1,3 +1,4 @@
+import "../../widgets/noticeText.css";
 import "./servicesScreen.css";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
 import { palette } from "../../core/theme/palette.ts";
@@ -93,7 +94,7 @@ export function ServicesScreen({ api, onOpenTracking }: ServicesScreenProps) {
         <SurfaceCard color={palette.tealTint}>
           <div className="kavan-services-note-row">
             <MaterialSymbol icon={pageSymbols.privacyTipOutlined} color={palette.teal} />
-            <p className="kavan-services-note-text">{PRIVACY_NOTE}</p>
+            <p className="kavan-notice-text">{PRIVACY_NOTE}</p>
           </div>
         </SurfaceCard>
       </div>
