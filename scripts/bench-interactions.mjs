@@ -10,7 +10,13 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
-import { launchBenchBrowser, serveAppWithBackend, serveFolder } from "./bench/benchSetup.mjs";
+import {
+  launchBenchBrowser,
+  serveAppWithBackend,
+  serveFolder,
+  startTrace,
+  stopTrace,
+} from "./bench/benchSetup.mjs";
 import { port, root } from "./processes.mjs";
 
 const RUNS = Number(process.env.KAVAN_BENCH_RUNS ?? 5);
@@ -18,6 +24,9 @@ const RUNS = Number(process.env.KAVAN_BENCH_RUNS ?? 5);
 // `KAVAN_BENCH_ONLY=portal` walks only to and through the driver portal (the services tab on the way).
 const FORMS_ONLY = process.env.KAVAN_BENCH_ONLY === "forms";
 const PORTAL_ONLY = process.env.KAVAN_BENCH_ONLY === "portal";
+// With KAVAN_BENCH_TRACE=file.json the first walk is recorded as one DevTools trace, each step a
+// user-timing measure named after it; `node scripts/bench/traceSteps.mjs file.json` sums it up.
+const traceFile = process.env.KAVAN_BENCH_TRACE;
 const THROTTLE = 4;
 const BULK = 1000;
 const apiPort = port("KAVAN_BENCH_API_PORT", 38797);
@@ -83,7 +92,7 @@ function harness() {
 }
 
 /** Arms a step, performs its input, waits for its result; returns its timings. */
-async function timeStep(page, { find, act, requests }) {
+async function timeStep(page, { name, find, act, requests }) {
   await page.evaluate((source) => window.__bench.arm(source), find.toString());
   await act();
   try {
@@ -95,31 +104,35 @@ async function timeStep(page, { find, act, requests }) {
   }
   // Event Timing entries are reported after the frame that follows the input's handling.
   await page.waitForTimeout(250);
-  return page.evaluate((pattern) => {
-    const { start, end, input } = window.__bench.step;
-    if (!input) throw new Error("no input seen");
-    const worst = Math.max(
-      0,
-      ...window.__bench.events
-        .filter((entry) => entry.start >= start - 1 && entry.start <= end)
-        .map((entry) => entry.duration),
-    );
-    // The union of the step's requests to the backend: the time the page could not have beaten.
-    let network = 0;
-    if (pattern) {
-      const spans = performance
-        .getEntriesByType("resource")
-        .filter((entry) => entry.startTime >= start && new RegExp(pattern).test(entry.name))
-        .map((entry) => [entry.startTime, entry.responseEnd])
-        .sort((a, b) => a[0] - b[0]);
-      let reach = 0;
-      for (const [from, to] of spans) {
-        network += Math.max(0, to - Math.max(from, reach));
-        reach = Math.max(reach, to);
+  return page.evaluate(
+    ([pattern, label]) => {
+      const { start, end, input } = window.__bench.step;
+      if (!input) throw new Error("no input seen");
+      if (label) performance.measure(label, { start, end });
+      const worst = Math.max(
+        0,
+        ...window.__bench.events
+          .filter((entry) => entry.start >= start - 1 && entry.start <= end)
+          .map((entry) => entry.duration),
+      );
+      // The union of the step's requests to the backend: the time the page could not have beaten.
+      let network = 0;
+      if (pattern) {
+        const spans = performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime >= start && new RegExp(pattern).test(entry.name))
+          .map((entry) => [entry.startTime, entry.responseEnd])
+          .sort((a, b) => a[0] - b[0]);
+        let reach = 0;
+        for (const [from, to] of spans) {
+          network += Math.max(0, to - Math.max(from, reach));
+          reach = Math.max(reach, to);
+        }
       }
-    }
-    return { total: end - start, worst, network };
-  }, requests ?? "");
+      return { total: end - start, worst, network };
+    },
+    [requests ?? "", name ?? ""],
+  );
 }
 
 async function newPage(browser) {
@@ -134,7 +147,7 @@ async function newPage(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** Waits until nothing more is fetched and the main thread has been idle twice. */
@@ -172,11 +185,11 @@ const SERVICES = inTab(1, "h2", "مسیر خود را انتخاب کنید");
 const DRIVER_API = String.raw`/api/v1/(auth|driver)/`;
 
 /** One walk through the app; the steps' names and timings in order. */
-async function appRun(browser) {
-  const { context, page } = await newPage(browser);
+async function appRun(browser, traced) {
+  const { context, page, cdp } = await newPage(browser);
   const steps = [];
   const step = async (name, spec) =>
-    steps.push({ name, network: Boolean(spec.requests), ...(await timeStep(page, spec)) });
+    steps.push({ name, network: Boolean(spec.requests), ...(await timeStep(page, { ...spec, name })) });
   const button = (name) => page.getByRole("button", { name, exact: true });
   const settleFrames = () => page.waitForTimeout(400);
   try {
@@ -187,6 +200,7 @@ async function appRun(browser) {
       return control !== null && Object.keys(control).some((key) => key.startsWith("__reactProps"));
     });
     await settle(page);
+    if (traced) await startTrace(cdp);
     const nav = page.getByRole("navigation");
 
     await step("services tab, first visit → its heading", {
@@ -295,6 +309,7 @@ async function appRun(browser) {
       });
     }
   } finally {
+    if (traced) await stopTrace(cdp, traceFile);
     await context.close();
   }
   return steps;
@@ -339,7 +354,7 @@ const floorRuns = [];
 try {
   for (let index = 0; index < RUNS; index++) {
     floorRuns.push(await floorRun(browser, floor.url));
-    appRuns.push(await appRun(browser));
+    appRuns.push(await appRun(browser, index === 0 && Boolean(traceFile)));
     await fetch(`${apiUrl}/__dev/reset`, { method: "POST" });
   }
 } finally {

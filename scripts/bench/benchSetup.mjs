@@ -109,6 +109,7 @@ const traceCategories = [
   "disabled-by-default-devtools.timeline.stack",
   "blink.user_timing",
   "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
 ];
 
 /** Starts a DevTools trace (tasks, style, layout with the stacks that forced it, paint) of a page. */
