@@ -51,32 +51,21 @@ const frameOf = (event) => {
     : "?";
 };
 
-// The sampling profiler's chunks: nodes (id → function) and samples with their time deltas.
+// The sampling profiler of the main thread: its nodes (id → function), and its samples, each at
+// its delta from the one before, from the profile's start.
 const nodes = new Map();
 const samples = [];
-for (const event of events) {
-  if (event.name !== "ProfileChunk" || event.pid !== pid) continue;
-  const profile = event.args?.data?.cpuProfile ?? {};
-  for (const node of profile.nodes ?? []) nodes.set(node.id, node.callFrame);
-  let at = samples.length > 0 && samples.at(-1).chunkTs === event.ts ? samples.at(-1).ts : null;
-  const deltas = event.args?.data?.timeDeltas ?? [];
-  for (const [index, id] of (profile.samples ?? []).entries()) {
-    at = (at ?? event.args?.data?.startTime ?? event.ts) + (deltas[index] ?? 0);
-    samples.push({ id, ts: at });
-  }
-}
-const profileStart = events.find((event) => event.name === "Profile" && event.pid === pid)?.args?.data
-  ?.startTime;
-if (profileStart !== undefined) {
-  // Deltas run from the profile's own start time.
-  let at = profileStart;
-  let index = 0;
+const profile = events.find((event) => event.name === "Profile" && event.pid === pid && event.tid === tid);
+if (profile) {
+  let at = profile.args?.data?.startTime ?? profile.ts;
   for (const event of events) {
-    if (event.name !== "ProfileChunk" || event.pid !== pid) continue;
-    for (const delta of event.args?.data?.timeDeltas ?? []) {
-      at += delta;
-      if (samples[index]) samples[index].ts = at;
-      index++;
+    if (event.name !== "ProfileChunk" || event.pid !== pid || event.id !== profile.id) continue;
+    const chunk = event.args?.data ?? {};
+    for (const node of chunk.cpuProfile?.nodes ?? []) nodes.set(node.id, node.callFrame);
+    const deltas = chunk.timeDeltas ?? [];
+    for (const [index, id] of (chunk.cpuProfile?.samples ?? []).entries()) {
+      at += deltas[index] ?? 0;
+      samples.push({ id, ts: at });
     }
   }
 }
