@@ -13,6 +13,21 @@ describe("parseJson", () => {
     ["a long fraction, as a number", "[1.2345678901234567]", [1.2345678901234567]],
     ["an integer with an exponent, as a number", "[12345678901234567e2]", [Number("12345678901234567e2")]],
     ["digits inside a string, unchanged", '["12345678901234567"]', ["12345678901234567"]],
+    [
+      "a long id beside digits inside a string",
+      '[{"code":"KV-00000000000000000001"},{"id":9007199254740993}]',
+      [{ code: "KV-00000000000000000001" }, { id: 9007199254740993n }],
+    ],
+    [
+      "a long id as a key's value in a nested list",
+      '{"a":[["1234567890123456"],[-9007199254740993]]}',
+      { a: [["1234567890123456"], [-9007199254740993n]] },
+    ],
+    [
+      "an integer past 2^53 written with an exponent beside a long string",
+      '["1234567890123456",1e300]',
+      ["1234567890123456", 1e300],
+    ],
     ["a string ending in a backslash", '["a\\\\", 12345678901234567]', ["a\\", 12345678901234567n]],
     ["an escaped quote", '{"k\\"":"v\\"1234567890123456"}', { 'k"': 'v"1234567890123456' }],
   ])("reads %s", (_, text, expected) => {
@@ -35,6 +50,33 @@ describe("parseJson", () => {
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(Object.keys(value)).toEqual(["__proto__", "a", "b"]);
     expect(value.a).toBe(12345678901234567n);
+  });
+
+  it("reads a long run of digits inside a string, nested as deep as the built-in reader takes", () => {
+    const text = `${"[".repeat(100_000)}"1234567890123456"${"]".repeat(100_000)}`;
+    let value = parseJson(text);
+    for (let depth = 0; depth < 100_000; depth++) value = (value as unknown[])[0];
+    expect(value).toBe("1234567890123456");
+  });
+
+  it("reads every JSON text as the exact reader does, long runs of digits in its strings included", () => {
+    const digitRuns = fc.stringMatching(/^[0-9A-F-]{14,24}$/);
+    const value = fc.letrec((tie) => ({
+      node: fc.oneof(
+        { depthSize: "small" },
+        digitRuns,
+        fc.jsonValue({ maxDepth: 1 }),
+        fc.array(tie("node"), { maxLength: 4 }),
+        fc.dictionary(fc.string({ maxLength: 4 }), tie("node"), { maxKeys: 4 }),
+      ),
+    })).node;
+    fc.assert(
+      fc.property(value, fc.boolean(), (around, withLong) => {
+        const text = withLong ? `[${JSON.stringify(around)},9007199254740993]` : JSON.stringify(around);
+        expect(parseJson(text)).toStrictEqual(readValidJson(text));
+      }),
+      { numRuns: 1000 },
+    );
   });
 
   it("reads nesting as deep as the built-in reader does", () => {

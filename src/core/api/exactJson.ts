@@ -6,8 +6,27 @@
 export function parseJson(text: string): unknown {
   // Also the check that the text is JSON at all; the exact reader then trusts it.
   const value: unknown = JSON.parse(text);
-  // An integer of fewer than 16 digits is exact as a double.
-  return longDigitRun.test(text) ? readValidJson(text) : value;
+  // An integer of fewer than 16 digits is exact as a double, and so is every integer when no number
+  // read came out past 2^53: a long run of digits inside a string (a trip's code) is common, and
+  // reading the whole text again in script cost a 1,000-trip list a tenth of a second at 4x.
+  return longDigitRun.test(text) && holdsUnsafeNumber(value) ? readValidJson(text) : value;
+}
+
+/** Whether any number in a parsed value lies beyond 2^53, where the built-in reader may have rounded it. */
+function holdsUnsafeNumber(value: unknown): boolean {
+  // A stack of its own rather than recursion, for nesting as deep as the built-in reader takes.
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next === "number") {
+      if (!(Math.abs(next) <= Number.MAX_SAFE_INTEGER)) return true;
+    } else if (Array.isArray(next)) {
+      for (const item of next) pending.push(item);
+    } else if (typeof next === "object" && next !== null) {
+      for (const key in next) pending.push((next as Record<string, unknown>)[key]);
+    }
+  }
+  return false;
 }
 
 const longDigitRun = /[0-9]{16}/;
