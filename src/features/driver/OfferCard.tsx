@@ -1,8 +1,8 @@
-import Button from "@mui/material/Button";
 import { memo } from "react";
 import type { DriverOffer } from "../../core/records/driverTrips.ts";
 import { BackendText, DESCRIPTION_LIMIT } from "../../widgets/BackendText.tsx";
 import { Ltr } from "../../widgets/Ltr.tsx";
+import { CardButton } from "./CardButton.tsx";
 import { RouteLine } from "./TripCard.tsx";
 import { weightLabel } from "./tripLabels.ts";
 
@@ -48,12 +48,12 @@ export const OfferCard = memo(function OfferCard({ offer, onRespond }: OfferCard
       )}
       {offer.status === "pending" ? (
         <div className="answers">
-          <Button variant="contained" onClick={() => onRespond(offer, "accept")} sx={{ flex: 1 }}>
+          <CardButton variant="contained" onClick={() => onRespond(offer, "accept")}>
             پذیرش بار
-          </Button>
-          <Button variant="outlined" onClick={() => onRespond(offer, "decline")} sx={{ flex: 1 }}>
+          </CardButton>
+          <CardButton variant="outlined" onClick={() => onRespond(offer, "decline")}>
             رد پیشنهاد
-          </Button>
+          </CardButton>
         </div>
       ) : (
         <p className="muted">

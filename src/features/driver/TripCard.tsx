@@ -1,10 +1,9 @@
-import Button from "@mui/material/Button";
 import { memo } from "react";
 import type { DriverShipment } from "../../core/records/driverTrips.ts";
 import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
 import { symbols } from "../../widgets/icons.ts";
 import { Ltr } from "../../widgets/Ltr.tsx";
-import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
+import { CardButton } from "./CardButton.tsx";
 import "./cards.css";
 import { nextLabel, nextStatus } from "./tripLabels.ts";
 
@@ -55,14 +54,13 @@ export const TripCard = memo(function TripCard({ trip, onAdvance }: TripCardProp
         </p>
       )}
       {hasNext && (
-        <Button
+        <CardButton
           variant="contained"
-          startIcon={<MaterialSymbol icon={symbols.checkCircleOutlineRounded} size={20} />}
+          icon={symbols.checkCircleOutlineRounded}
           onClick={() => onAdvance(trip)}
-          sx={{ mt: "8px" }}
         >
           {nextLabel(trip.currentStatus)}
-        </Button>
+        </CardButton>
       )}
     </div>
   );

@@ -1,0 +1,31 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import type { ReactNode } from "react";
+import type { SymbolGlyph } from "../../widgets/icons.ts";
+import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
+import "./cards.css";
+
+export interface CardButtonProps {
+  /** Contained for the step a card suggests, outlined for the other answer. */
+  variant: "contained" | "outlined";
+  icon?: SymbolGlyph;
+  onClick: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A card's button, drawn from the cards' sheet: the toolkit's styled button computed its styles
+ * per card, the largest part of drawing each card as the list scrolls. The button base keeps the
+ * ripple on press, the pulsing ring on keyboard focus and the touch target.
+ */
+export function CardButton({ variant, icon, onClick, children }: CardButtonProps) {
+  return (
+    <ButtonBase focusRipple className={`driver-button driver-button-${variant}`} onClick={onClick}>
+      {icon && (
+        <span className="driver-button-icon">
+          <MaterialSymbol icon={icon} size={20} />
+        </span>
+      )}
+      {children}
+    </ButtonBase>
+  );
+}
