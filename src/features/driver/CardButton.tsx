@@ -5,15 +5,15 @@ import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
 import "./cards.css";
 
 export interface CardButtonProps {
-  /** Contained for the step a card suggests, outlined for the other answer. */
-  variant: "contained" | "outlined";
+  /** Contained for the step a card suggests, outlined for the other answer, text for leaving. */
+  variant: "contained" | "outlined" | "text";
   icon?: SymbolGlyph;
   onClick: () => void;
   children: ReactNode;
 }
 
 /**
- * A card's button, drawn from the cards' sheet: the toolkit's styled button computed its styles
+ * A button of the dashboard, drawn from the cards' sheet: the toolkit's styled button computed its styles
  * per card, the largest part of drawing each card as the list scrolls. The button base keeps the
  * ripple on press, the pulsing ring on keyboard focus and the touch target.
  */

@@ -1,8 +1,5 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
@@ -25,6 +22,7 @@ import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
 import { ScrollList } from "../../widgets/ScrollList.tsx";
 import { SectionHeading } from "../../widgets/SectionHeading.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
+import { CardButton } from "./CardButton.tsx";
 import { driverSymbols } from "./icons.ts";
 import { type OfferAction, OfferCard } from "./OfferCard.tsx";
 import { PORTAL_MAX_WIDTH } from "./SignInView.tsx";
@@ -95,21 +93,16 @@ function addCardRows<T>(
 
 function SectionTitle({ children, section }: { children: string; section: string }) {
   return (
-    <Typography
-      component="h3"
-      tabIndex={-1}
-      data-section-title={section}
-      sx={{ fontSize: 17, fontWeight: 700, color: palette.textStrong, outline: "none" }}
-    >
+    <h3 tabIndex={-1} data-section-title={section} className="driver-section-title">
       {children}
-    </Typography>
+    </h3>
   );
 }
 
 function EmptyCard({ children }: { children: string }) {
   return (
     <SurfaceCard>
-      <Typography sx={{ color: palette.textBody }}>{children}</Typography>
+      <p className="driver-empty">{children}</p>
     </SurfaceCard>
   );
 }
@@ -137,7 +130,7 @@ export function Dashboard(props: DashboardProps) {
         estimate: 120,
         gapAfter: SECTION_GAP,
         node: (
-          <Box ref={heading} tabIndex={-1} sx={{ outline: "none" }}>
+          <div ref={heading} tabIndex={-1} className="driver-greeting">
             <SectionHeading
               title={
                 <>
@@ -160,7 +153,7 @@ export function Dashboard(props: DashboardProps) {
                 </Hint>
               }
             />
-          </Box>
+          </div>
         ),
       },
     ];
@@ -184,9 +177,9 @@ export function Dashboard(props: DashboardProps) {
         estimate: 56,
         gapAfter: SECTION_GAP,
         node: (
-          <Box sx={{ display: "flex", justifyContent: "center", py: "8px" }}>
+          <div className="driver-loading">
             <CircularProgress size={32} aria-label="در حال بارگذاری…" />
-          </Box>
+          </div>
         ),
       });
     } else if (offers.length === 0) {
@@ -234,15 +227,11 @@ export function Dashboard(props: DashboardProps) {
       estimate: 44,
       gapAfter: 0,
       node: (
-        <Box sx={{ display: "flex", justifyContent: "center" }}>
-          <Button
-            variant="text"
-            startIcon={<MaterialSymbol icon={driverSymbols.logoutRounded} size={20} />}
-            onClick={props.onSignOut}
-          >
+        <div className="driver-sign-out">
+          <CardButton variant="text" icon={driverSymbols.logoutRounded} onClick={props.onSignOut}>
             خروج از پنل راننده
-          </Button>
-        </Box>
+          </CardButton>
+        </div>
       ),
     });
     return list;
@@ -287,7 +276,7 @@ export function Dashboard(props: DashboardProps) {
 
   return (
     <ScrollList onRefresh={props.onRefresh} scrollerRef={scroller}>
-      <Box
+      <div
         ref={container}
         style={{
           ...cardColours,
@@ -333,7 +322,7 @@ export function Dashboard(props: DashboardProps) {
             </div>
           );
         })}
-      </Box>
+      </div>
     </ScrollList>
   );
 }
