@@ -18,21 +18,47 @@ function decimalField(json: JsonObject, key: string): number | undefined {
 
 /** One of the trips assigned to the signed-in driver. */
 export class DriverShipment {
+  // Declared and set in the constructor rather than as parameter properties, which the build turns
+  // into a defining call per field: a list of a thousand trips is read while the driver waits.
+  declare readonly trackingCode: string;
+  declare readonly originCity: string;
+  declare readonly destinationCity: string;
+  declare readonly cargoType: string;
+  declare readonly truckType: string;
+  /** Metric tons. */
+  declare readonly weightTons: number | undefined;
+  /** The machine value the status workflow is decided by; unknown values pass through. */
+  declare readonly currentStatus: string;
+  declare readonly currentStatusLabel: string;
+  declare readonly pickupAddress: string | undefined;
+  declare readonly deliveryAddress: string | undefined;
+  declare readonly notes: string | undefined;
+
   private constructor(
-    readonly trackingCode: string,
-    readonly originCity: string,
-    readonly destinationCity: string,
-    readonly cargoType: string,
-    readonly truckType: string,
-    /** Metric tons. */
-    readonly weightTons: number | undefined,
-    /** The machine value the status workflow is decided by; unknown values pass through. */
-    readonly currentStatus: string,
-    readonly currentStatusLabel: string,
-    readonly pickupAddress: string | undefined,
-    readonly deliveryAddress: string | undefined,
-    readonly notes: string | undefined,
-  ) {}
+    trackingCode: string,
+    originCity: string,
+    destinationCity: string,
+    cargoType: string,
+    truckType: string,
+    weightTons: number | undefined,
+    currentStatus: string,
+    currentStatusLabel: string,
+    pickupAddress: string | undefined,
+    deliveryAddress: string | undefined,
+    notes: string | undefined,
+  ) {
+    this.trackingCode = trackingCode;
+    this.originCity = originCity;
+    this.destinationCity = destinationCity;
+    this.cargoType = cargoType;
+    this.truckType = truckType;
+    this.weightTons = weightTons;
+    this.currentStatus = currentStatus;
+    this.currentStatusLabel = currentStatusLabel;
+    this.pickupAddress = pickupAddress;
+    this.deliveryAddress = deliveryAddress;
+    this.notes = notes;
+  }
 
   /** Never throws; an empty text in an optional field stays an empty text. */
   static fromJson(json: JsonObject): DriverShipment {
@@ -54,15 +80,28 @@ export class DriverShipment {
 
 /** A freight offer made to the signed-in driver, with the trip it concerns. */
 export class DriverOffer {
+  // Declared and set as the trip's fields are, for the same reason.
+  declare readonly id: string;
+  /** The backend's word for the offer's state; only "pending" can be answered. */
+  declare readonly status: string;
+  /** Undefined when the rate is open to agreement. */
+  declare readonly offeredRateToman: number | undefined;
+  declare readonly message: string | undefined;
+  declare readonly shipment: DriverShipment;
+
   private constructor(
-    readonly id: string,
-    /** The backend's word for the offer's state; only "pending" can be answered. */
-    readonly status: string,
-    /** Undefined when the rate is open to agreement. */
-    readonly offeredRateToman: number | undefined,
-    readonly message: string | undefined,
-    readonly shipment: DriverShipment,
-  ) {}
+    id: string,
+    status: string,
+    offeredRateToman: number | undefined,
+    message: string | undefined,
+    shipment: DriverShipment,
+  ) {
+    this.id = id;
+    this.status = status;
+    this.offeredRateToman = offeredRateToman;
+    this.message = message;
+    this.shipment = shipment;
+  }
 
   /** Never throws; a missing or non-object "shipment" gives the trip read from an empty object. */
   static fromJson(json: JsonObject): DriverOffer {
