@@ -1,5 +1,5 @@
-import Snackbar from "@mui/material/Snackbar";
-import SnackbarContent from "@mui/material/SnackbarContent";
+import "./messageView.css";
+import { useEffect } from "react";
 import { palette } from "../core/theme/palette.ts";
 import { BackendText, DESCRIPTION_LIMIT } from "./BackendText.tsx";
 
@@ -10,8 +10,14 @@ export interface Message {
 }
 
 const displayMs = 4000;
+// Back in the window after leaving it, the reader gets half the time again, as the snackbar gave.
+const resumeMs = displayMs / 2;
 
-/** The toast at the bottom of the screen; the host announces its text, so the toast stays silent. */
+/**
+ * The toast at the bottom of the screen; the host announces its text, so the toast stays silent.
+ * It goes by itself, waits while the window is in the background, and Escape dismisses it. It has
+ * no action: taps go through to what lies beneath, such as a form's button.
+ */
 export default function MessageView({
   message,
   onDismiss,
@@ -19,32 +25,47 @@ export default function MessageView({
   message: Message;
   onDismiss: (id: number) => void;
 }) {
+  const { id } = message;
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const hideAfter = (ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => onDismiss(id), ms);
+    };
+    const pause = () => clearTimeout(timer);
+    const resume = () => hideAfter(resumeMs);
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!event.defaultPrevented && event.key === "Escape") onDismiss(id);
+    };
+    hideAfter(displayMs);
+    window.addEventListener("blur", pause);
+    window.addEventListener("focus", resume);
+    document.addEventListener("keydown", onKeyDown);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener("blur", pause);
+      window.removeEventListener("focus", resume);
+      document.removeEventListener("keydown", onKeyDown);
+    };
+  }, [id, onDismiss]);
+
   return (
-    <Snackbar
-      open
-      autoHideDuration={displayMs}
-      onClose={(_event, reason) => {
-        if (reason !== "clickaway") onDismiss(message.id);
-      }}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      className="kavan-message"
-      // It has no action: taps go through to what lies beneath, such as a form's button.
-      sx={{
-        bottom: "calc(var(--kavan-bottom-bar, 0px) + var(--kavan-safe-bottom, 0px) + 16px) !important",
-        pointerEvents: "none",
-      }}
+    <div
+      role="presentation"
+      className="MuiSnackbar-root MuiSnackbar-anchorOriginBottomCenter kavan-message kavan-toast"
     >
-      <SnackbarContent
+      <div
+        className="MuiPaper-root MuiPaper-elevation MuiPaper-rounded MuiPaper-elevation6 MuiSnackbarContent-root kavan-toast-content"
+        role="alert"
         data-testid="message"
         data-error={message.isError}
         aria-hidden
-        message={<BackendText text={message.text} limit={DESCRIPTION_LIMIT} />}
-        sx={{
-          backgroundColor: message.isError ? palette.danger : palette.navy,
-          color: palette.white,
-          width: "100%",
-        }}
-      />
-    </Snackbar>
+        style={{ backgroundColor: message.isError ? palette.danger : palette.navy }}
+      >
+        <div className="MuiSnackbarContent-message kavan-toast-message">
+          <BackendText text={message.text} limit={DESCRIPTION_LIMIT} />
+        </div>
+      </div>
+    </div>
   );
 }
