@@ -22,7 +22,7 @@ import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
 import { ScrollList } from "../../widgets/ScrollList.tsx";
 import { SectionHeading } from "../../widgets/SectionHeading.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
-import { CardButton } from "./CardButton.tsx";
+import { DashboardButton } from "./DashboardButton.tsx";
 import { driverSymbols } from "./icons.ts";
 import { type OfferAction, OfferCard } from "./OfferCard.tsx";
 import { PORTAL_MAX_WIDTH } from "./SignInView.tsx";
@@ -228,9 +228,9 @@ export function Dashboard(props: DashboardProps) {
       gapAfter: 0,
       node: (
         <div className="driver-sign-out">
-          <CardButton variant="text" icon={driverSymbols.logoutRounded} onClick={props.onSignOut}>
+          <DashboardButton variant="text" icon={driverSymbols.logoutRounded} onClick={props.onSignOut}>
             خروج از پنل راننده
-          </CardButton>
+          </DashboardButton>
         </div>
       ),
     });

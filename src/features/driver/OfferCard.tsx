@@ -2,7 +2,7 @@ import { memo } from "react";
 import type { DriverOffer } from "../../core/records/driverTrips.ts";
 import { BackendText, DESCRIPTION_LIMIT } from "../../widgets/BackendText.tsx";
 import { Ltr } from "../../widgets/Ltr.tsx";
-import { CardButton } from "./CardButton.tsx";
+import { DashboardButton } from "./DashboardButton.tsx";
 import { RouteLine } from "./TripCard.tsx";
 import { weightLabel } from "./tripLabels.ts";
 
@@ -48,12 +48,12 @@ export const OfferCard = memo(function OfferCard({ offer, onRespond }: OfferCard
       )}
       {offer.status === "pending" ? (
         <div className="answers">
-          <CardButton variant="contained" onClick={() => onRespond(offer, "accept")}>
+          <DashboardButton variant="contained" onClick={() => onRespond(offer, "accept")}>
             پذیرش بار
-          </CardButton>
-          <CardButton variant="outlined" onClick={() => onRespond(offer, "decline")}>
+          </DashboardButton>
+          <DashboardButton variant="outlined" onClick={() => onRespond(offer, "decline")}>
             رد پیشنهاد
-          </CardButton>
+          </DashboardButton>
         </div>
       ) : (
         <p className="muted">

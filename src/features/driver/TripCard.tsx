@@ -3,7 +3,7 @@ import type { DriverShipment } from "../../core/records/driverTrips.ts";
 import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
 import { symbols } from "../../widgets/icons.ts";
 import { Ltr } from "../../widgets/Ltr.tsx";
-import { CardButton } from "./CardButton.tsx";
+import { DashboardButton } from "./DashboardButton.tsx";
 import "./cards.css";
 import { nextLabel, nextStatus } from "./tripLabels.ts";
 
@@ -54,13 +54,13 @@ export const TripCard = memo(function TripCard({ trip, onAdvance }: TripCardProp
         </p>
       )}
       {hasNext && (
-        <CardButton
+        <DashboardButton
           variant="contained"
           icon={symbols.checkCircleOutlineRounded}
           onClick={() => onAdvance(trip)}
         >
           {nextLabel(trip.currentStatus)}
-        </CardButton>
+        </DashboardButton>
       )}
     </div>
   );

@@ -4,7 +4,7 @@ import type { SymbolGlyph } from "../../widgets/icons.ts";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
 import "./cards.css";
 
-export interface CardButtonProps {
+export interface DashboardButtonProps {
   /** Contained for the step a card suggests, outlined for the other answer, text for leaving. */
   variant: "contained" | "outlined" | "text";
   icon?: SymbolGlyph;
@@ -13,11 +13,11 @@ export interface CardButtonProps {
 }
 
 /**
- * A button of the dashboard, drawn from the cards' sheet: the toolkit's styled button computed its styles
- * per card, the largest part of drawing each card as the list scrolls. The button base keeps the
- * ripple on press, the pulsing ring on keyboard focus and the touch target.
+ * A button of the dashboard, drawn from the cards' sheet: the toolkit's styled button computed its
+ * styles again for every card the list drew. The button base keeps the ripple on press, the pulsing
+ * ring on keyboard focus and the touch target.
  */
-export function CardButton({ variant, icon, onClick, children }: CardButtonProps) {
+export function DashboardButton({ variant, icon, onClick, children }: DashboardButtonProps) {
   return (
     <ButtonBase focusRipple className={`driver-button driver-button-${variant}`} onClick={onClick}>
       {icon && (
