@@ -109,4 +109,36 @@ describe("showMessage", () => {
     wait(shownFor);
     expect(onScreen()).toBeUndefined();
   });
+
+  it("waits while the window is in the background, then stays half its time once the window is back", () => {
+    vi.useFakeTimers();
+    renderCallers();
+    const onScreen = () => screen.queryByTestId("message")?.textContent;
+    const wait = (ms: number) =>
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
+
+    fireEvent.click(screen.getByRole("button", { name: "first" }));
+    wait(3_000);
+    fireEvent.blur(window);
+    wait(60_000);
+    expect(onScreen()).toBe("first");
+    fireEvent.focus(window);
+    wait(1_900);
+    expect(onScreen()).toBe("first");
+    wait(200);
+    expect(onScreen()).toBeUndefined();
+  });
+
+  it("leaves an Escape another handler took for itself to that handler", () => {
+    renderCallers();
+    fireEvent.click(screen.getByRole("button", { name: "first" }));
+    const escape = new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true });
+    escape.preventDefault();
+    act(() => {
+      document.body.dispatchEvent(escape);
+    });
+    expect(screen.queryByTestId("message")?.textContent).toBe("first");
+  });
 });
