@@ -134,10 +134,10 @@ describe("showMessage", () => {
   it("leaves an Escape another handler took for itself to that handler", () => {
     renderCallers();
     fireEvent.click(screen.getByRole("button", { name: "first" }));
-    const escape = new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true });
-    escape.preventDefault();
+    const taken = new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true });
+    taken.preventDefault();
     act(() => {
-      document.body.dispatchEvent(escape);
+      document.body.dispatchEvent(taken);
     });
     expect(screen.queryByTestId("message")?.textContent).toBe("first");
   });
