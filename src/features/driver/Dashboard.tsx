@@ -1,4 +1,3 @@
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import {
@@ -19,6 +18,7 @@ import { ErrorCard } from "../../widgets/ErrorCard.tsx";
 import { Hint } from "../../widgets/Hint.tsx";
 import { Ltr } from "../../widgets/Ltr.tsx";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
+import { ProgressRing } from "../../widgets/ProgressRing.tsx";
 import { ScrollList } from "../../widgets/ScrollList.tsx";
 import { SectionHeading } from "../../widgets/SectionHeading.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
@@ -178,7 +178,7 @@ export function Dashboard(props: DashboardProps) {
         gapAfter: SECTION_GAP,
         node: (
           <div className="driver-loading">
-            <CircularProgress size={32} aria-label="در حال بارگذاری…" />
+            <ProgressRing size={32} label="در حال بارگذاری…" />
           </div>
         ),
       });
