@@ -31,7 +31,7 @@ export function ProgressRing({
       aria-label={label}
       style={{ width: size, height: size, color }}
     >
-      <svg viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`}>
+      <svg aria-hidden viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`}>
         <circle cx={BOX} cy={BOX} r={(BOX - thickness) / 2} fill="none" strokeWidth={thickness} />
       </svg>
     </span>
