@@ -1,7 +1,6 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import "./inlineNotice.css";
 import type { ReactNode } from "react";
-import { palette, withOpacity } from "../core/theme/palette.ts";
+import { withOpacity } from "../core/theme/palette.ts";
 import type { SymbolGlyph } from "./icons.ts";
 import { MaterialSymbol } from "./MaterialSymbol.tsx";
 
@@ -12,23 +11,12 @@ export interface InlineNoticeProps {
   accent: string;
 }
 
+/** A tinted note with its symbol; plain elements and one static sheet, only the tint set inline. */
 export function InlineNotice({ text, icon, accent }: InlineNoticeProps) {
   return (
-    <Box
-      role="note"
-      sx={{
-        display: "flex",
-        alignItems: "flex-start",
-        gap: "10px",
-        padding: "13px",
-        borderRadius: "14px",
-        backgroundColor: withOpacity(accent, 0.1),
-      }}
-    >
+    <div role="note" className="kavan-inline-notice" style={{ backgroundColor: withOpacity(accent, 0.1) }}>
       <MaterialSymbol icon={icon} size={20} color={accent} />
-      <Typography sx={{ flex: 1, minWidth: 0, color: palette.textBody, fontSize: 12, lineHeight: 1.6 }}>
-        {text}
-      </Typography>
-    </Box>
+      <p className="kavan-inline-notice-text">{text}</p>
+    </div>
   );
 }
