@@ -39,9 +39,9 @@ export function SwitchRow({ title, subtitle, checked, onChange }: SwitchRowProps
           {...notAButton}
           className={`MuiSwitch-switchBase kavan-switch-base${state}`}
         >
-          {/* biome-ignore lint/a11y/useAriaPropsForRole: a check box's own checked state is the switch's state */}
           <input
             type="checkbox"
+            // biome-ignore lint/a11y/useAriaPropsForRole: a check box's own checked state is the switch's state
             role="switch"
             aria-labelledby={`${id}-title`}
             aria-describedby={`${id}-subtitle`}
