@@ -1,30 +1,30 @@
 import { screen } from "@testing-library/react";
-import { useForm } from "react-hook-form";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
 import { DropdownField } from "./DropdownField.tsx";
 import { FormTextField } from "./FormTextField.tsx";
 import { symbols } from "./icons.ts";
+import { useRequestForm } from "./useRequestForm.ts";
 
 const TOO_SHORT = "at least three letters";
 const atLeastThree = (text: string | undefined) => ((text ?? "").length >= 3 ? undefined : TOO_SHORT);
 
-interface Values {
-  checked: string;
-  free: string;
-}
+const names = ["checked", "free"] as const;
 
 /** Two single-line fields, the first with a check, the second without, and a submit button. */
-function TinyForm({ onValid }: { onValid: (values: Values) => void }) {
-  const { control, handleSubmit } = useForm<Values>({
-    mode: "onSubmit",
-    reValidateMode: "onSubmit",
-    defaultValues: { checked: "", free: "" },
-  });
+function TinyForm({ onValid }: { onValid: (values: Record<(typeof names)[number], string>) => void }) {
+  const form = useRequestForm(names);
+  const submit = form.handleSubmit(onValid);
   return (
-    <form onSubmit={handleSubmit(onValid)} noValidate>
+    <form
+      onSubmit={(event) => {
+        event.preventDefault();
+        void submit();
+      }}
+      noValidate
+    >
       <FormTextField
-        control={control}
+        form={form}
         name="checked"
         label="Checked"
         icon={symbols.homeOutlined}
@@ -33,7 +33,7 @@ function TinyForm({ onValid }: { onValid: (values: Values) => void }) {
         textInputAction="next"
       />
       <FormTextField
-        control={control}
+        form={form}
         name="free"
         label="Free"
         icon={symbols.homeOutlined}
@@ -47,11 +47,11 @@ function TinyForm({ onValid }: { onValid: (values: Values) => void }) {
 
 /** A text field followed by a drop-down, as on the company and support forms. */
 function FieldThenDropdown() {
-  const { control } = useForm<Values>({ defaultValues: { checked: "", free: "" } });
+  const form = useRequestForm(names);
   return (
     <form noValidate>
       <FormTextField
-        control={control}
+        form={form}
         name="free"
         label="Free"
         icon={symbols.homeOutlined}

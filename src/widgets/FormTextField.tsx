@@ -1,20 +1,20 @@
-import type { KeyboardEvent } from "react";
-import { type Control, type FieldValues, type Path, useController } from "react-hook-form";
+import { type KeyboardEvent, useSyncExternalStore } from "react";
 import type { SymbolGlyph } from "./icons.ts";
 import { OutlinedField } from "./OutlinedField.tsx";
+import type { RequestForm, TextValidator } from "./useRequestForm.ts";
 
 export type KeyboardKind = "phone" | "number" | "decimal" | "email" | "datetime";
 export type AutofillHint = "name" | "telephoneNumber" | "email" | "organizationName";
 
-export interface FormTextFieldProps<T extends FieldValues> {
-  /** The form's control and the field's name stand in for a text controller. */
-  control: Control<T>;
-  name: Path<T>;
+export interface FormTextFieldProps<K extends string> {
+  /** The form and the field's name stand in for the field's text and message. */
+  form: RequestForm<K>;
+  name: K;
   label: string;
   hint?: string;
   icon: SymbolGlyph;
   /** Runs when the form is submitted; returns the message to show, or nothing. */
-  validator?: (text: string | undefined) => string | undefined;
+  validator?: TextValidator;
   keyboardType?: KeyboardKind;
   maxLines: number;
   textInputAction: "next" | "newline";
@@ -23,7 +23,7 @@ export interface FormTextFieldProps<T extends FieldValues> {
 }
 
 /** A field as a form lists it: everything but the form's control. */
-export type FormFieldSpec<T extends FieldValues> = Omit<FormTextFieldProps<T>, "control">;
+export type FormFieldSpec<K extends string> = Omit<FormTextFieldProps<K>, "form">;
 
 const inputModes: Record<KeyboardKind, "tel" | "numeric" | "decimal" | "email" | "text"> = {
   phone: "tel",
@@ -40,14 +40,12 @@ const autocompleteTokens: Record<AutofillHint, string> = {
   organizationName: "organization",
 };
 
-/** A labelled field of a react-hook-form form; its check runs on submit, never while typing. */
-export function FormTextField<T extends FieldValues>(props: FormTextFieldProps<T>) {
-  const { control, name, label, hint, icon, validator, keyboardType, maxLines, textInputAction } = props;
-  const { field, fieldState } = useController({
-    name,
-    control,
-    rules: validator ? { validate: (value: unknown) => validator(asText(value)) ?? true } : undefined,
-  });
+/** A labelled field of a request form; its check runs on submit, never while typing. */
+export function FormTextField<K extends string>(props: FormTextFieldProps<K>) {
+  const { form, name, label, hint, icon, validator, keyboardType, maxLines, textInputAction } = props;
+  const subscribe = form.subscriber(name);
+  const text = useSyncExternalStore(subscribe, () => form.text(name));
+  const message = useSyncExternalStore(subscribe, () => form.message(name));
   const multiline = maxLines > 1;
 
   // The next-field action moves focus on instead of submitting the form.
@@ -59,15 +57,14 @@ export function FormTextField<T extends FieldValues>(props: FormTextFieldProps<T
 
   return (
     <OutlinedField
-      name={field.name}
-      value={asText(field.value)}
-      onChange={field.onChange}
-      onBlur={field.onBlur}
-      inputRef={field.ref}
+      name={name}
+      value={text}
+      onChange={(typed) => form.setText(name, typed)}
+      inputRef={(element) => form.attach(name, element, validator)}
       label={label}
       hint={hint}
       icon={icon}
-      error={fieldState.error?.message}
+      error={message}
       maxLines={maxLines}
       inputProps={{
         dir: props.textDirection,
@@ -82,10 +79,6 @@ export function FormTextField<T extends FieldValues>(props: FormTextFieldProps<T
       }}
     />
   );
-}
-
-function asText(value: unknown): string {
-  return typeof value === "string" ? value : "";
 }
 
 // A drop-down is the focusable element with role "combobox"; the native input it keeps beside it

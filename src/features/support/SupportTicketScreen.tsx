@@ -31,7 +31,7 @@ export interface SupportTicketScreenProps {
   api: KavanApi;
 }
 
-type Field = FormFieldSpec<SupportValues>;
+type Field = FormFieldSpec<keyof SupportValues>;
 
 const contactFields: Field[] = [
   {
@@ -93,7 +93,6 @@ export function SupportTicketScreen({ api }: SupportTicketScreenProps) {
   // Unlike the services-tab forms, this one is also reset, so no field keeps a message.
   const clearForm = () => {
     form.reset();
-    form.emptyTexts();
     setCategory(DEFAULT_CATEGORY);
     setConsent(false);
   };
@@ -115,7 +114,7 @@ export function SupportTicketScreen({ api }: SupportTicketScreenProps) {
           accent={palette.blue}
         />
         {contactFields.map((field) => (
-          <FormTextField key={field.name} control={form.control} {...field} />
+          <FormTextField key={field.name} form={form} {...field} />
         ))}
         <DropdownField
           label="موضوع درخواست"
@@ -125,7 +124,7 @@ export function SupportTicketScreen({ api }: SupportTicketScreenProps) {
           onChange={setCategory}
         />
         {requestFields.map((field) => (
-          <FormTextField key={field.name} control={form.control} {...field} />
+          <FormTextField key={field.name} form={form} {...field} />
         ))}
         <ConsentRow
           sentence="با پردازش این اطلاعات برای پاسخگویی و رسیدگی موافقم."
