@@ -1,11 +1,9 @@
-import "./outlinedField.css";
 import "./dropdownField.css";
 import { type KeyboardEvent, type MouseEvent, useEffect, useId, useRef, useState } from "react";
 import { lazyCode, prefetchRank } from "../core/lazyCode.ts";
-import { palette } from "../core/theme/palette.ts";
 import { freshTypeahead, TYPEAHEAD_RESET_MS, typeaheadMatch } from "./closedTypeahead.ts";
+import { FieldFrame } from "./FieldFrame.tsx";
 import type { SymbolGlyph } from "./icons.ts";
-import { MaterialSymbol } from "./MaterialSymbol.tsx";
 
 export interface DropdownOption<V extends string> {
   value: V;
@@ -107,11 +105,6 @@ export function DropdownField<V extends string>({
     if (getSelection()?.isCollapsed ?? true) display.current?.focus();
   };
 
-  // A tap on the frame around the value (its padding, the outline) focuses the field, unopened.
-  const focusOnBox = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget) display.current?.focus();
-  };
-
   const onMouseDown = (event: MouseEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
     event.preventDefault();
@@ -155,89 +148,75 @@ export function DropdownField<V extends string>({
     }
   };
 
-  const classes = ["kavan-field"];
-  if (focused || open) classes.push("kavan-field-focused");
   const anchor = display.current?.parentElement;
 
   return (
-    <div className={classes.join(" ")}>
-      {/* biome-ignore lint/a11y/noLabelWithoutControl: it names the combobox through aria-labelledby */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: keyboard users reach the field directly */}
-      <label
-        id={labelId}
-        data-shrink
-        className="kavan-field-label kavan-field-label-floating"
-        onClick={focusFromLabel}
+    <FieldFrame
+      label={label}
+      labelProps={{ id: labelId, onClick: focusFromLabel }}
+      floating
+      focused={focused || open}
+      icon={icon}
+      // A tap on the frame around the value focuses the field, unopened.
+      onFrameTap={() => display.current?.focus()}
+    >
+      <div
+        ref={display}
+        tabIndex={0}
+        role="combobox"
+        aria-controls={open ? listboxId : undefined}
+        aria-expanded={open ? "true" : "false"}
+        aria-haspopup="listbox"
+        aria-labelledby={labelId}
+        className="kavan-dropdown-value"
+        onKeyDown={onKeyDown}
+        onMouseDown={onMouseDown}
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          forgetTypeahead();
+          // Focus moves into the open menu and comes back when it closes.
+          if (!open) setFocused(false);
+        }}
       >
-        {label}
-      </label>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the combobox itself is focusable; this only forwards a tap on its frame */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: keyboard users reach the combobox directly */}
-      <div className="kavan-field-box" onClick={focusOnBox}>
-        <div className="kavan-field-icon">
-          <MaterialSymbol icon={icon} size={20} color={palette.textMuted} />
-        </div>
-        <div
-          ref={display}
-          tabIndex={0}
-          role="combobox"
-          aria-controls={open ? listboxId : undefined}
-          aria-expanded={open ? "true" : "false"}
-          aria-haspopup="listbox"
-          aria-labelledby={labelId}
-          className="kavan-dropdown-value"
-          onKeyDown={onKeyDown}
-          onMouseDown={onMouseDown}
-          onFocus={() => setFocused(true)}
-          onBlur={() => {
-            forgetTypeahead();
-            // Focus moves into the open menu and comes back when it closes.
-            if (!open) setFocused(false);
-          }}
-        >
-          {chosen?.label ?? (
-            <span className="notranslate" aria-hidden>
-              {"\u200b"}
-            </span>
-          )}
-        </div>
-        <input
-          aria-invalid={false}
-          aria-hidden
-          tabIndex={-1}
-          className="kavan-dropdown-native"
-          value={value}
-          onChange={(event) => {
-            // A choice without a value is ignored.
-            const picked = options.find((option) => option.value === event.target.value);
-            if (picked) onChange(picked.value);
-          }}
-        />
-        <svg
-          className={open ? "kavan-dropdown-arrow kavan-dropdown-arrow-open" : "kavan-dropdown-arrow"}
-          focusable="false"
-          aria-hidden="true"
-          viewBox="0 0 24 24"
-        >
-          <path d="M7 10l5 5 5-5z" />
-        </svg>
-        {open && Menu && anchor && (
-          <Menu
-            anchor={anchor}
-            labelId={labelId}
-            listboxId={listboxId}
-            options={options}
-            value={value}
-            openedAt={openedAt.current}
-            paperRef={paper}
-            onChoose={onChange}
-            onClose={() => setMenuOpen(false)}
-          />
+        {chosen?.label ?? (
+          <span className="notranslate" aria-hidden>
+            {"\u200b"}
+          </span>
         )}
-        <fieldset aria-hidden className="kavan-field-outline">
-          <legend />
-        </fieldset>
       </div>
-    </div>
+      <input
+        aria-invalid={false}
+        aria-hidden
+        tabIndex={-1}
+        className="kavan-dropdown-native"
+        value={value}
+        onChange={(event) => {
+          // A choice without a value is ignored.
+          const picked = options.find((option) => option.value === event.target.value);
+          if (picked) onChange(picked.value);
+        }}
+      />
+      <svg
+        className={open ? "kavan-dropdown-arrow kavan-dropdown-arrow-open" : "kavan-dropdown-arrow"}
+        focusable="false"
+        aria-hidden="true"
+        viewBox="0 0 24 24"
+      >
+        <path d="M7 10l5 5 5-5z" />
+      </svg>
+      {open && Menu && anchor && (
+        <Menu
+          anchor={anchor}
+          labelId={labelId}
+          listboxId={listboxId}
+          options={options}
+          value={value}
+          openedAt={openedAt.current}
+          paperRef={paper}
+          onChoose={onChange}
+          onClose={() => setMenuOpen(false)}
+        />
+      )}
+    </FieldFrame>
   );
 }
