@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react";
+import { useForm } from "react-hook-form";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
 import { DropdownField } from "./DropdownField.tsx";
@@ -9,20 +10,20 @@ import { useRequestForm } from "./useRequestForm.ts";
 const TOO_SHORT = "at least three letters";
 const atLeastThree = (text: string | undefined) => ((text ?? "").length >= 3 ? undefined : TOO_SHORT);
 
-const names = ["checked", "free"] as const;
+interface Values {
+  checked: string;
+  free: string;
+}
 
 /** Two single-line fields, the first with a check, the second without, and a submit button. */
-function TinyForm({ onValid }: { onValid: (values: Record<(typeof names)[number], string>) => void }) {
-  const form = useRequestForm(names);
-  const submit = form.handleSubmit(onValid);
+function TinyForm({ onValid }: { onValid: (values: Values) => void }) {
+  const form = useForm<Values>({
+    mode: "onSubmit",
+    reValidateMode: "onSubmit",
+    defaultValues: { checked: "", free: "" },
+  });
   return (
-    <form
-      onSubmit={(event) => {
-        event.preventDefault();
-        void submit();
-      }}
-      noValidate
-    >
+    <form onSubmit={form.handleSubmit(onValid)} noValidate>
       <FormTextField
         form={form}
         name="checked"
@@ -47,7 +48,7 @@ function TinyForm({ onValid }: { onValid: (values: Record<(typeof names)[number]
 
 /** A text field followed by a drop-down, as on the company and support forms. */
 function FieldThenDropdown() {
-  const form = useRequestForm(names);
+  const form = useForm<Values>({ defaultValues: { checked: "", free: "" } });
   return (
     <form noValidate>
       <FormTextField
@@ -65,6 +66,26 @@ function FieldThenDropdown() {
         value="a"
         onChange={() => undefined}
       />
+    </form>
+  );
+}
+
+/** A request form's field with a button that empties its texts, as a form does after a receipt. */
+function EmptiedForm() {
+  const form = useRequestForm(["free"] as const);
+  return (
+    <form noValidate>
+      <FormTextField
+        form={form}
+        name="free"
+        label="Free"
+        icon={symbols.homeOutlined}
+        maxLines={1}
+        textInputAction="next"
+      />
+      <button type="button" onClick={form.emptyTexts}>
+        empty
+      </button>
     </form>
   );
 }
@@ -130,5 +151,19 @@ describe("FormTextField", () => {
     await user.type(screen.getByLabelText("Free"), "x{Enter}");
 
     expect(document.activeElement).toBe(screen.getByRole("combobox", { name: /Kind/ }));
+  });
+
+  it("shows the typed text and floats its label, and rests the label again once the form empties it", async () => {
+    const { user } = renderWithApp(<EmptiedForm />);
+    const free = screen.getByLabelText("Free") as HTMLInputElement;
+    const label = () => screen.getByText("Free").getAttribute("data-shrink");
+    await user.type(free, "kv-1");
+    await user.tab();
+    expect(free.value).toBe("kv-1");
+    expect(label()).toBe("true");
+
+    await user.click(screen.getByRole("button", { name: "empty" }));
+    expect(free.value).toBe("");
+    expect(label()).toBe("false");
   });
 });

@@ -1,20 +1,20 @@
-import { type KeyboardEvent, useSyncExternalStore } from "react";
+import type { KeyboardEvent } from "react";
+import { type FieldValues, type Path, type UseFormReturn, useFormState, useWatch } from "react-hook-form";
 import type { SymbolGlyph } from "./icons.ts";
 import { OutlinedField } from "./OutlinedField.tsx";
-import type { RequestForm, TextValidator } from "./useRequestForm.ts";
 
 export type KeyboardKind = "phone" | "number" | "decimal" | "email" | "datetime";
 export type AutofillHint = "name" | "telephoneNumber" | "email" | "organizationName";
 
-export interface FormTextFieldProps<K extends string> {
+export interface FormTextFieldProps<T extends FieldValues> {
   /** The form and the field's name stand in for the field's text and message. */
-  form: RequestForm<K>;
-  name: K;
+  form: UseFormReturn<T>;
+  name: Path<T>;
   label: string;
   hint?: string;
   icon: SymbolGlyph;
   /** Runs when the form is submitted; returns the message to show, or nothing. */
-  validator?: TextValidator;
+  validator?: (text: string | undefined) => string | undefined;
   keyboardType?: KeyboardKind;
   maxLines: number;
   textInputAction: "next" | "newline";
@@ -23,7 +23,7 @@ export interface FormTextFieldProps<K extends string> {
 }
 
 /** A field as a form lists it: everything but the form's control. */
-export type FormFieldSpec<K extends string> = Omit<FormTextFieldProps<K>, "form">;
+export type FormFieldSpec<T extends FieldValues> = Omit<FormTextFieldProps<T>, "form">;
 
 const inputModes: Record<KeyboardKind, "tel" | "numeric" | "decimal" | "email" | "text"> = {
   phone: "tel",
@@ -40,12 +40,20 @@ const autocompleteTokens: Record<AutofillHint, string> = {
   organizationName: "organization",
 };
 
-/** A labelled field of a request form; its check runs on submit, never while typing. */
-export function FormTextField<K extends string>(props: FormTextFieldProps<K>) {
+/**
+ * A labelled field of a react-hook-form form; its check runs on submit, never while typing. The
+ * field registers with the form and follows only its own text and message, so a keystroke redraws
+ * it alone and no controller stands between the input and the form.
+ */
+export function FormTextField<T extends FieldValues>(props: FormTextFieldProps<T>) {
   const { form, name, label, hint, icon, validator, keyboardType, maxLines, textInputAction } = props;
-  const subscribe = form.subscriber(name);
-  const text = useSyncExternalStore(subscribe, () => form.text(name));
-  const message = useSyncExternalStore(subscribe, () => form.message(name));
+  const registered = form.register(
+    name,
+    validator ? { validate: (value: unknown) => validator(asText(value)) ?? true } : undefined,
+  );
+  const text = asText(useWatch({ control: form.control, name, exact: true }));
+  const { errors } = useFormState({ control: form.control, name, exact: true });
+  const message = errors[name]?.message;
   const multiline = maxLines > 1;
 
   // The next-field action moves focus on instead of submitting the form.
@@ -59,12 +67,12 @@ export function FormTextField<K extends string>(props: FormTextFieldProps<K>) {
     <OutlinedField
       name={name}
       value={text}
-      onChange={(typed) => form.setText(name, typed)}
-      inputRef={(element) => form.attach(name, element, validator)}
+      onChange={(_, event) => void registered.onChange(event)}
+      inputRef={registered.ref}
       label={label}
       hint={hint}
       icon={icon}
-      error={message}
+      error={typeof message === "string" ? message : undefined}
       maxLines={maxLines}
       inputProps={{
         dir: props.textDirection,
@@ -84,6 +92,10 @@ export function FormTextField<K extends string>(props: FormTextFieldProps<K>) {
 // A drop-down is the focusable element with role "combobox"; the native input it keeps beside it
 // is hidden from assistive technology and out of the tab order.
 const fieldSelector = "input:not([type=hidden]), textarea, select, [role=combobox]";
+
+function asText(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
 
 function focusNextField(current: HTMLElement): void {
   const scope = current.closest("form") ?? document;

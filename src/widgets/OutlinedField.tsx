@@ -12,7 +12,7 @@ import type { SymbolGlyph } from "./icons.ts";
 
 export interface OutlinedFieldProps {
   value: string;
-  onChange: (value: string) => void;
+  onChange: (value: string, event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
   onBlur?: () => void;
   label: string;
   hint?: string;
@@ -59,7 +59,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
     ...inputProps,
     ref: setRef,
     className: "kavan-field-input",
-    onChange: (event: ChangeEvent<TextElement>) => props.onChange(event.target.value),
+    onChange: (event: ChangeEvent<TextElement>) => props.onChange(event.target.value, event),
     onFocus: () => setFocused(true),
     onBlur: () => {
       setFocused(false);

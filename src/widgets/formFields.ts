@@ -1,3 +1,4 @@
+import type { FieldValues } from "react-hook-form";
 import type { AutofillHint, FormFieldSpec } from "./FormTextField.tsx";
 import { formSymbols } from "./formIcons.ts";
 import { EXAMPLE_EMAIL_HINT, emailValidator, phoneValidator } from "./input.ts";
@@ -6,7 +7,7 @@ import { pageSymbols } from "./pageIcons.ts";
 // The kinds of field the request forms share; each form lists its own fields with them.
 
 /** Everything of a field but its name, which the form gives: `{ name: "phone", ...mobileField(true) }`. */
-export type FieldKind = Omit<FormFieldSpec<string>, "name">;
+export type FieldKind = Omit<FormFieldSpec<FieldValues>, "name">;
 
 /** A single-line field whose keyboard action moves on to the next field. */
 export const singleLine = { maxLines: 1, textInputAction: "next" } as const;

@@ -1,12 +1,12 @@
+import type { FieldValues, UseFormReturn } from "react-hook-form";
 import type { SubmissionReceipt } from "../core/records/submissionReceipt.ts";
 import { useShowMessage } from "./messages.tsx";
 import { useShowSubmissionReceipt } from "./receiptDialog.tsx";
 import { useAsyncAction } from "./useAsyncAction.ts";
 import { useMounted } from "./useMounted.ts";
-import type { RequestForm, TextValues } from "./useRequestForm.ts";
 
-export interface SubmissionOptions<K extends string> {
-  form: RequestForm<K>;
+export interface SubmissionOptions<T extends FieldValues> {
+  form: UseFormReturn<T>;
   consent: boolean;
   /** Shown as an error when every field passed but the consent box is not ticked. */
   consentMessage: string;
@@ -14,7 +14,7 @@ export interface SubmissionOptions<K extends string> {
    * Builds the payload from the checked values and sends it. The payload is built before the
    * request goes out, so edits made while it runs are not sent.
    */
-  send: (values: TextValues<K>) => Promise<SubmissionReceipt>;
+  send: (values: T) => Promise<SubmissionReceipt>;
   /** Empties the form once the receipt has been closed. */
   clear: () => void;
 }
@@ -24,13 +24,13 @@ export interface SubmissionOptions<K extends string> {
  * box, send once, show the receipt and wait for it to close, then clear. A failure shows its text
  * and keeps everything typed; a page closed meanwhile gets neither dialog nor message.
  */
-export function useFormSubmission<K extends string>({
+export function useFormSubmission<T extends FieldValues>({
   form,
   consent,
   consentMessage,
   send,
   clear,
-}: SubmissionOptions<K>): { submitting: boolean; submit: () => void } {
+}: SubmissionOptions<T>): { submitting: boolean; submit: () => void } {
   const { busy, run } = useAsyncAction();
   const isMounted = useMounted();
   const showMessage = useShowMessage();

@@ -29,7 +29,7 @@ export interface CompanyLeadScreenProps {
   api: KavanApi;
 }
 
-type Field = FormFieldSpec<keyof CompanyLeadValues>;
+type Field = FormFieldSpec<CompanyLeadValues>;
 
 const companyFields: Field[] = [
   {

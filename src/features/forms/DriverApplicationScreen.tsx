@@ -25,7 +25,7 @@ export interface DriverApplicationScreenProps {
   api: KavanApi;
 }
 
-type Field = FormFieldSpec<keyof DriverApplicationValues>;
+type Field = FormFieldSpec<DriverApplicationValues>;
 
 const personalFields: Field[] = [
   {

@@ -27,7 +27,7 @@ export interface QuoteRequestScreenProps {
   api: KavanApi;
 }
 
-type Field = FormFieldSpec<keyof QuoteValues>;
+type Field = FormFieldSpec<QuoteValues>;
 
 const contactFields: Field[] = [
   {

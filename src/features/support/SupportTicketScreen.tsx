@@ -31,7 +31,7 @@ export interface SupportTicketScreenProps {
   api: KavanApi;
 }
 
-type Field = FormFieldSpec<keyof SupportValues>;
+type Field = FormFieldSpec<SupportValues>;
 
 const contactFields: Field[] = [
   {
@@ -93,6 +93,7 @@ export function SupportTicketScreen({ api }: SupportTicketScreenProps) {
   // Unlike the services-tab forms, this one is also reset, so no field keeps a message.
   const clearForm = () => {
     form.reset();
+    form.emptyTexts();
     setCategory(DEFAULT_CATEGORY);
     setConsent(false);
   };
