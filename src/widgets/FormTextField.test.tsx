@@ -15,6 +15,14 @@ interface Values {
   free: string;
 }
 
+// The unchecked field, as every tiny form below draws it.
+const freeField = {
+  label: "Free",
+  icon: symbols.homeOutlined,
+  maxLines: 1,
+  textInputAction: "next",
+} as const;
+
 /** Two single-line fields, the first with a check, the second without, and a submit button. */
 function TinyForm({ onValid }: { onValid: (values: Values) => void }) {
   const form = useForm<Values>({
@@ -33,14 +41,7 @@ function TinyForm({ onValid }: { onValid: (values: Values) => void }) {
         maxLines={1}
         textInputAction="next"
       />
-      <FormTextField
-        form={form}
-        name="free"
-        label="Free"
-        icon={symbols.homeOutlined}
-        maxLines={1}
-        textInputAction="next"
-      />
+      <FormTextField form={form} name="free" {...freeField} />
       <button type="submit">submit</button>
     </form>
   );
@@ -51,14 +52,7 @@ function FieldThenDropdown() {
   const form = useForm<Values>({ defaultValues: { checked: "", free: "" } });
   return (
     <form noValidate>
-      <FormTextField
-        form={form}
-        name="free"
-        label="Free"
-        icon={symbols.homeOutlined}
-        maxLines={1}
-        textInputAction="next"
-      />
+      <FormTextField form={form} name="free" {...freeField} />
       <DropdownField
         label="Kind"
         icon={symbols.homeOutlined}
@@ -75,14 +69,7 @@ function EmptiedForm() {
   const form = useRequestForm(["free"] as const);
   return (
     <form noValidate>
-      <FormTextField
-        form={form}
-        name="free"
-        label="Free"
-        icon={symbols.homeOutlined}
-        maxLines={1}
-        textInputAction="next"
-      />
+      <FormTextField form={form} name="free" {...freeField} />
       <button type="button" onClick={form.emptyTexts}>
         empty
       </button>
