@@ -1,5 +1,5 @@
-import type { KeyboardEvent } from "react";
-import { type FieldValues, type Path, type UseFormReturn, useFormState, useWatch } from "react-hook-form";
+import { type KeyboardEvent, useEffect, useState } from "react";
+import { type FieldValues, type Path, type UseFormReturn, useFormState } from "react-hook-form";
 import type { SymbolGlyph } from "./icons.ts";
 import { OutlinedField } from "./OutlinedField.tsx";
 
@@ -42,18 +42,30 @@ const autocompleteTokens: Record<AutofillHint, string> = {
 
 /**
  * A labelled field of a react-hook-form form; its check runs on submit, never while typing. The
- * field registers with the form and follows only its own text and message, so a keystroke redraws
- * it alone and no controller stands between the input and the form.
+ * input is registered with the form and keeps its own text, so a keystroke redraws nothing but
+ * the letter; the field follows only its own message, and whether it holds text for its label.
  */
 export function FormTextField<T extends FieldValues>(props: FormTextFieldProps<T>) {
   const { form, name, label, hint, icon, validator, keyboardType, maxLines, textInputAction } = props;
-  const registered = form.register(
+  const { register, subscribe, getValues } = form;
+  const registered = register(
     name,
     validator ? { validate: (value: unknown) => validator(asText(value)) ?? true } : undefined,
   );
-  const text = asText(useWatch({ control: form.control, name, exact: true }));
   const { errors } = useFormState({ control: form.control, name, exact: true });
   const message = errors[name]?.message;
+  const [filled, setFilled] = useState(() => asText(getValues(name)) !== "");
+  // Typing, and the form emptying or resetting its texts, tell the label whether to rest.
+  useEffect(
+    () =>
+      subscribe({
+        name,
+        exact: true,
+        formState: { values: true },
+        callback: ({ values }) => setFilled(asText((values as Record<string, unknown>)[name]) !== ""),
+      }),
+    [subscribe, name],
+  );
   const multiline = maxLines > 1;
 
   // The next-field action moves focus on instead of submitting the form.
@@ -66,7 +78,7 @@ export function FormTextField<T extends FieldValues>(props: FormTextFieldProps<T
   return (
     <OutlinedField
       name={name}
-      value={text}
+      filled={filled}
       onChange={(_, event) => void registered.onChange(event)}
       inputRef={registered.ref}
       label={label}

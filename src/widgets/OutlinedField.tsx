@@ -11,7 +11,10 @@ import { FieldFrame } from "./FieldFrame.tsx";
 import type { SymbolGlyph } from "./icons.ts";
 
 export interface OutlinedFieldProps {
-  value: string;
+  /** The text, for a field the caller holds; without it the input keeps its own text. */
+  value?: string;
+  /** Whether a field that keeps its own text has any: the label then floats. */
+  filled?: boolean;
   onChange: (value: string, event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
   onBlur?: () => void;
   label: string;
@@ -37,7 +40,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
   const own = useRef<TextElement | null>(null);
-  const floating = focused || value !== "";
+  const floating = focused || (value === undefined ? props.filled === true : value !== "");
   const multiline = maxLines > 1;
   const invalid = error !== undefined;
   const helperId = `${id}-helper`;
