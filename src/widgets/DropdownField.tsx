@@ -1,13 +1,9 @@
-import FormControl from "@mui/material/FormControl";
-import InputAdornment from "@mui/material/InputAdornment";
-import InputLabel from "@mui/material/InputLabel";
-import MenuItem from "@mui/material/MenuItem";
-import OutlinedInput from "@mui/material/OutlinedInput";
-import Select from "@mui/material/Select";
-import { useId } from "react";
-import { palette } from "../core/theme/palette.ts";
+import "./dropdownField.css";
+import { type KeyboardEvent, type MouseEvent, useEffect, useId, useRef, useState } from "react";
+import { lazyCode, prefetchRank } from "../core/lazyCode.ts";
+import { freshTypeahead, TYPEAHEAD_RESET_MS, typeaheadMatch } from "./closedTypeahead.ts";
+import { FieldFrame } from "./FieldFrame.tsx";
 import type { SymbolGlyph } from "./icons.ts";
-import { MaterialSymbol } from "./MaterialSymbol.tsx";
 
 export interface DropdownOption<V extends string> {
   value: V;
@@ -23,7 +19,30 @@ export interface DropdownFieldProps<V extends string> {
   onChange: (value: V) => void;
 }
 
-/** A drop-down field of a form, outlined like the text fields, with a leading icon and no check. */
+// The open list is the toolkit's menu, which a form needs only once a field is opened.
+const menuCode = lazyCode(
+  () => import("./DropdownMenu.tsx").then((module) => module.DropdownMenu),
+  prefetchRank.support,
+);
+
+const openKeys = new Set([" ", "ArrowUp", "ArrowDown", "Enter"]);
+
+function inside(event: globalThis.MouseEvent, element: Element | null): boolean {
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  return (
+    event.clientX >= box.left &&
+    event.clientX <= box.right &&
+    event.clientY >= box.top &&
+    event.clientY <= box.bottom
+  );
+}
+
+/**
+ * A drop-down field of a form, outlined like the text fields, with a leading icon and no check.
+ * Closed, it is plain elements on the text field's sheet and behaves as the toolkit's select:
+ * a combobox that opens on a press or on Space, Enter and the arrows, and picks by typed letters.
+ */
 export function DropdownField<V extends string>({
   label,
   icon,
@@ -32,39 +51,172 @@ export function DropdownField<V extends string>({
   onChange,
 }: DropdownFieldProps<V>) {
   const labelId = useId();
+  const listboxId = useId();
+  const [open, setOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [Menu, setMenu] = useState(() => menuCode.value);
+  const display = useRef<HTMLDivElement | null>(null);
+  const paper = useRef<HTMLDivElement | null>(null);
+  const openedAt = useRef(0);
+  const typeahead = useRef(freshTypeahead());
+  const typeaheadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stopWatchingRelease = useRef<(() => void) | undefined>(undefined);
+  const chosen = options.find((option) => option.value === value);
+
+  const forgetTypeahead = () => {
+    clearTimeout(typeaheadTimer.current);
+    typeahead.current = freshTypeahead();
+  };
+  const setMenuOpen = (next: boolean) => {
+    if (next) {
+      forgetTypeahead();
+      openedAt.current = performance.now();
+      // Fetched ahead at idle; should it still be on its way, the menu opens once it is in.
+      if (!menuCode.value)
+        void menuCode.load().then(
+          (loaded) => setMenu(() => loaded),
+          () => setOpen(false),
+        );
+    } else {
+      stopWatchingRelease.current?.();
+    }
+    setOpen(next);
+  };
+
+  // The menu's code comes with the form if the idle fetch has not brought it yet.
+  useEffect(() => {
+    if (!menuCode.value)
+      void menuCode.load().then(
+        (loaded) => setMenu(() => loaded),
+        () => undefined,
+      );
+  }, []);
+
+  useEffect(
+    () => () => {
+      stopWatchingRelease.current?.();
+      clearTimeout(typeaheadTimer.current);
+    },
+    [],
+  );
+
+  // The label, a plain label of no control, moves focus to the field when clicked.
+  const focusFromLabel = () => {
+    if (getSelection()?.isCollapsed ?? true) display.current?.focus();
+  };
+
+  const onMouseDown = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.button !== 0) return;
+    event.preventDefault();
+    display.current?.focus();
+    // A release away from the field and the menu, as after a drag off them, closes the menu again.
+    stopWatchingRelease.current?.();
+    const onRelease = (release: globalThis.MouseEvent) => {
+      stopWatchingRelease.current = undefined;
+      if (inside(release, display.current) || inside(release, paper.current)) return;
+      setMenuOpen(false);
+    };
+    document.addEventListener("mouseup", onRelease, { capture: true, once: true });
+    stopWatchingRelease.current = () => document.removeEventListener("mouseup", onRelease, true);
+    setMenuOpen(true);
+  };
+
+  const typeToChoose = (event: KeyboardEvent<HTMLDivElement>): boolean => {
+    const searching = typeahead.current.buffer !== "";
+    const { key } = event;
+    if (open || event.defaultPrevented || event.nativeEvent.isComposing || key.length !== 1) return false;
+    if (event.ctrlKey || event.metaKey || event.altKey || (key === " " && !searching)) return false;
+    if (key === " ") event.preventDefault();
+    clearTimeout(typeaheadTimer.current);
+    typeaheadTimer.current = setTimeout(forgetTypeahead, TYPEAHEAD_RESET_MS);
+    const labels = options.map((option) => option.label);
+    const index = typeaheadMatch(
+      typeahead.current,
+      labels,
+      options.indexOf(chosen as DropdownOption<V>),
+      key,
+    );
+    const match = options[index];
+    if (match && match.value !== value) onChange(match.value);
+    return true;
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!typeToChoose(event) && openKeys.has(event.key)) {
+      event.preventDefault();
+      setMenuOpen(true);
+    }
+  };
+
+  const anchor = display.current?.parentElement;
+
   return (
-    <FormControl fullWidth variant="outlined">
-      <InputLabel id={labelId} shrink>
-        {label}
-      </InputLabel>
-      <Select<V>
-        labelId={labelId}
+    <FieldFrame
+      label={label}
+      labelProps={{ id: labelId, onClick: focusFromLabel }}
+      floating
+      focused={focused || open}
+      icon={icon}
+      // A tap on the frame around the value focuses the field, unopened.
+      onFrameTap={() => display.current?.focus()}
+    >
+      <div
+        ref={display}
+        tabIndex={0}
+        role="combobox"
+        aria-controls={open ? listboxId : undefined}
+        aria-expanded={open ? "true" : "false"}
+        aria-haspopup="listbox"
+        aria-labelledby={labelId}
+        className="kavan-dropdown-value"
+        onKeyDown={onKeyDown}
+        onMouseDown={onMouseDown}
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          forgetTypeahead();
+          // Focus moves into the open menu and comes back when it closes.
+          if (!open) setFocused(false);
+        }}
+      >
+        {chosen?.label ?? (
+          <span className="notranslate" aria-hidden>
+            {"\u200b"}
+          </span>
+        )}
+      </div>
+      <input
+        aria-invalid={false}
+        aria-hidden
+        tabIndex={-1}
+        className="kavan-dropdown-native"
         value={value}
         onChange={(event) => {
           // A choice without a value is ignored.
-          const chosen = options.find((option) => option.value === event.target.value);
-          if (chosen) onChange(chosen.value);
+          const picked = options.find((option) => option.value === event.target.value);
+          if (picked) onChange(picked.value);
         }}
-        input={
-          <OutlinedInput
-            label={label}
-            notched={false}
-            startAdornment={
-              <InputAdornment position="start">
-                <MaterialSymbol icon={icon} size={20} color={palette.textMuted} />
-              </InputAdornment>
-            }
-            sx={{ paddingInlineStart: "14px", "& .MuiSelect-select": { paddingInlineStart: "4px" } }}
-          />
-        }
+      />
+      <svg
+        className={open ? "kavan-dropdown-arrow kavan-dropdown-arrow-open" : "kavan-dropdown-arrow"}
+        focusable="false"
+        aria-hidden="true"
+        viewBox="0 0 24 24"
       >
-        {options.map((option) => (
-          // 48 high at every width, as a wide window's shorter items would let their touch targets overlap.
-          <MenuItem key={option.value} value={option.value} sx={{ "&.MuiMenuItem-root": { minHeight: 48 } }}>
-            {option.label}
-          </MenuItem>
-        ))}
-      </Select>
-    </FormControl>
+        <path d="M7 10l5 5 5-5z" />
+      </svg>
+      {open && Menu && anchor && (
+        <Menu
+          anchor={anchor}
+          labelId={labelId}
+          listboxId={listboxId}
+          options={options}
+          value={value}
+          openedAt={openedAt.current}
+          paperRef={paper}
+          onChoose={onChange}
+          onClose={() => setMenuOpen(false)}
+        />
+      )}
+    </FieldFrame>
   );
 }

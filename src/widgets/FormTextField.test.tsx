@@ -5,6 +5,7 @@ import { renderWithApp } from "../testing/renderWithApp.tsx";
 import { DropdownField } from "./DropdownField.tsx";
 import { FormTextField } from "./FormTextField.tsx";
 import { symbols } from "./icons.ts";
+import { useRequestForm } from "./useRequestForm.ts";
 
 const TOO_SHORT = "at least three letters";
 const atLeastThree = (text: string | undefined) => ((text ?? "").length >= 3 ? undefined : TOO_SHORT);
@@ -14,17 +15,25 @@ interface Values {
   free: string;
 }
 
+// The unchecked field, as every tiny form below draws it.
+const freeField = {
+  label: "Free",
+  icon: symbols.homeOutlined,
+  maxLines: 1,
+  textInputAction: "next",
+} as const;
+
 /** Two single-line fields, the first with a check, the second without, and a submit button. */
 function TinyForm({ onValid }: { onValid: (values: Values) => void }) {
-  const { control, handleSubmit } = useForm<Values>({
+  const form = useForm<Values>({
     mode: "onSubmit",
     reValidateMode: "onSubmit",
     defaultValues: { checked: "", free: "" },
   });
   return (
-    <form onSubmit={handleSubmit(onValid)} noValidate>
+    <form onSubmit={form.handleSubmit(onValid)} noValidate>
       <FormTextField
-        control={control}
+        form={form}
         name="checked"
         label="Checked"
         icon={symbols.homeOutlined}
@@ -32,14 +41,7 @@ function TinyForm({ onValid }: { onValid: (values: Values) => void }) {
         maxLines={1}
         textInputAction="next"
       />
-      <FormTextField
-        control={control}
-        name="free"
-        label="Free"
-        icon={symbols.homeOutlined}
-        maxLines={1}
-        textInputAction="next"
-      />
+      <FormTextField form={form} name="free" {...freeField} />
       <button type="submit">submit</button>
     </form>
   );
@@ -47,17 +49,10 @@ function TinyForm({ onValid }: { onValid: (values: Values) => void }) {
 
 /** A text field followed by a drop-down, as on the company and support forms. */
 function FieldThenDropdown() {
-  const { control } = useForm<Values>({ defaultValues: { checked: "", free: "" } });
+  const form = useForm<Values>({ defaultValues: { checked: "", free: "" } });
   return (
     <form noValidate>
-      <FormTextField
-        control={control}
-        name="free"
-        label="Free"
-        icon={symbols.homeOutlined}
-        maxLines={1}
-        textInputAction="next"
-      />
+      <FormTextField form={form} name="free" {...freeField} />
       <DropdownField
         label="Kind"
         icon={symbols.homeOutlined}
@@ -65,6 +60,19 @@ function FieldThenDropdown() {
         value="a"
         onChange={() => undefined}
       />
+    </form>
+  );
+}
+
+/** A request form's field with a button that empties its texts, as a form does after a receipt. */
+function EmptiedForm() {
+  const form = useRequestForm(["free"] as const);
+  return (
+    <form noValidate>
+      <FormTextField form={form} name="free" {...freeField} />
+      <button type="button" onClick={form.emptyTexts}>
+        empty
+      </button>
     </form>
   );
 }
@@ -130,5 +138,19 @@ describe("FormTextField", () => {
     await user.type(screen.getByLabelText("Free"), "x{Enter}");
 
     expect(document.activeElement).toBe(screen.getByRole("combobox", { name: /Kind/ }));
+  });
+
+  it("shows the typed text and floats its label, and rests the label again once the form empties it", async () => {
+    const { user } = renderWithApp(<EmptiedForm />);
+    const free = screen.getByLabelText("Free") as HTMLInputElement;
+    const label = () => screen.getByText("Free").getAttribute("data-shrink");
+    await user.type(free, "kv-1");
+    await user.tab();
+    expect(free.value).toBe("kv-1");
+    expect(label()).toBe("true");
+
+    await user.click(screen.getByRole("button", { name: "empty" }));
+    expect(free.value).toBe("");
+    expect(label()).toBe("false");
   });
 });

@@ -1,5 +1,5 @@
-import type { KeyboardEvent } from "react";
-import { type Control, type FieldValues, type Path, useController } from "react-hook-form";
+import { type KeyboardEvent, useEffect, useState } from "react";
+import { type FieldValues, type Path, type UseFormReturn, useFormState } from "react-hook-form";
 import type { SymbolGlyph } from "./icons.ts";
 import { OutlinedField } from "./OutlinedField.tsx";
 
@@ -7,8 +7,8 @@ export type KeyboardKind = "phone" | "number" | "decimal" | "email" | "datetime"
 export type AutofillHint = "name" | "telephoneNumber" | "email" | "organizationName";
 
 export interface FormTextFieldProps<T extends FieldValues> {
-  /** The form's control and the field's name stand in for a text controller. */
-  control: Control<T>;
+  /** The form and the field's name stand in for the field's text and message. */
+  form: UseFormReturn<T>;
   name: Path<T>;
   label: string;
   hint?: string;
@@ -23,7 +23,7 @@ export interface FormTextFieldProps<T extends FieldValues> {
 }
 
 /** A field as a form lists it: everything but the form's control. */
-export type FormFieldSpec<T extends FieldValues> = Omit<FormTextFieldProps<T>, "control">;
+export type FormFieldSpec<T extends FieldValues> = Omit<FormTextFieldProps<T>, "form">;
 
 const inputModes: Record<KeyboardKind, "tel" | "numeric" | "decimal" | "email" | "text"> = {
   phone: "tel",
@@ -40,14 +40,32 @@ const autocompleteTokens: Record<AutofillHint, string> = {
   organizationName: "organization",
 };
 
-/** A labelled field of a react-hook-form form; its check runs on submit, never while typing. */
+/**
+ * A labelled field of a react-hook-form form; its check runs on submit, never while typing. The
+ * input is registered with the form and keeps its own text, so a keystroke redraws nothing but
+ * the letter; the field follows only its own message, and whether it holds text for its label.
+ */
 export function FormTextField<T extends FieldValues>(props: FormTextFieldProps<T>) {
-  const { control, name, label, hint, icon, validator, keyboardType, maxLines, textInputAction } = props;
-  const { field, fieldState } = useController({
+  const { form, name, label, hint, icon, validator, keyboardType, maxLines, textInputAction } = props;
+  const { register, subscribe, getValues } = form;
+  const registered = register(
     name,
-    control,
-    rules: validator ? { validate: (value: unknown) => validator(asText(value)) ?? true } : undefined,
-  });
+    validator ? { validate: (value: unknown) => validator(asText(value)) ?? true } : undefined,
+  );
+  const { errors } = useFormState({ control: form.control, name, exact: true });
+  const message = errors[name]?.message;
+  const [filled, setFilled] = useState(() => asText(getValues(name)) !== "");
+  // Typing, and the form emptying or resetting its texts, tell the label whether to rest.
+  useEffect(
+    () =>
+      subscribe({
+        name,
+        exact: true,
+        formState: { values: true },
+        callback: ({ values }) => setFilled(asText((values as Record<string, unknown>)[name]) !== ""),
+      }),
+    [subscribe, name],
+  );
   const multiline = maxLines > 1;
 
   // The next-field action moves focus on instead of submitting the form.
@@ -59,15 +77,14 @@ export function FormTextField<T extends FieldValues>(props: FormTextFieldProps<T
 
   return (
     <OutlinedField
-      name={field.name}
-      value={asText(field.value)}
-      onChange={field.onChange}
-      onBlur={field.onBlur}
-      inputRef={field.ref}
+      name={name}
+      filled={filled}
+      onChange={(_, event) => void registered.onChange(event)}
+      inputRef={registered.ref}
       label={label}
       hint={hint}
       icon={icon}
-      error={fieldState.error?.message}
+      error={typeof message === "string" ? message : undefined}
       maxLines={maxLines}
       inputProps={{
         dir: props.textDirection,
@@ -84,13 +101,13 @@ export function FormTextField<T extends FieldValues>(props: FormTextFieldProps<T
   );
 }
 
-function asText(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
 // A drop-down is the focusable element with role "combobox"; the native input it keeps beside it
 // is hidden from assistive technology and out of the tab order.
 const fieldSelector = "input:not([type=hidden]), textarea, select, [role=combobox]";
+
+function asText(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
 
 function focusNextField(current: HTMLElement): void {
   const scope = current.closest("form") ?? document;

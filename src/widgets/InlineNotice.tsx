@@ -1,6 +1,4 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { palette, withOpacity } from "../core/theme/palette.ts";
 import type { SymbolGlyph } from "./icons.ts";
 import { MaterialSymbol } from "./MaterialSymbol.tsx";
@@ -12,23 +10,32 @@ export interface InlineNoticeProps {
   accent: string;
 }
 
+// Set on the elements rather than in a sheet: the home screen draws a notice, and its first load
+// has no room for another sheet, while runtime styles cost every form that opens with one.
+const frame: CSSProperties = {
+  display: "flex",
+  alignItems: "flex-start",
+  gap: 10,
+  padding: 13,
+  borderRadius: 14,
+};
+
+const sentence: CSSProperties = {
+  margin: 0,
+  fontFamily: '"Vazirmatn Variable", Vazirmatn, sans-serif',
+  fontWeight: 400,
+  flex: "1 1 0%",
+  minWidth: 0,
+  color: palette.textBody,
+  fontSize: 12,
+  lineHeight: 1.6,
+};
+
 export function InlineNotice({ text, icon, accent }: InlineNoticeProps) {
   return (
-    <Box
-      role="note"
-      sx={{
-        display: "flex",
-        alignItems: "flex-start",
-        gap: "10px",
-        padding: "13px",
-        borderRadius: "14px",
-        backgroundColor: withOpacity(accent, 0.1),
-      }}
-    >
+    <div role="note" style={{ ...frame, backgroundColor: withOpacity(accent, 0.1) }}>
       <MaterialSymbol icon={icon} size={20} color={accent} />
-      <Typography sx={{ flex: 1, minWidth: 0, color: palette.textBody, fontSize: 12, lineHeight: 1.6 }}>
-        {text}
-      </Typography>
-    </Box>
+      <p style={sentence}>{text}</p>
+    </div>
   );
 }

@@ -1,21 +1,21 @@
-import "./outlinedField.css";
 import {
   type ChangeEvent,
   type CSSProperties,
   type HTMLAttributes,
-  type MouseEvent,
   type Ref,
   useId,
   useRef,
   useState,
 } from "react";
-import { palette } from "../core/theme/palette.ts";
+import { FieldFrame } from "./FieldFrame.tsx";
 import type { SymbolGlyph } from "./icons.ts";
-import { MaterialSymbol } from "./MaterialSymbol.tsx";
 
 export interface OutlinedFieldProps {
-  value: string;
-  onChange: (value: string) => void;
+  /** The text, for a field the caller holds; without it the input keeps its own text. */
+  value?: string;
+  /** Whether a field that keeps its own text has any: the label then floats. */
+  filled?: boolean;
+  onChange: (value: string, event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
   onBlur?: () => void;
   label: string;
   hint?: string;
@@ -40,7 +40,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
   const own = useRef<TextElement | null>(null);
-  const floating = focused || value !== "";
+  const floating = focused || (value === undefined ? props.filled === true : value !== "");
   const multiline = maxLines > 1;
   const invalid = error !== undefined;
   const helperId = `${id}-helper`;
@@ -62,7 +62,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
     ...inputProps,
     ref: setRef,
     className: "kavan-field-input",
-    onChange: (event: ChangeEvent<TextElement>) => props.onChange(event.target.value),
+    onChange: (event: ChangeEvent<TextElement>) => props.onChange(event.target.value, event),
     onFocus: () => setFocused(true),
     onBlur: () => {
       setFocused(false);
@@ -70,45 +70,30 @@ export function OutlinedField(props: OutlinedFieldProps) {
     },
   };
 
-  // A tap on the box around the text (its padding, the outline) puts the caret in the field.
-  const focusOnBox = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget) own.current?.focus();
-  };
-
-  const classes = ["kavan-field"];
-  if (multiline) classes.push("kavan-field-multiline");
-  if (focused) classes.push("kavan-field-focused");
-  if (invalid) classes.push("kavan-field-error");
-
   return (
-    <div className={classes.join(" ")}>
-      <label
-        htmlFor={id}
-        data-shrink={floating}
-        className={floating ? "kavan-field-label kavan-field-label-floating" : "kavan-field-label"}
-      >
-        {label}
-      </label>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the field itself is focusable; this only forwards a tap on its frame */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: keyboard users reach the field directly */}
-      <div className="kavan-field-box" onClick={focusOnBox}>
-        <div className="kavan-field-icon">
-          <MaterialSymbol icon={icon} size={20} color={palette.textMuted} />
-        </div>
-        {multiline ? (
-          <textarea {...field} rows={maxLines} style={{ "--kavan-field-rows": maxLines } as CSSProperties} />
-        ) : (
-          <input type="text" {...field} />
-        )}
-        <fieldset aria-hidden className="kavan-field-outline">
-          <legend />
-        </fieldset>
-      </div>
-      {invalid && (
-        <p id={helperId} className="kavan-field-message">
-          {error}
-        </p>
+    <FieldFrame
+      label={label}
+      labelProps={{ htmlFor: id }}
+      floating={floating}
+      focused={focused}
+      invalid={invalid}
+      multiline={multiline}
+      icon={icon}
+      // A tap on the box around the text puts the caret in the field.
+      onFrameTap={() => own.current?.focus()}
+      below={
+        invalid && (
+          <p id={helperId} className="kavan-field-message">
+            {error}
+          </p>
+        )
+      }
+    >
+      {multiline ? (
+        <textarea {...field} rows={maxLines} style={{ "--kavan-field-rows": maxLines } as CSSProperties} />
+      ) : (
+        <input type="text" {...field} />
       )}
-    </div>
+    </FieldFrame>
   );
 }

@@ -52,7 +52,7 @@ async function openForm() {
     },
     chooseCooperation: async (label: string) => {
       await user.click(screen.getByRole("combobox", { name: new RegExp(COOPERATION) }));
-      await user.click(screen.getByRole("option", { name: label }));
+      await user.click(await screen.findByRole("option", { name: label }));
     },
     cooperationShown: () => screen.getByRole("combobox", { name: new RegExp(COOPERATION) }).textContent,
   };

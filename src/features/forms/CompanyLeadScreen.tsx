@@ -135,7 +135,7 @@ export function CompanyLeadScreen({ api }: CompanyLeadScreenProps) {
     >
       <FormBlockTitle title="اطلاعات مجموعه" />
       {companyFields.map((field) => (
-        <FormTextField key={field.name} control={form.control} {...field} />
+        <FormTextField key={field.name} form={form} {...field} />
       ))}
       <DropdownField
         label="نوع همکاری"
@@ -146,7 +146,7 @@ export function CompanyLeadScreen({ api }: CompanyLeadScreenProps) {
       />
       <FormBlockTitle title="الگوی حمل موردنیاز" />
       {freightFields.map((field) => (
-        <FormTextField key={field.name} control={form.control} {...field} />
+        <FormTextField key={field.name} form={form} {...field} />
       ))}
       <ConsentRow
         sentence="با تماس Kavan دربارهٔ این درخواست و پردازش اطلاعات فرم موافقم."

@@ -118,11 +118,11 @@ export function DriverApplicationScreen({ api }: DriverApplicationScreenProps) {
       />
       <FormBlockTitle title="اطلاعات فردی" />
       {personalFields.map((field) => (
-        <FormTextField key={field.name} control={form.control} {...field} />
+        <FormTextField key={field.name} form={form} {...field} />
       ))}
       <FormBlockTitle title="ناوگان و تجربه" />
       {fleetFields.map((field) => (
-        <FormTextField key={field.name} control={form.control} {...field} />
+        <FormTextField key={field.name} form={form} {...field} />
       ))}
       <SwitchRow
         title="مالک ناوگان هستم"
@@ -130,7 +130,7 @@ export function DriverApplicationScreen({ api }: DriverApplicationScreenProps) {
         checked={ownsTruck}
         onChange={setOwnsTruck}
       />
-      <FormTextField control={form.control} {...notesField} />
+      <FormTextField form={form} {...notesField} />
       <ConsentRow
         sentence="با تماس Kavan دربارهٔ این درخواست و پردازش اطلاعات فرم موافقم."
         checked={consent}

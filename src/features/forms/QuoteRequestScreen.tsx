@@ -151,11 +151,11 @@ export function QuoteRequestScreen({ api }: QuoteRequestScreenProps) {
       />
       <FormBlockTitle title="اطلاعات تماس" />
       {contactFields.map((field) => (
-        <FormTextField key={field.name} control={form.control} {...field} />
+        <FormTextField key={field.name} form={form} {...field} />
       ))}
       <FormBlockTitle title="مسیر و مشخصات بار" />
       {cargoFields.map((field) => (
-        <FormTextField key={field.name} control={form.control} {...field} />
+        <FormTextField key={field.name} form={form} {...field} />
       ))}
       <ConsentRow
         sentence="با تماس Kavan دربارهٔ این استعلام و پردازش اطلاعات فرم موافقم."

@@ -1,8 +1,6 @@
-import Box from "@mui/material/Box";
-import Switch from "@mui/material/Switch";
-import Typography from "@mui/material/Typography";
+import "./switchRow.css";
+import ButtonBase from "@mui/material/ButtonBase";
 import { useId } from "react";
-import { palette } from "../../core/theme/palette.ts";
 
 export interface SwitchRowProps {
   /** The row's title, which also names the switch. */
@@ -12,41 +10,49 @@ export interface SwitchRowProps {
   onChange: (checked: boolean) => void;
 }
 
-/** A title and subtitle with a switch at the row's end; a tap anywhere on the row toggles it. */
+// The base names a span "button"; here the switch inside is what is announced and focused.
+const notAButton = { role: undefined, tabIndex: null as unknown as number };
+
+/**
+ * A title and subtitle with a switch at the row's end; a tap anywhere on the row toggles it.
+ * The switch is drawn from one static sheet; only its thumb keeps the toolkit's button base, for
+ * the centred ripple and focus ripple a press shows.
+ */
 export function SwitchRow({ title, subtitle, checked, onChange }: SwitchRowProps) {
   const id = useId();
+  const state = checked ? " Mui-checked" : "";
   return (
-    <Box component="label" sx={{ display: "flex", alignItems: "center", gap: "12px", cursor: "pointer" }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography id={`${id}-title`} sx={{ color: palette.textStrong, fontSize: 14 }}>
+    <label className="kavan-switch-row">
+      <div className="kavan-switch-texts">
+        <p id={`${id}-title`} className="kavan-switch-title">
           {title}
-        </Typography>
-        <Typography id={`${id}-subtitle`} sx={{ mt: "2px", color: palette.textMuted, fontSize: 12 }}>
+        </p>
+        <p id={`${id}-subtitle`} className="kavan-switch-subtitle">
           {subtitle}
-        </Typography>
-      </Box>
-      <Switch
-        checked={checked}
-        onChange={(event) => onChange(event.target.checked)}
-        slotProps={{
-          input: {
-            role: "switch",
-            "aria-labelledby": `${id}-title`,
-            "aria-describedby": `${id}-subtitle`,
-          },
-        }}
-        sx={{
-          // The thumb's 48 px target may reach past the track; the track itself is tapped
-          // through the row's label, so the hidden input covers only the thumb.
-          overflow: "visible",
-          "& .MuiSwitch-input": { left: 0, width: "100%" },
-          "& .MuiSwitch-switchBase.Mui-checked": { color: palette.white },
-          "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
-            backgroundColor: palette.cyan,
-            opacity: 1,
-          },
-        }}
-      />
-    </Box>
+        </p>
+      </div>
+      <span className="MuiSwitch-root kavan-switch">
+        <ButtonBase
+          component="span"
+          centerRipple
+          focusRipple
+          {...notAButton}
+          className={`MuiSwitch-switchBase kavan-switch-base${state}`}
+        >
+          <input
+            type="checkbox"
+            // biome-ignore lint/a11y/useAriaPropsForRole: a check box's own checked state is the switch's state
+            role="switch"
+            aria-labelledby={`${id}-title`}
+            aria-describedby={`${id}-subtitle`}
+            className="MuiSwitch-input kavan-switch-input"
+            checked={checked}
+            onChange={(event) => onChange(event.target.checked)}
+          />
+          <span className="MuiSwitch-thumb kavan-switch-thumb" />
+        </ButtonBase>
+        <span className="MuiSwitch-track kavan-switch-track" />
+      </span>
+    </label>
   );
 }

@@ -26,7 +26,7 @@ describe("SupportTicketScreen", () => {
     const choice = () => screen.getByRole("combobox", { name: new RegExp(SUBJECT_CHOICE) });
     for (const [label, text] of valid) await user.type(screen.getByLabelText(label), text);
     await user.click(choice());
-    await user.click(screen.getByRole("option", { name: "گزارش امنیتی" }));
+    await user.click(await screen.findByRole("option", { name: "گزارش امنیتی" }));
     const consent = screen.getByRole("checkbox", {
       name: "با پردازش این اطلاعات برای پاسخگویی و رسیدگی موافقم.",
     }) as HTMLInputElement;

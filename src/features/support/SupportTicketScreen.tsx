@@ -115,7 +115,7 @@ export function SupportTicketScreen({ api }: SupportTicketScreenProps) {
           accent={palette.blue}
         />
         {contactFields.map((field) => (
-          <FormTextField key={field.name} control={form.control} {...field} />
+          <FormTextField key={field.name} form={form} {...field} />
         ))}
         <DropdownField
           label="موضوع درخواست"
@@ -125,7 +125,7 @@ export function SupportTicketScreen({ api }: SupportTicketScreenProps) {
           onChange={setCategory}
         />
         {requestFields.map((field) => (
-          <FormTextField key={field.name} control={form.control} {...field} />
+          <FormTextField key={field.name} form={form} {...field} />
         ))}
         <ConsentRow
           sentence="با پردازش این اطلاعات برای پاسخگویی و رسیدگی موافقم."
