@@ -2,7 +2,7 @@
 import { readFileSync } from "node:fs";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Profiler } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "../core/api/apiConfig.ts";
 import { KavanApi } from "../core/api/kavanApi.ts";
 import { palette } from "../core/theme/palette.ts";
@@ -29,6 +29,14 @@ const SUPPORT = "پشتیبانی";
 const SUPPORT_BUTTON = "حساب و پشتیبانی";
 const CODE_LABEL = "کد رهگیری";
 const HERO_TRACK = "رهگیری یک بار";
+
+// The navigation that the window's width does not call for is hidden by its static sheet, which
+// the test environment does not load by itself.
+beforeAll(() => {
+  const sheet = document.createElement("style");
+  sheet.textContent = readFileSync("src/app/navigation.css", "utf8");
+  document.head.appendChild(sheet);
+});
 
 function renderShell() {
   const commits = { count: 0 };

@@ -28,7 +28,7 @@ import { MaterialSymbol } from "../widgets/MaterialSymbol.tsx";
 import { OfflineNotice } from "../widgets/OfflineNotice.tsx";
 import { BottomBar } from "./BottomBar.tsx";
 import { NavigationRail } from "./NavigationRail.tsx";
-import { type TabIndex, tabs, withRail } from "./tabs.ts";
+import { type TabIndex, tabs } from "./tabs.ts";
 import { useTrackingLinks } from "./useTrackingLinks.ts";
 
 export interface KavanShellProps {
@@ -142,15 +142,7 @@ export function KavanShell({ api }: KavanShellProps) {
       <OfflineNotice />
       <Box sx={{ flex: 1, minHeight: 0, display: "flex" }}>
         <NavigationRail current={current} onSelect={selectTab} logoUrl={logoUrl} />
-        <Box
-          aria-hidden
-          sx={{
-            display: "none",
-            [withRail]: { display: "block" },
-            width: "1px",
-            backgroundColor: palette.border,
-          }}
-        />
+        <div aria-hidden className="kavan-rail-divider" />
         <Box
           component="main"
           sx={{ flex: 1, minWidth: 0, minHeight: 0, display: "flex", justifyContent: "center" }}

@@ -1,7 +1,11 @@
 import "@fontsource-variable/vazirmatn/wght.css";
 import "./global.css";
+import "./navigation.css";
 // Stylesheets of widgets the first screen draws, so the page is right before the app's code arrives.
+import "../widgets/rippleButton.css";
 import "../widgets/actionTile.css";
+import "../widgets/scrollList.css";
+import "../widgets/surfaceCard.css";
 import "../widgets/pageStack.css";
 import "../widgets/sectionHeading.css";
 import "../widgets/symbol.css";
