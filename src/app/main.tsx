@@ -1,6 +1,7 @@
 import "@fontsource-variable/vazirmatn/wght.css";
 import "./global.css";
 import "./navigation.css";
+import "./shell.css";
 // Stylesheets of widgets the first screen draws, so the page is right before the app's code arrives.
 import "../widgets/rippleButton.css";
 import "../widgets/actionTile.css";
