@@ -2,12 +2,13 @@
 import { readFileSync } from "node:fs";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Profiler } from "react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "../core/api/apiConfig.ts";
 import { KavanApi } from "../core/api/kavanApi.ts";
 import { palette } from "../core/theme/palette.ts";
 import { HeldTransport } from "../testing/heldTransport.ts";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
+import { loadStaticSheet } from "../testing/staticSheet.ts";
 import { KavanShell } from "./KavanShell.tsx";
 
 // The Android app's plugin: what the shell listens for, so a test can open the app with a link.
@@ -30,13 +31,8 @@ const SUPPORT_BUTTON = "حساب و پشتیبانی";
 const CODE_LABEL = "کد رهگیری";
 const HERO_TRACK = "رهگیری یک بار";
 
-// The navigation that the window's width does not call for is hidden by its static sheet, which
-// the test environment does not load by itself.
-beforeAll(() => {
-  const sheet = document.createElement("style");
-  sheet.textContent = readFileSync("src/app/navigation.css", "utf8");
-  document.head.appendChild(sheet);
-});
+// The navigation that the window's width does not call for is hidden by its static sheet.
+loadStaticSheet("src/app/navigation.css");
 
 function renderShell() {
   const commits = { count: 0 };
