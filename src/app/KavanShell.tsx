@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import "../widgets/topBar.css";
 import "./shell.css";
 import logoUrl from "../../assets/branding/kavan-mark.webp";
 import type { KavanApi } from "../core/api/kavanApi.ts";
@@ -109,10 +110,10 @@ export function KavanShell({ api }: KavanShellProps) {
 
   return (
     <div className="kavan-safe-sides kavan-shell">
-      <header className="kavan-app-bar">
+      <header className="kavan-top-bar kavan-app-bar">
         <div className="kavan-app-toolbar">
           <img src={logoUrl} alt="نشان Kavan" className="kavan-app-logo" />
-          <h1 className="kavan-app-title">{tabs[current].appBarTitle}</h1>
+          <h1 className="kavan-top-bar-title">{tabs[current].appBarTitle}</h1>
           {current !== SUPPORT_TAB && <SupportButton onPress={() => selectTab(SUPPORT_TAB)} />}
         </div>
       </header>

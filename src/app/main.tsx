@@ -3,6 +3,7 @@ import "./global.css";
 import "./navigation.css";
 import "./shell.css";
 // Stylesheets of widgets the first screen draws, so the page is right before the app's code arrives.
+import "../widgets/topBar.css";
 import "../widgets/rippleButton.css";
 import "../widgets/actionTile.css";
 import "../widgets/scrollList.css";
