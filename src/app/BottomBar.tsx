@@ -1,8 +1,7 @@
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import { palette } from "../core/theme/palette.ts";
+import "./navigation.css";
 import { MaterialSymbol } from "../widgets/MaterialSymbol.tsx";
-import { type TabIndex, tabs, withRail } from "./tabs.ts";
+import { RippleButton } from "../widgets/RippleButton.tsx";
+import { type TabIndex, tabs } from "./tabs.ts";
 
 interface BottomBarProps {
   current: TabIndex;
@@ -15,42 +14,21 @@ interface BottomBarProps {
  */
 export function BottomBar({ current, onSelect }: BottomBarProps) {
   return (
-    <Box
-      component="nav"
-      data-testid="bottom-bar"
-      sx={{
-        display: "flex",
-        flexShrink: 0,
-        height: "calc(64px + var(--kavan-safe-bottom))",
-        paddingBottom: "var(--kavan-safe-bottom)",
-        boxSizing: "border-box",
-        backgroundColor: palette.white,
-        [withRail]: { display: "none" },
-      }}
-    >
+    <nav data-testid="bottom-bar" className="kavan-bottom-bar">
       {tabs.map((tab, index) => {
         const selected = index === current;
         return (
-          <ButtonBase
+          <RippleButton
             key={tab.label}
+            className="kavan-bottom-tab"
             onClick={() => onSelect(index)}
             aria-current={selected ? "page" : undefined}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              flexDirection: "column",
-              gap: "2px",
-              color: selected ? palette.blue : palette.textMuted,
-              "&.Mui-focusVisible": { outline: `2px solid ${palette.blue}`, outlineOffset: -2 },
-            }}
           >
             <MaterialSymbol icon={selected ? tab.selectedIcon : tab.icon} />
-            <Box component="span" sx={{ fontSize: 11, fontWeight: selected ? 700 : 400 }}>
-              {tab.label}
-            </Box>
-          </ButtonBase>
+            <span className="kavan-bottom-label">{tab.label}</span>
+          </RippleButton>
         );
       })}
-    </Box>
+    </nav>
   );
 }

@@ -8,6 +8,7 @@ import { KavanApi } from "../core/api/kavanApi.ts";
 import { palette } from "../core/theme/palette.ts";
 import { HeldTransport } from "../testing/heldTransport.ts";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
+import { loadStaticSheet } from "../testing/staticSheet.ts";
 import { KavanShell } from "./KavanShell.tsx";
 
 // The Android app's plugin: what the shell listens for, so a test can open the app with a link.
@@ -29,6 +30,9 @@ const SUPPORT = "پشتیبانی";
 const SUPPORT_BUTTON = "حساب و پشتیبانی";
 const CODE_LABEL = "کد رهگیری";
 const HERO_TRACK = "رهگیری یک بار";
+
+// The navigation that the window's width does not call for is hidden by its static sheet.
+loadStaticSheet("src/app/navigation.css");
 
 function renderShell() {
   const commits = { count: 0 };

@@ -1,8 +1,4 @@
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import {
   memo,
   type ReactNode,
@@ -13,6 +9,8 @@ import {
   useRef,
   useState,
 } from "react";
+import "../widgets/topBar.css";
+import "./shell.css";
 import logoUrl from "../../assets/branding/kavan-mark.webp";
 import type { KavanApi } from "../core/api/kavanApi.ts";
 import { lazyCode, prefetchRank, prefetchWhenIdle } from "../core/lazyCode.ts";
@@ -28,7 +26,7 @@ import { MaterialSymbol } from "../widgets/MaterialSymbol.tsx";
 import { OfflineNotice } from "../widgets/OfflineNotice.tsx";
 import { BottomBar } from "./BottomBar.tsx";
 import { NavigationRail } from "./NavigationRail.tsx";
-import { type TabIndex, tabs, withRail } from "./tabs.ts";
+import { type TabIndex, tabs } from "./tabs.ts";
 import { useTrackingLinks } from "./useTrackingLinks.ts";
 
 export interface KavanShellProps {
@@ -39,7 +37,6 @@ export interface KavanShellProps {
 
 const TRACKING_TAB: TabIndex = 2;
 const SUPPORT_TAB: TabIndex = 3;
-const contentMaxWidth = 1180;
 
 // The first screen is home; the other tabs are fetched when the browser is idle, or when first opened.
 const HomeTab = memo(HomeScreen);
@@ -112,50 +109,20 @@ export function KavanShell({ api }: KavanShellProps) {
   ];
 
   return (
-    <Box
-      className="kavan-safe-sides"
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        backgroundColor: palette.pageBackground,
-      }}
-    >
-      <AppBar sx={{ paddingTop: "var(--kavan-safe-top)" }}>
-        <Toolbar sx={{ gap: "9px", paddingInlineEnd: "6px !important" }}>
-          <Box
-            component="img"
-            src={logoUrl}
-            alt="نشان Kavan"
-            sx={{ width: 34, height: 34, borderRadius: "9px", flexShrink: 0 }}
-          />
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ flex: 1, minWidth: 0, color: palette.textStrong, fontSize: 18, fontWeight: 700 }}
-          >
-            {tabs[current].appBarTitle}
-          </Typography>
+    <div className="kavan-safe-sides kavan-shell">
+      <header className="kavan-top-bar kavan-app-bar">
+        <div className="kavan-app-toolbar">
+          <img src={logoUrl} alt="نشان Kavan" className="kavan-app-logo" />
+          <h1 className="kavan-top-bar-title">{tabs[current].appBarTitle}</h1>
           {current !== SUPPORT_TAB && <SupportButton onPress={() => selectTab(SUPPORT_TAB)} />}
-        </Toolbar>
-      </AppBar>
+        </div>
+      </header>
       <OfflineNotice />
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex" }}>
+      <div className="kavan-shell-body">
         <NavigationRail current={current} onSelect={selectTab} logoUrl={logoUrl} />
-        <Box
-          aria-hidden
-          sx={{
-            display: "none",
-            [withRail]: { display: "block" },
-            width: "1px",
-            backgroundColor: palette.border,
-          }}
-        />
-        <Box
-          component="main"
-          sx={{ flex: 1, minWidth: 0, minHeight: 0, display: "flex", justifyContent: "center" }}
-        >
-          <Box sx={{ width: "100%", maxWidth: contentMaxWidth, height: "100%" }}>
+        <div aria-hidden className="kavan-rail-divider" />
+        <main className="kavan-shell-main">
+          <div className="kavan-shell-content">
             {screens.map((screen, index) => (
               <TabPanel
                 key={tabs[index]?.label}
@@ -166,11 +133,11 @@ export function KavanShell({ api }: KavanShellProps) {
                 {visited[index] ? screen : false}
               </TabPanel>
             ))}
-          </Box>
-        </Box>
-      </Box>
+          </div>
+        </main>
+      </div>
       <BottomBar current={current} onSelect={selectTab} />
-    </Box>
+    </div>
   );
 }
 
@@ -209,12 +176,7 @@ function TabPanel({ index, shown, focusRequest, children }: TabPanelProps) {
   }, [shown, focusHeading]);
 
   return (
-    <Box
-      ref={panel}
-      hidden={!shown}
-      data-tab={index}
-      sx={{ height: "100%", "&[hidden]": { display: "none" } }}
-    >
+    <div ref={panel} hidden={!shown} data-tab={index} className="kavan-tab-panel">
       {children !== false && (
         <CodeBoundary>
           <Suspense fallback={<LoadingRing />}>
@@ -223,7 +185,7 @@ function TabPanel({ index, shown, focusRequest, children }: TabPanelProps) {
           </Suspense>
         </CodeBoundary>
       )}
-    </Box>
+    </div>
   );
 }
 

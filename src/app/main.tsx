@@ -1,11 +1,18 @@
 import "@fontsource-variable/vazirmatn/wght.css";
 import "./global.css";
+import "./navigation.css";
+import "./shell.css";
 // Stylesheets of widgets the first screen draws, so the page is right before the app's code arrives.
+import "../widgets/topBar.css";
+import "../widgets/rippleButton.css";
 import "../widgets/actionTile.css";
+import "../widgets/scrollList.css";
+import "../widgets/surfaceCard.css";
 import "../widgets/pageStack.css";
 import "../widgets/sectionHeading.css";
 import "../widgets/symbol.css";
 import "../widgets/codeUnavailable.css";
+import "../features/home/homeScreen.css";
 import { lazyCode } from "../core/lazyCode.ts";
 import { reportBootFailure } from "./bootWatch.ts";
 

@@ -30,10 +30,3 @@ export const tabs: readonly [TabSpec, TabSpec, TabSpec, TabSpec] = [
     selectedIcon: symbols.supportAgentRounded,
   },
 ];
-
-/** Widths at which the bottom bar gives way to the rail, and the rail shows its labels beside the icons. */
-export const RAIL_FROM = 760;
-export const EXTENDED_RAIL_FROM = 1120;
-
-export const withRail = `@media (min-width: ${RAIL_FROM}px)`;
-export const withExtendedRail = `@media (min-width: ${EXTENDED_RAIL_FROM}px)`;

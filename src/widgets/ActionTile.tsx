@@ -1,9 +1,9 @@
 import "./actionTile.css";
-import ButtonBase from "@mui/material/ButtonBase";
 import { useId } from "react";
 import { palette, withOpacity } from "../core/theme/palette.ts";
 import { type SymbolGlyph, symbols } from "./icons.ts";
 import { MaterialSymbol } from "./MaterialSymbol.tsx";
+import { RippleButton } from "./RippleButton.tsx";
 
 export interface ActionTileProps {
   icon: SymbolGlyph;
@@ -18,23 +18,11 @@ export function ActionTile({ icon, title, subtitle, onTap, accent }: ActionTileP
   const id = useId();
   // Named by the title alone, described by the subtitle.
   return (
-    <ButtonBase
+    <RippleButton
+      className="kavan-tile"
       onClick={onTap}
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-subtitle`}
-      sx={{
-        display: "flex",
-        width: "100%",
-        alignItems: "center",
-        justifyContent: "flex-start",
-        textAlign: "start",
-        padding: "16px",
-        borderRadius: "18px",
-        border: `1px solid ${palette.border}`,
-        backgroundColor: palette.white,
-        overflow: "hidden",
-        "&.Mui-focusVisible": { outline: `2px solid ${palette.blue}`, outlineOffset: 2 },
-      }}
     >
       <div className="kavan-tile-icon" style={{ backgroundColor: withOpacity(accent, 0.14) }}>
         <MaterialSymbol icon={icon} color={accent} />
@@ -50,6 +38,6 @@ export function ActionTile({ icon, title, subtitle, onTap, accent }: ActionTileP
       <div className="kavan-tile-end">
         <MaterialSymbol icon={symbols.arrowBackIosNewRounded} size={16} color={palette.textMuted} />
       </div>
-    </ButtonBase>
+    </RippleButton>
   );
 }

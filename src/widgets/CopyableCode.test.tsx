@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SubmissionReceipt } from "../core/records/submissionReceipt.ts";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
+import { loadStaticSheet } from "../testing/staticSheet.ts";
 import { CopyableCode } from "./CopyableCode.tsx";
 import { useShowSubmissionReceipt } from "./receiptDialog.tsx";
 
@@ -9,6 +10,9 @@ const COPY = "کپی کد";
 const SHARE = "اشتراک‌گذاری";
 const COPIED = "کد کپی شد.";
 const NOT_COPIED = "کپی انجام نشد.";
+
+// The code's one-tap selection is drawn by its static sheet.
+loadStaticSheet("src/widgets/copyableCode.css");
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,8 +1,7 @@
+import "./copyableCode.css";
 import contentCopySvg from "@material-symbols/svg-400/outlined/content_copy.svg?raw";
 import shareSvg from "@material-symbols/svg-400/outlined/share.svg?raw";
-import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { palette } from "../core/theme/palette.ts";
 import { BackendText } from "./BackendText.tsx";
@@ -74,27 +73,13 @@ export function CopyableCode({ code, message, size, gapAbove = 0 }: CopyableCode
 
   return (
     // The buttons move together under a code too long to stand beside them, rather than break it.
-    <Box
-      ref={root}
-      sx={{ mt: `${gapAbove}px`, display: "flex", flexWrap: "wrap", alignItems: "center", gap: "8px" }}
-    >
+    <div ref={root} className="kavan-code" style={{ marginTop: gapAbove }}>
       {/* Written left to right inside the right-to-left page; one tap selects all of it. */}
-      <Typography
-        dir="ltr"
-        sx={{
-          minWidth: 0,
-          color: palette.navy,
-          fontSize: size,
-          fontWeight: 700,
-          userSelect: "all",
-          textAlign: "end",
-          overflowWrap: "anywhere",
-        }}
-      >
+      <p dir="ltr" className="kavan-code-text" style={{ fontSize: size }}>
         <BackendText text={code} />
-      </Typography>
+      </p>
       {value !== "" && (
-        <Box sx={{ display: "flex", gap: "8px" }}>
+        <div className="kavan-code-actions">
           <IconButton aria-label={COPY} onClick={copy}>
             <MaterialSymbol icon={contentCopy} color={palette.navy} />
           </IconButton>
@@ -103,9 +88,9 @@ export function CopyableCode({ code, message, size, gapAbove = 0 }: CopyableCode
               <MaterialSymbol icon={share} color={palette.navy} />
             </IconButton>
           )}
-        </Box>
+        </div>
       )}
       <LiveRegion text={announcement.text} announcement={announcement.id} />
-    </Box>
+    </div>
   );
 }

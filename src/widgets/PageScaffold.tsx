@@ -1,3 +1,4 @@
+import "./topBar.css";
 import "./pageScaffold.css";
 import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useEffect, useRef } from "react";
@@ -31,14 +32,14 @@ export function PageScaffold({ title, children }: PageScaffoldProps) {
 
   return (
     <div className="kavan-page">
-      <header className="kavan-page-bar">
+      <header className="kavan-top-bar">
         <div className="kavan-page-toolbar">
           <Hint title={BACK}>
             <IconButton aria-label={BACK} onClick={pop}>
               <MaterialSymbol icon={pageSymbols.arrowBackRounded} color={palette.textStrong} />
             </IconButton>
           </Hint>
-          <h1 ref={heading} tabIndex={-1} className="kavan-page-title">
+          <h1 ref={heading} tabIndex={-1} className="kavan-top-bar-title kavan-page-title">
             {title}
           </h1>
         </div>

@@ -1,3 +1,4 @@
+import "./scrollList.css";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
@@ -86,10 +87,7 @@ export function ScrollList({ children, onRefresh, gap = 18, scrollerRef }: Scrol
 
   const indicatorShown = pull > 0 || refreshing;
   return (
-    <Box
-      ref={scroller}
-      sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain", position: "relative" }}
-    >
+    <div ref={scroller} className="kavan-scroll-list">
       {indicatorShown && (
         <Box
           data-testid="pull-indicator"
@@ -125,20 +123,16 @@ export function ScrollList({ children, onRefresh, gap = 18, scrollerRef }: Scrol
           </Box>
         </Box>
       )}
-      <Box
-        sx={{
-          // Always one pixel taller than the viewport so the list scrolls even when it fits.
-          minHeight: "calc(100% + 1px)",
-          display: "flex",
-          flexDirection: "column",
+      <div
+        className="kavan-scroll-content"
+        style={{
           gap: `${gap}px`,
-          padding: "20px 16px 32px",
           transform: pull > 0 && !refreshing ? `translateY(${pull * 0.4}px)` : undefined,
           transition: pull === 0 ? "transform 180ms ease-out" : undefined,
         }}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import Box from "@mui/material/Box";
+import "./surfaceCard.css";
 import type { ReactNode } from "react";
 import { palette } from "../core/theme/palette.ts";
 
@@ -10,16 +10,8 @@ export interface SurfaceCardProps {
 
 export function SurfaceCard({ children, color = palette.white }: SurfaceCardProps) {
   return (
-    <Box
-      sx={{
-        borderRadius: "20px",
-        border: `1px solid ${palette.border}`,
-        backgroundColor: color,
-        padding: "18px",
-        minWidth: 0,
-      }}
-    >
+    <div className="kavan-surface" style={{ backgroundColor: color }}>
       {children}
-    </Box>
+    </div>
   );
 }

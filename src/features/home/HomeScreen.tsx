@@ -1,12 +1,10 @@
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
+import "./homeScreen.css";
 import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback, useState } from "react";
 import logoUrl from "../../../assets/branding/kavan-mark.webp";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
 import type { ServiceHealth } from "../../core/records/serviceHealth.ts";
-import { palette, withOpacity } from "../../core/theme/palette.ts";
+import { palette } from "../../core/theme/palette.ts";
 import { ActionTile } from "../../widgets/ActionTile.tsx";
 import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
 import { busyButtonProps } from "../../widgets/busyButton.ts";
@@ -14,6 +12,7 @@ import { InlineNotice } from "../../widgets/InlineNotice.tsx";
 import { symbols } from "../../widgets/icons.ts";
 import { LiveRegion } from "../../widgets/LiveRegion.tsx";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
+import { RippleButton } from "../../widgets/RippleButton.tsx";
 import { ScrollList } from "../../widgets/ScrollList.tsx";
 import { SectionHeading } from "../../widgets/SectionHeading.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
@@ -89,18 +88,18 @@ export function HomeScreen({ api, onSelectTab }: HomeScreenProps) {
         title="همراه مسیر بار شما"
         subtitle="ثبت درخواست، دریافت استعلام و پیگیری وضعیت حمل از یک‌جا."
       />
-      <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
+      <div className="kavan-home-shortcuts">
         {shortcuts.map((tile) => (
           <ActionTile key={tile.title} {...tile} onTap={() => onSelectTab(tile.tab)} />
         ))}
-      </Box>
+      </div>
       <SectionHeading
         title="وضعیت سرویس"
         subtitle="برای اطمینان از اتصال موبایل به سامانه، وضعیت سرویس را بررسی کنید."
         trailing={
-          <ButtonBase {...busyButtonProps(checking, () => void checkHealth())} sx={textButton}>
+          <TextButton busy={checking} onPress={() => void checkHealth()}>
             {checking ? "در حال بررسی…" : "بررسی اتصال"}
-          </ButtonBase>
+          </TextButton>
         }
       />
       <LiveRegion text={card.announcement} announcement={checks} />
@@ -114,74 +113,30 @@ export function HomeScreen({ api, onSelectTab }: HomeScreenProps) {
   );
 }
 
-// The text button of the heading, as the theme draws a text button, without its module.
-const textButton = {
-  minWidth: 64,
-  padding: "6px 8px",
-  borderRadius: "14px",
-  color: palette.blue,
-  fontSize: 14,
-  fontWeight: 500,
-  lineHeight: 1.75,
-  "&:hover": { backgroundColor: withOpacity(palette.blue, 0.04) },
-  "&.Mui-focusVisible": { outline: `2px solid ${palette.blue}`, outlineOffset: 2 },
-  "&.Mui-disabled": { color: palette.textMuted },
-} as const;
+// The heading's text button, drawn as the theme draws a text button, without its module.
+function TextButton({ busy, onPress, children }: { busy: boolean; onPress: () => void; children: string }) {
+  const { className, ...props } = busyButtonProps(busy, onPress);
+  return (
+    <RippleButton {...props} className={className ? `kavan-text-button ${className}` : "kavan-text-button"}>
+      {children}
+    </RippleButton>
+  );
+}
 
 function Hero({ onTrack }: { onTrack: () => void }) {
   return (
-    <Box
-      sx={{
-        borderRadius: "26px",
-        // Physical corners: the gradient runs from the top-right to the bottom-left whatever the direction.
-        background: `linear-gradient(225deg, ${palette.navy}, ${palette.navyDeep})`,
-        boxShadow: `0 12px 24px ${withOpacity(palette.navy, 0.18)}`,
-        padding: "22px",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "flex-start",
-        gap: "14px",
-        color: palette.white,
-      }}
-    >
-      <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
-        <Box
-          component="img"
-          src={logoUrl}
-          alt=""
-          sx={{ width: 48, height: 48, borderRadius: "14px", objectFit: "cover" }}
-        />
-        <Typography sx={{ color: palette.white, fontSize: 18, fontWeight: 700 }}>
-          Kavan؛ راه هوشمند حمل بار
-        </Typography>
-      </Box>
-      <Typography
-        sx={{ color: palette.white, fontSize: 24, fontWeight: 700, whiteSpace: "pre-line", lineHeight: 1.6 }}
-      >
-        {"بار درست، رانندهٔ درست،\nدر زمان درست."}
-      </Typography>
-      <Typography sx={{ color: palette.heroSubtext, fontSize: 13 }}>
-        از ثبت تا تحویل؛ شفاف، امن و قابل‌پیگیری.
-      </Typography>
-      <ButtonBase
-        onClick={onTrack}
-        sx={{
-          gap: "8px",
-          minHeight: 44,
-          paddingInline: "18px",
-          borderRadius: "13px",
-          border: `1px solid ${palette.heroBorder}`,
-          color: palette.white,
-          fontSize: 13,
-          fontWeight: 700,
-          "&:hover": { borderColor: palette.white, backgroundColor: withOpacity(palette.white, 0.08) },
-          "&.Mui-focusVisible": { outline: `2px solid ${palette.white}`, outlineOffset: 2 },
-        }}
-      >
+    <div className="kavan-hero">
+      <div className="kavan-hero-brand">
+        <img src={logoUrl} alt="" className="kavan-hero-logo" />
+        <p className="kavan-home-text kavan-hero-name">Kavan؛ راه هوشمند حمل بار</p>
+      </div>
+      <p className="kavan-home-text kavan-hero-slogan">{"بار درست، رانندهٔ درست،\nدر زمان درست."}</p>
+      <p className="kavan-home-text kavan-hero-subtext">از ثبت تا تحویل؛ شفاف، امن و قابل‌پیگیری.</p>
+      <RippleButton className="kavan-hero-button" onClick={onTrack}>
         <MaterialSymbol icon={symbols.searchRounded} size={20} />
         رهگیری یک بار
-      </ButtonBase>
-    </Box>
+      </RippleButton>
+    </div>
   );
 }
 
@@ -223,10 +178,10 @@ function HealthCard({ state }: { state: HealthCardState }) {
     case "progress":
       return (
         <SurfaceCard>
-          <Box data-testid="health-card" sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
+          <div data-testid="health-card" className="kavan-health-progress">
             <CircularProgress size={22} thickness={(2.3 * 44) / 22} aria-label={PROGRESS} />
-            <Typography sx={{ color: palette.textBody }}>{PROGRESS}</Typography>
-          </Box>
+            <p className="kavan-home-text kavan-health-body">{PROGRESS}</p>
+          </div>
         </SurfaceCard>
       );
     case "failed":
@@ -248,7 +203,7 @@ function HealthCard({ state }: { state: HealthCardState }) {
           color={palette.white}
           icon={<MaterialSymbol icon={symbols.cloudOutlined} size={28} color={palette.cyan} />}
         >
-          <Typography sx={{ color: palette.textBody }}>هنوز وضعیت اتصال بررسی نشده است.</Typography>
+          <p className="kavan-home-text kavan-health-body">هنوز وضعیت اتصال بررسی نشده است.</p>
         </StatusCard>
       );
     default: {
@@ -284,25 +239,19 @@ interface StatusCardProps {
 function StatusCard({ color, icon, children, role }: StatusCardProps) {
   return (
     <SurfaceCard color={color}>
-      <Box
-        role={role}
-        data-testid="health-card"
-        sx={{ display: "flex", alignItems: "flex-start", gap: "12px" }}
-      >
+      <div role={role} data-testid="health-card" className="kavan-health-status">
         {icon}
-        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
-          {children}
-        </Box>
-      </Box>
+        <div className="kavan-health-texts">{children}</div>
+      </div>
     </SurfaceCard>
   );
 }
 
 function CardTitle({ children }: { children: string }) {
-  return <Typography sx={{ color: palette.textStrong, fontWeight: 700 }}>{children}</Typography>;
+  return <p className="kavan-home-text kavan-health-title">{children}</p>;
 }
 
 // Body colour rather than the muted one: at 12 px the muted grey is too faint on the tinted cards.
 function CardDetail({ children }: { children: ReactNode }) {
-  return <Typography sx={{ color: palette.textBody, fontSize: 12 }}>{children}</Typography>;
+  return <p className="kavan-home-text kavan-health-detail">{children}</p>;
 }

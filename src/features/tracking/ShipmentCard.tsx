@@ -1,5 +1,4 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import "./shipmentCard.css";
 import { memo, useMemo } from "react";
 import { buildSettings } from "../../core/buildSettings.ts";
 import type { ShipmentTracking, TrackingEvent } from "../../core/records/shipmentTracking.ts";
@@ -57,29 +56,22 @@ const EVENTS_PAGE = 50;
 export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment: ShipmentTracking }) {
   const look = statusLook(shipment.currentStatus);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column" }} data-testid="shipment-result">
+    <div className="kavan-shipment" data-testid="shipment-result">
       <SurfaceCard>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
-          <Box
+        <div className="kavan-shipment-head">
+          <div
             data-testid="status-badge"
             data-status-color={look.color}
-            sx={{
-              width: 42,
-              height: 42,
-              flexShrink: 0,
-              borderRadius: "13px",
-              backgroundColor: withOpacity(look.color, 0.13),
-              display: "grid",
-              placeItems: "center",
-            }}
+            className="kavan-status-badge"
+            style={{ backgroundColor: withOpacity(look.color, 0.13) }}
           >
             <MaterialSymbol icon={look.icon} color={look.color} />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ color: palette.textStrong, fontSize: 16, fontWeight: 700 }}>
+          </div>
+          <div className="kavan-shipment-status">
+            <p className="kavan-shipment-text kavan-status-label">
               <BackendText text={shipment.currentStatusLabel} />
-            </Typography>
-            <Typography sx={{ mt: "3px", color: palette.textMuted, fontSize: 12 }}>
+            </p>
+            <p className="kavan-shipment-text kavan-status-eta">
               {shipment.etaText !== undefined ? (
                 <BackendText text={shipment.etaText} />
               ) : (
@@ -87,34 +79,22 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
                   آخرین بروزرسانی: <DateTime time={shipment.updatedAt} />
                 </>
               )}
-            </Typography>
-          </Box>
-        </Box>
-        <Box
-          data-testid="route"
-          sx={{
-            mt: "18px",
-            backgroundColor: palette.pageBackground,
-            borderRadius: "14px",
-            padding: "13px",
-            display: "flex",
-            alignItems: "center",
-          }}
-        >
-          <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+            </p>
+          </div>
+        </div>
+        <div data-testid="route" className="kavan-route">
+          <p className="kavan-shipment-text kavan-route-city">
             <BackendText text={shipment.originCity} />
-          </Typography>
+          </p>
           <MaterialSymbol icon={trackingSymbols.arrowForwardRounded} color={palette.cyan} />
-          <Typography
-            sx={{ flex: 1, minWidth: 0, fontWeight: 700, textAlign: "end", marginInlineStart: "10px" }}
-          >
+          <p className="kavan-shipment-text kavan-route-city kavan-route-destination">
             <BackendText text={shipment.destinationCity} />
-          </Typography>
-        </Box>
-        <Box sx={{ mt: "14px", display: "flex", flexWrap: "wrap", gap: "8px" }}>
+          </p>
+        </div>
+        <div className="kavan-chips">
           <InfoChip icon={trackingSymbols.inventory2Outlined} label={shipment.cargoType} />
           <InfoChip icon={trackingSymbols.localShippingOutlined} label={shipment.truckType} />
-        </Box>
+        </div>
         <CopyableCode
           code={shipment.trackingCode}
           message={shipmentMessage(shipment)}
@@ -122,16 +102,11 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
           gapAbove={14}
         />
       </SurfaceCard>
-      <Typography
-        component="h3"
-        sx={{ mt: "20px", mb: "12px", color: palette.textStrong, fontSize: 17, fontWeight: 700 }}
-      >
-        رویدادهای حمل
-      </Typography>
+      <h3 className="kavan-shipment-text kavan-events-heading">رویدادهای حمل</h3>
       <SurfaceCard>
         <Timeline events={shipment.events} />
       </SurfaceCard>
-    </Box>
+    </div>
   );
 });
 
@@ -140,14 +115,11 @@ function Timeline({ events: oldestFirst }: { events: readonly TrackingEvent[] })
   const events = useMemo(() => [...oldestFirst].reverse(), [oldestFirst]);
   const { count, sentinel } = useRevealedCount(events, EVENTS_PAGE);
   if (events.length === 0) {
-    return <Typography sx={{ color: palette.textBody }}>هنوز رویدادی برای این بار ثبت نشده است.</Typography>;
+    return <p className="kavan-shipment-text kavan-no-events">هنوز رویدادی برای این بار ثبت نشده است.</p>;
   }
   return (
     <>
-      <Box
-        component="ol"
-        sx={{ m: 0, p: 0, listStyle: "none", display: "flex", flexDirection: "column", gap: "14px" }}
-      >
+      <ol className="kavan-events">
         {events.slice(0, count).map((event, index) => (
           <TrackingEventRow
             // Events carry no id; their position in the answer is stable for one record.
@@ -158,8 +130,8 @@ function Timeline({ events: oldestFirst }: { events: readonly TrackingEvent[] })
             isLast={index === events.length - 1}
           />
         ))}
-      </Box>
-      {count < events.length && <Box ref={sentinel} aria-hidden sx={{ height: "1px" }} />}
+      </ol>
+      {count < events.length && <div ref={sentinel} aria-hidden className="kavan-events-sentinel" />}
     </>
   );
 }
@@ -173,46 +145,28 @@ interface TrackingEventRowProps {
 function TrackingEventRow({ event, isFirst, isLast }: TrackingEventRowProps) {
   const description = event.description;
   return (
-    <Box
-      component="li"
-      sx={{ display: "flex", alignItems: "stretch" }}
-      data-first={isFirst}
-      data-last={isLast}
-    >
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", flexShrink: 0 }}>
-        <Box
-          data-testid="event-marker"
-          sx={{
-            width: 14,
-            height: 14,
-            flexShrink: 0,
-            borderRadius: "50%",
-            border: `2px solid ${palette.cyan}`,
-            backgroundColor: isFirst ? palette.cyan : palette.white,
-          }}
-        />
+    <li className="kavan-event" data-first={isFirst} data-last={isLast}>
+      <div className="kavan-event-track">
+        <div data-testid="event-marker" className="kavan-event-marker" />
         {!isLast && (
           // Grows with its row, so a long description keeps the markers joined.
-          <Box
-            data-testid="event-line"
-            sx={{ mt: "5px", width: 2, flex: 1, minHeight: 46, backgroundColor: palette.border }}
-          />
+          <div data-testid="event-line" className="kavan-event-line" />
         )}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, marginInlineStart: "12px", pb: "2px" }}>
-        <Typography sx={{ color: palette.textStrong, fontWeight: isFirst ? 700 : 600 }}>
+      </div>
+      <div className="kavan-event-body">
+        <p className="kavan-shipment-text kavan-event-label">
           <BackendText text={event.statusLabel} />
-        </Typography>
+        </p>
         {description !== undefined && trimWhiteSpace(description) !== "" && (
-          <Typography sx={{ mt: "4px", color: palette.textMuted, fontSize: 12, lineHeight: 1.55 }}>
+          <p className="kavan-shipment-text kavan-event-description">
             <BackendText text={description} limit={DESCRIPTION_LIMIT} />
-          </Typography>
+          </p>
         )}
-        <Typography sx={{ mt: "5px", color: palette.textMuted, fontSize: 11 }}>
+        <p className="kavan-shipment-text kavan-event-time">
           <DateTime time={event.occurredAt} />
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </li>
   );
 }
 
@@ -223,13 +177,9 @@ function DateTime({ time }: { time: Date | undefined }) {
     <>
       <Ltr>{dateTimeLabel(time)}</Ltr>
       {solarHijri !== undefined && (
-        <Box
-          component="span"
-          data-calendar="solar-hijri"
-          sx={{ display: "inline-block", marginInlineStart: "8px", color: palette.textMuted }}
-        >
+        <span data-calendar="solar-hijri" className="kavan-solar-hijri">
           {solarHijri}
-        </Box>
+        </span>
       )}
     </>
   );
@@ -237,24 +187,13 @@ function DateTime({ time }: { time: Date | undefined }) {
 
 function InfoChip({ icon, label }: { icon: SymbolGlyph; label: string }) {
   return (
-    <Box
-      sx={{
-        maxWidth: 260,
-        minWidth: 0,
-        borderRadius: "12px",
-        backgroundColor: palette.cyanTint,
-        padding: "8px 10px",
-        display: "inline-flex",
-        alignItems: "center",
-        gap: label === "" ? 0 : "6px",
-      }}
-    >
+    <div className="kavan-chip">
       <MaterialSymbol icon={icon} size={16} color={palette.navy} />
       {label !== "" && (
-        <Typography noWrap sx={{ fontSize: 12, minWidth: 0 }}>
+        <p className="kavan-shipment-text kavan-chip-label">
           <BackendText text={label} singleLine />
-        </Typography>
+        </p>
       )}
-    </Box>
+    </div>
   );
 }

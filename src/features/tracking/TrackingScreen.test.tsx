@@ -6,9 +6,13 @@ import { ShipmentTracking } from "../../core/records/shipmentTracking.ts";
 import { palette } from "../../core/theme/palette.ts";
 import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
+import { loadStaticSheet } from "../../testing/staticSheet.ts";
 import { trackingSymbols } from "./icons.ts";
 import { shipmentMessage, statusLook } from "./ShipmentCard.tsx";
 import { TrackingScreen } from "./TrackingScreen.tsx";
+
+// The markers and the muted dates are drawn by the shipment's static sheet.
+loadStaticSheet("src/features/tracking/shipmentCard.css");
 
 const LOOKUP = "رهگیری بار";
 const CODE_LABEL = "کد رهگیری";
@@ -180,7 +184,9 @@ describe("TrackingScreen result", () => {
     ]);
     expect(rows.map((row) => row.getAttribute("data-first"))).toEqual(["true", "false", "false"]);
     expect(
-      rows.map((row) => getComputedStyle(within(row).getByTestId("event-marker")).backgroundColor),
+      rows.map((row) =>
+        getComputedStyle(within(row).getByTestId("event-marker")).backgroundColor.toUpperCase(),
+      ),
     ).toEqual([palette.cyan, palette.white, palette.white]);
     expect(rows.map((row) => within(row).queryByTestId("event-line") !== null)).toEqual([true, true, false]);
   });
@@ -221,7 +227,7 @@ describe("TrackingScreen result", () => {
     const shown = [...header.querySelectorAll<HTMLElement>("[data-calendar='solar-hijri']")];
     expect(shown.map((element) => element.textContent)).toEqual(dates);
     for (const element of shown) {
-      expect(getComputedStyle(element).color).toBe(palette.textMuted);
+      expect(getComputedStyle(element).color.toUpperCase()).toBe(palette.textMuted);
       expect(element.previousElementSibling?.textContent).toBe("2026/08/14 • 09:05");
     }
   });

@@ -1,5 +1,4 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import "./trackingScreen.css";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
 import type { ShipmentTracking } from "../../core/records/shipmentTracking.ts";
@@ -77,7 +76,7 @@ export function TrackingScreen({ api, link }: TrackingScreenProps) {
         subtitle="کد رهگیری را وارد کنید تا آخرین وضعیت حمل و رویدادهای ثبت‌شده نمایش داده شود."
       />
       <SurfaceCard>
-        <Box sx={{ display: "flex", flexDirection: "column", gap: "14px" }}>
+        <div className="kavan-tracking-form">
           <OutlinedField
             label="کد رهگیری"
             hint="KV-20260814-0D91B3C2A4E5F6071829"
@@ -99,7 +98,7 @@ export function TrackingScreen({ api, link }: TrackingScreenProps) {
             }}
           />
           <PrimaryActionButton label="رهگیری بار" onPressed={() => void lookup()} busy={busy} />
-        </Box>
+        </div>
       </SurfaceCard>
       <LiveRegion text={result && !busy ? capText(result.currentStatusLabel, LABEL_LIMIT) : ""} />
       {error !== undefined && <ErrorCard text={error} />}
@@ -112,12 +111,12 @@ export function TrackingScreen({ api, link }: TrackingScreenProps) {
 function ExplanationCard() {
   return (
     <SurfaceCard color={palette.cyanTint}>
-      <Box sx={{ display: "flex", alignItems: "flex-start", gap: "12px" }}>
+      <div className="kavan-tracking-explanation">
         <MaterialSymbol icon={trackingSymbols.infoOutlineRounded} color={palette.cyan} />
-        <Typography sx={{ flex: 1, minWidth: 0, color: palette.textBody, fontSize: 12, lineHeight: 1.65 }}>
+        <p className="kavan-tracking-explanation-text">
           کد رهگیری هنگام ساخت بار توسط تیم عملیات ایجاد می‌شود. نمونهٔ فرمت: KV-20260814-0D91B3C2A4E5F6071829
-        </Typography>
-      </Box>
+        </p>
+      </div>
     </SurfaceCard>
   );
 }

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { rippleGeometry } from "./pressRipple.ts";
+import { RippleButton } from "./RippleButton.tsx";
+
+describe("rippleGeometry", () => {
+  const rect = { left: 10, top: 20, width: 100, height: 40 };
+  const inner = { width: 100, height: 40 };
+
+  it.each([
+    // From the press point the ripple reaches the farthest corner, plus a pixel on each side.
+    ["a press near the start corner", { clientX: 20, clientY: 30 }, 10, 10, Math.hypot(182, 62)],
+    ["a press at the centre", { clientX: 60, clientY: 40 }, 50, 20, Math.hypot(102, 42)],
+    // A keyboard press, or a synthetic click at 0,0, starts from the centre.
+    ["no point", undefined, 50, 20, Math.hypot(102, 42)],
+    ["the point 0,0", { clientX: 0, clientY: 0 }, 50, 20, Math.hypot(102, 42)],
+  ])("covers the button from %s", (_case, point, x, y, size) => {
+    const geometry = rippleGeometry(rect, inner, point);
+    expect([geometry.x, geometry.y]).toEqual([x, y]);
+    expect(geometry.size).toBeCloseTo(size, 9);
+  });
+});
+
+describe("RippleButton", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function renderButton(onClick = vi.fn()) {
+    render(
+      <RippleButton className="kavan-test" onClick={onClick} aria-label="press me">
+        label
+      </RippleButton>,
+    );
+    const button = screen.getByRole("button", { name: "press me" });
+    const waves = () => [...button.querySelectorAll(".kavan-ripple > .kavan-ripple-wave")];
+    const leaving = () =>
+      waves().filter((wave) => wave.firstElementChild?.classList.contains("kavan-ripple-leaving"));
+    return { button, onClick, waves, leaving };
+  }
+
+  it("is a plain button of its own type, with its class and the ripple layer last", () => {
+    const { button, onClick } = renderButton();
+    expect(button.getAttribute("type")).toBe("button");
+    expect(button.className).toBe("kavan-button kavan-test");
+    expect(button.lastElementChild?.className).toBe("kavan-ripple");
+    fireEvent.click(button);
+    expect(onClick).toHaveBeenCalledOnce();
+  });
+
+  it("draws a ripple while the mouse is down and lets it fade out once it is up", () => {
+    const { button, waves, leaving } = renderButton();
+    fireEvent.mouseDown(button, { clientX: 5, clientY: 5 });
+    expect(waves()).toHaveLength(1);
+    expect(leaving()).toHaveLength(0);
+
+    fireEvent.mouseUp(button);
+    expect(leaving()).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(549));
+    expect(waves()).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(waves()).toHaveLength(0);
+  });
+
+  it.each(["mouseLeave", "blur", "contextMenu"] as const)("lets the ripple go on %s", (event) => {
+    const { button, leaving } = renderButton();
+    fireEvent.mouseDown(button, { clientX: 5, clientY: 5 });
+    fireEvent[event](button);
+    expect(leaving()).toHaveLength(1);
+  });
+
+  it("waits a moment before drawing a touch's ripple, and draws none for a touch that scrolls", () => {
+    const { button, waves } = renderButton();
+    fireEvent.touchStart(button, { touches: [{ clientX: 5, clientY: 5 }] });
+    expect(waves()).toHaveLength(0);
+    fireEvent.touchMove(button, { touches: [{ clientX: 5, clientY: 40 }] });
+    act(() => vi.advanceTimersByTime(200));
+    expect(waves()).toHaveLength(0);
+  });
+
+  it("draws a held touch's ripple after the delay, once, without a second one for the emulated mouse", () => {
+    const { button, waves, leaving } = renderButton();
+    fireEvent.touchStart(button, { touches: [{ clientX: 5, clientY: 5 }] });
+    act(() => vi.advanceTimersByTime(80));
+    expect(waves()).toHaveLength(1);
+
+    fireEvent.touchEnd(button);
+    fireEvent.mouseDown(button, { clientX: 5, clientY: 5 });
+    expect(waves()).toHaveLength(1);
+    expect(leaving()).toHaveLength(1);
+  });
+
+  it("still shows a quick tap's ripple, letting it go on the next turn", () => {
+    const { button, waves, leaving } = renderButton();
+    fireEvent.touchStart(button, { touches: [{ clientX: 5, clientY: 5 }] });
+    fireEvent.touchEnd(button);
+    expect(waves()).toHaveLength(1);
+    expect(leaving()).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(0));
+    expect(leaving()).toHaveLength(1);
+  });
+});
