@@ -11,6 +11,7 @@ import "../widgets/surfaceCard.css";
 import "../widgets/pageStack.css";
 import "../widgets/sectionHeading.css";
 import "../widgets/symbol.css";
+import "../widgets/progressRing.css";
 import "../widgets/codeUnavailable.css";
 import "../features/home/homeScreen.css";
 import { lazyCode } from "../core/lazyCode.ts";

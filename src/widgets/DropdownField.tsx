@@ -1,9 +1,10 @@
 import "./dropdownField.css";
 import { type KeyboardEvent, type MouseEvent, useEffect, useId, useRef, useState } from "react";
-import { lazyCode, prefetchRank } from "../core/lazyCode.ts";
+import { CODE_UNAVAILABLE_MESSAGE, lazyCode, prefetchRank } from "../core/lazyCode.ts";
 import { freshTypeahead, TYPEAHEAD_RESET_MS, typeaheadMatch } from "./closedTypeahead.ts";
 import { FieldFrame } from "./FieldFrame.tsx";
 import type { SymbolGlyph } from "./icons.ts";
+import { useShowMessage } from "./messages.tsx";
 
 export interface DropdownOption<V extends string> {
   value: V;
@@ -52,6 +53,7 @@ export function DropdownField<V extends string>({
 }: DropdownFieldProps<V>) {
   const labelId = useId();
   const listboxId = useId();
+  const showMessage = useShowMessage();
   const [open, setOpen] = useState(false);
   const [focused, setFocused] = useState(false);
   const [Menu, setMenu] = useState(() => menuCode.value);
@@ -71,11 +73,15 @@ export function DropdownField<V extends string>({
     if (next) {
       forgetTypeahead();
       openedAt.current = performance.now();
-      // Fetched ahead at idle; should it still be on its way, the menu opens once it is in.
+      // Fetched ahead at idle; should it still be on its way, the menu opens once it is in. Should
+      // it not arrive, the field stays closed and says why; the next press asks for it again.
       if (!menuCode.value)
         void menuCode.load().then(
           (loaded) => setMenu(() => loaded),
-          () => setOpen(false),
+          () => {
+            setOpen(false);
+            showMessage(CODE_UNAVAILABLE_MESSAGE, { isError: true });
+          },
         );
     } else {
       stopWatchingRelease.current?.();

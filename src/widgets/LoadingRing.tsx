@@ -1,11 +1,10 @@
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
+import { ProgressRing } from "./ProgressRing.tsx";
 
 /** Fills a page or a tab while its code is still being fetched. */
 export function LoadingRing() {
   return (
-    <Box sx={{ height: "100%", minHeight: 120, display: "grid", placeItems: "center" }}>
-      <CircularProgress size={28} aria-label="در حال بارگذاری…" />
-    </Box>
+    <div className="kavan-loading-ring">
+      <ProgressRing size={28} label="در حال بارگذاری…" />
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import "./homeScreen.css";
-import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useCallback, useState } from "react";
 import logoUrl from "../../../assets/branding/kavan-mark.webp";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
@@ -12,6 +11,7 @@ import { InlineNotice } from "../../widgets/InlineNotice.tsx";
 import { symbols } from "../../widgets/icons.ts";
 import { LiveRegion } from "../../widgets/LiveRegion.tsx";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
+import { ProgressRing } from "../../widgets/ProgressRing.tsx";
 import { RippleButton } from "../../widgets/RippleButton.tsx";
 import { ScrollList } from "../../widgets/ScrollList.tsx";
 import { SectionHeading } from "../../widgets/SectionHeading.tsx";
@@ -179,7 +179,7 @@ function HealthCard({ state }: { state: HealthCardState }) {
       return (
         <SurfaceCard>
           <div data-testid="health-card" className="kavan-health-progress">
-            <CircularProgress size={22} thickness={(2.3 * 44) / 22} aria-label={PROGRESS} />
+            <ProgressRing size={22} thickness={(2.3 * 44) / 22} label={PROGRESS} />
             <p className="kavan-home-text kavan-health-body">{PROGRESS}</p>
           </div>
         </SurfaceCard>
