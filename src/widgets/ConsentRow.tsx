@@ -1,3 +1,4 @@
+import "./toolkitIcon.css";
 import "./consentRow.css";
 import ButtonBase from "@mui/material/ButtonBase";
 
@@ -33,7 +34,7 @@ export function ConsentRow({ sentence, checked, onChange }: ConsentRowProps) {
           checked={checked}
           onChange={(event) => onChange(event.target.checked)}
         />
-        <svg className="kavan-checkbox-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+        <svg className="kavan-toolkit-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
           <path d={checked ? tickedBox : blankBox} />
         </svg>
       </ButtonBase>

@@ -1,3 +1,4 @@
+import "./toolkitIcon.css";
 import "./dropdownField.css";
 import { type KeyboardEvent, type MouseEvent, useEffect, useId, useRef, useState } from "react";
 import { CODE_UNAVAILABLE_MESSAGE, lazyCode, prefetchRank } from "../core/lazyCode.ts";
@@ -203,7 +204,11 @@ export function DropdownField<V extends string>({
         }}
       />
       <svg
-        className={open ? "kavan-dropdown-arrow kavan-dropdown-arrow-open" : "kavan-dropdown-arrow"}
+        className={
+          open
+            ? "kavan-toolkit-icon kavan-dropdown-arrow kavan-dropdown-arrow-open"
+            : "kavan-toolkit-icon kavan-dropdown-arrow"
+        }
         focusable="false"
         aria-hidden="true"
         viewBox="0 0 24 24"
