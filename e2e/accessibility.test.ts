@@ -114,7 +114,7 @@ test.describe("with reduced motion", () => {
 
   test("buttons draw no ripple", async ({ page }) => {
     await openApp(page, 390);
-    const ripple = page.locator(".MuiTouchRipple-root").first();
+    const ripple = page.locator(".MuiTouchRipple-root, .kavan-ripple").first();
     await expect(ripple).toBeHidden();
   });
 });

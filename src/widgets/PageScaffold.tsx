@@ -1,6 +1,5 @@
 import "./topBar.css";
 import "./pageScaffold.css";
-import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useEffect, useRef } from "react";
 import { palette } from "../core/theme/palette.ts";
 import { Hint } from "./Hint.tsx";
@@ -8,6 +7,7 @@ import { MaterialSymbol } from "./MaterialSymbol.tsx";
 import { OfflineNotice } from "./OfflineNotice.tsx";
 import { pageSymbols } from "./pageIcons.ts";
 import { usePageStack } from "./pageStack.tsx";
+import { RippleButton } from "./RippleButton.tsx";
 
 const BACK = "بازگشت";
 
@@ -35,9 +35,15 @@ export function PageScaffold({ title, children }: PageScaffoldProps) {
       <header className="kavan-top-bar">
         <div className="kavan-page-toolbar">
           <Hint title={BACK}>
-            <IconButton aria-label={BACK} onClick={pop}>
+            <RippleButton
+              className="kavan-icon-button"
+              centerRipple
+              focusRipple
+              aria-label={BACK}
+              onClick={pop}
+            >
               <MaterialSymbol icon={pageSymbols.arrowBackRounded} color={palette.textStrong} />
-            </IconButton>
+            </RippleButton>
           </Hint>
           <h1 ref={heading} tabIndex={-1} className="kavan-top-bar-title kavan-page-title">
             {title}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rippleGeometry } from "./pressRipple.ts";
+import { centredRippleGeometry, rippleGeometry } from "./pressRipple.ts";
 import { RippleButton } from "./RippleButton.tsx";
 
 describe("rippleGeometry", () => {
@@ -16,6 +16,19 @@ describe("rippleGeometry", () => {
     ["the point 0,0", { clientX: 0, clientY: 0 }, 50, 20, Math.hypot(102, 42)],
   ])("covers the button from %s", (_case, point, x, y, size) => {
     const geometry = rippleGeometry(rect, inner, point);
+    expect([geometry.x, geometry.y]).toEqual([x, y]);
+    expect(geometry.size).toBeCloseTo(size, 9);
+  });
+});
+
+describe("centredRippleGeometry", () => {
+  it.each([
+    // An icon button's circle: its own size, made odd, which mobile Chrome animates reliably.
+    [{ width: 40, height: 40 }, 20, 20, 41],
+    [{ width: 48, height: 48 }, 24, 24, 49],
+    [{ width: 100, height: 40 }, 50, 20, Math.sqrt(7200)],
+  ])("grows from the middle of %o", (rect, x, y, size) => {
+    const geometry = centredRippleGeometry(rect);
     expect([geometry.x, geometry.y]).toEqual([x, y]);
     expect(geometry.size).toBeCloseTo(size, 9);
   });
@@ -101,5 +114,63 @@ describe("RippleButton", () => {
     expect(leaving()).toHaveLength(0);
     act(() => vi.advanceTimersByTime(0));
     expect(leaving()).toHaveLength(1);
+  });
+
+  describe("as an icon button", () => {
+    function renderIconButton(focusVisible: boolean) {
+      render(
+        <RippleButton className="kavan-icon-button" centerRipple focusRipple aria-label="back">
+          icon
+        </RippleButton>,
+      );
+      const button = screen.getByRole("button", { name: "back" });
+      vi.spyOn(button, "getBoundingClientRect").mockReturnValue(
+        DOMRect.fromRect({ x: 100, y: 8, width: 40, height: 40 }),
+      );
+      vi.spyOn(button, "matches").mockImplementation(
+        (selector) => selector === ":focus-visible" && focusVisible,
+      );
+      const waves = (kind: "pulsing" | "press") =>
+        [...button.querySelectorAll<HTMLElement>(".kavan-ripple > .kavan-ripple-wave")].filter(
+          (wave) =>
+            wave.classList.contains("kavan-ripple-pulsate") === (kind === "pulsing") &&
+            !wave.firstElementChild?.classList.contains("kavan-ripple-leaving"),
+        );
+      return { button, waves };
+    }
+
+    it("draws a press from its middle wherever it is pressed", () => {
+      const { button, waves } = renderIconButton(false);
+      fireEvent.mouseDown(button, { clientX: 101, clientY: 9 });
+      const [wave] = waves("press");
+      expect(wave?.style.cssText).toContain("width: 41px");
+      expect([wave?.style.top, wave?.style.left]).toEqual(["-0.5px", "-0.5px"]);
+    });
+
+    it("breathes while keyboard focus stays, and not for a focus by pointer", () => {
+      const keyboard = renderIconButton(true);
+      fireEvent.focus(keyboard.button);
+      expect(keyboard.waves("pulsing")).toHaveLength(1);
+      expect(keyboard.waves("pulsing")[0]?.firstElementChild?.className).toBe("kavan-ripple-pulsing");
+      fireEvent.blur(keyboard.button);
+      expect(keyboard.waves("pulsing")).toHaveLength(0);
+      act(() => vi.advanceTimersByTime(550));
+      expect(keyboard.button.querySelectorAll(".kavan-ripple-wave")).toHaveLength(0);
+    });
+
+    it("draws no focus circle when the focus was not from the keyboard", () => {
+      const { button, waves } = renderIconButton(false);
+      fireEvent.focus(button);
+      expect(waves("pulsing")).toHaveLength(0);
+    });
+
+    it("shows a held Space as a press in place of the focus circle, which comes back on release", () => {
+      const { button, waves } = renderIconButton(true);
+      fireEvent.focus(button);
+      fireEvent.keyDown(button, { key: " " });
+      expect([waves("pulsing").length, waves("press").length]).toEqual([0, 1]);
+      fireEvent.keyUp(button, { key: " " });
+      expect([waves("pulsing").length, waves("press").length]).toEqual([1, 0]);
+    });
   });
 });

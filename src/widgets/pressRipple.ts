@@ -1,4 +1,4 @@
-import type { MouseEvent, TouchEvent } from "react";
+import type { KeyboardEvent, MouseEvent, TouchEvent } from "react";
 
 // The toolkit's touch ripple, same timings and geometry, drawn straight into the button's ripple
 // layer: a press then costs no render and no runtime style.
@@ -27,6 +27,21 @@ function stateOf(button: HTMLElement): PressState {
   return state;
 }
 
+/** Centre and diameter of the circle an icon button's ripple grows to, from its middle. */
+export function centredRippleGeometry(rect: { width: number; height: number }): {
+  x: number;
+  y: number;
+  size: number;
+} {
+  const size = Math.sqrt((2 * rect.width ** 2 + rect.height ** 2) / 3);
+  // Mobile Chrome can skip the animation of an even size.
+  return {
+    x: Math.round(rect.width / 2),
+    y: Math.round(rect.height / 2),
+    size: size % 2 === 0 ? size + 1 : size,
+  };
+}
+
 /** Centre and diameter of a ripple that covers the whole button from the press point. */
 export function rippleGeometry(
   rect: { left: number; top: number; width: number; height: number },
@@ -41,15 +56,29 @@ export function rippleGeometry(
   return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
 }
 
-function draw(button: HTMLElement, state: PressState, x: number, y: number, size: number): void {
+function wave(button: HTMLElement, x: number, y: number, size: number, pulsing = false): HTMLElement | null {
   const layer = button.querySelector(":scope > .kavan-ripple");
-  if (!layer) return;
-  const wave = document.createElement("span");
-  wave.className = "kavan-ripple-wave";
-  wave.style.cssText = `width:${size}px;height:${size}px;top:${y - size / 2}px;left:${x - size / 2}px`;
-  wave.appendChild(document.createElement("span"));
-  layer.appendChild(wave);
-  state.active.push(wave);
+  if (!layer) return null;
+  const circle = document.createElement("span");
+  circle.className = pulsing ? "kavan-ripple-wave kavan-ripple-pulsate" : "kavan-ripple-wave";
+  circle.style.cssText = `width:${size}px;height:${size}px;top:${y - size / 2}px;left:${x - size / 2}px`;
+  const child = document.createElement("span");
+  if (pulsing) child.className = "kavan-ripple-pulsing";
+  circle.appendChild(child);
+  layer.appendChild(circle);
+  return circle;
+}
+
+function draw(button: HTMLElement, state: PressState, x: number, y: number, size: number): void {
+  const drawn = wave(button, x, y, size);
+  if (drawn) state.active.push(drawn);
+}
+
+/** Where a press on the button draws its ripple: from the press point, or from the middle. */
+function pressGeometry(button: HTMLElement, point: { clientX: number; clientY: number } | undefined) {
+  const rect = button.getBoundingClientRect();
+  if (button.dataset.centerRipple !== undefined) return centredRippleGeometry(rect);
+  return rippleGeometry(rect, { width: button.clientWidth, height: button.clientHeight }, point);
 }
 
 function start(event: MouseEvent<HTMLElement> | TouchEvent<HTMLElement>): void {
@@ -62,12 +91,7 @@ function start(event: MouseEvent<HTMLElement> | TouchEvent<HTMLElement>): void {
   const touch = "touches" in event;
   if (touch) state.ignoreMouse = true;
   const point = touch ? event.touches[0] : (event as MouseEvent<HTMLElement>);
-  const rect = button.getBoundingClientRect();
-  const { x, y, size } = rippleGeometry(
-    rect,
-    { width: button.clientWidth, height: button.clientHeight },
-    point,
-  );
+  const { x, y, size } = pressGeometry(button, point);
   if (!touch) {
     draw(button, state, x, y, size);
     return;
@@ -98,6 +122,49 @@ function stop(event: { type: string; currentTarget: HTMLElement }): void {
   setTimeout(() => wave.remove(), DURATION);
 }
 
+// A button marked `data-focus-ripple` shows keyboard focus as the toolkit does: a circle from its
+// middle that breathes while the focus stays.
+const focusWaves = new WeakMap<HTMLElement, HTMLElement>();
+
+function focus(event: { currentTarget: HTMLElement }): void {
+  const button = event.currentTarget;
+  if (button.dataset.focusRipple === undefined || focusWaves.has(button) || !button.matches(":focus-visible"))
+    return;
+  const { x, y, size } = centredRippleGeometry(button.getBoundingClientRect());
+  const drawn = wave(button, x, y, size, true);
+  if (drawn) focusWaves.set(button, drawn);
+}
+
+function endFocusWave(button: HTMLElement): boolean {
+  const drawn = focusWaves.get(button);
+  if (!drawn) return false;
+  focusWaves.delete(button);
+  drawn.firstElementChild?.classList.add("kavan-ripple-leaving");
+  setTimeout(() => drawn.remove(), DURATION);
+  return true;
+}
+
+function blur(event: { type: string; currentTarget: HTMLElement }): void {
+  stop(event);
+  endFocusWave(event.currentTarget);
+}
+
+// Space held on a focused button shows a press in place of the focus circle, which comes back
+// when the key is let go.
+function keyDown(event: KeyboardEvent<HTMLElement>): void {
+  const button = event.currentTarget;
+  if (event.key !== " " || event.repeat || !endFocusWave(button)) return;
+  const { x, y, size } = centredRippleGeometry(button.getBoundingClientRect());
+  draw(button, stateOf(button), x, y, size);
+}
+
+function keyUp(event: KeyboardEvent<HTMLElement>): void {
+  const button = event.currentTarget;
+  if (event.key !== " " || button.dataset.focusRipple === undefined || focusWaves.has(button)) return;
+  stop(event);
+  focus(event);
+}
+
 /** The press handlers of a button that carries a `.kavan-ripple` layer as a direct child. */
 export const rippleHandlers = {
   onMouseDown: start,
@@ -108,5 +175,8 @@ export const rippleHandlers = {
   onDragLeave: stop,
   onTouchEnd: stop,
   onTouchMove: stop,
-  onBlur: stop,
+  onFocus: focus,
+  onBlur: blur,
+  onKeyDown: keyDown,
+  onKeyUp: keyUp,
 } as const;
