@@ -88,7 +88,7 @@ export async function missedTaps(page: Page): Promise<Miss[]> {
       // What the user sees and aims at: the box of a check box or switch, the outline of a field.
       const drawn =
         (control instanceof HTMLInputElement && control.type === "checkbox"
-          ? control.closest<HTMLElement>(".MuiButtonBase-root")
+          ? control.closest<HTMLElement>(".MuiButtonBase-root, .kavan-button")
           : control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement
             ? control.closest<HTMLElement>(".MuiInputBase-root")
             : null) ?? control;

@@ -1,6 +1,7 @@
 import "./toolkitIcon.css";
+import "./rippleButton.css";
 import "./consentRow.css";
-import ButtonBase from "@mui/material/ButtonBase";
+import { rippleHandlers } from "./pressRipple.ts";
 
 export interface ConsentRowProps {
   /** The consent sentence: the row's text and the check box's name. */
@@ -14,19 +15,19 @@ const blankBox = "M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 
 const tickedBox =
   "M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z";
 
-// The base names a span "button"; here the check box inside is what is announced and focused.
-const notAButton = { role: undefined, tabIndex: null as unknown as number };
-
 /** A check box at the start of the row with its sentence; a tap anywhere on the row toggles it. */
 export function ConsentRow({ sentence, checked, onChange }: ConsentRowProps) {
   return (
     <label className="kavan-consent">
-      <ButtonBase
-        component="span"
-        centerRipple
-        focusRipple
-        {...notAButton}
-        className={checked ? "kavan-checkbox kavan-checkbox-checked" : "kavan-checkbox"}
+      {/* The box's frame: not itself a control, as the check box inside is what is announced and
+          focused; it only draws the press and focus circle. */}
+      <span
+        className={
+          checked ? "kavan-button kavan-checkbox kavan-checkbox-checked" : "kavan-button kavan-checkbox"
+        }
+        data-center-ripple=""
+        data-focus-ripple=""
+        {...rippleHandlers}
       >
         <input
           type="checkbox"
@@ -37,7 +38,8 @@ export function ConsentRow({ sentence, checked, onChange }: ConsentRowProps) {
         <svg className="kavan-toolkit-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
           <path d={checked ? tickedBox : blankBox} />
         </svg>
-      </ButtonBase>
+        <span className="kavan-ripple" />
+      </span>
       <p className="kavan-consent-text">{sentence}</p>
     </label>
   );

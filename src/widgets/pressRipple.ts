@@ -126,9 +126,15 @@ function stop(event: { type: string; currentTarget: HTMLElement }): void {
 // middle that breathes while the focus stays.
 const focusWaves = new WeakMap<HTMLElement, HTMLElement>();
 
-function focus(event: { currentTarget: HTMLElement }): void {
+// The focus may be on a control inside the button's frame, as a check box's is.
+function focus(event: { currentTarget: HTMLElement; target: EventTarget }): void {
   const button = event.currentTarget;
-  if (button.dataset.focusRipple === undefined || focusWaves.has(button) || !button.matches(":focus-visible"))
+  const focused = event.target instanceof Element ? event.target : button;
+  if (
+    button.dataset.focusRipple === undefined ||
+    focusWaves.has(button) ||
+    !focused.matches(":focus-visible")
+  )
     return;
   const { x, y, size } = centredRippleGeometry(button.getBoundingClientRect());
   const drawn = wave(button, x, y, size, true);
