@@ -1,4 +1,3 @@
-import IconButton from "@mui/material/IconButton";
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
@@ -19,6 +18,7 @@ import { Hint } from "../../widgets/Hint.tsx";
 import { Ltr } from "../../widgets/Ltr.tsx";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
 import { ProgressRing } from "../../widgets/ProgressRing.tsx";
+import { RippleButton } from "../../widgets/RippleButton.tsx";
 import { ScrollList } from "../../widgets/ScrollList.tsx";
 import { SectionHeading } from "../../widgets/SectionHeading.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
@@ -124,6 +124,7 @@ export function Dashboard(props: DashboardProps) {
     element.focus({ preventScroll: true });
   }, []);
   const rows = useMemo<Row[]>(() => {
+    const refreshProps = busyButtonProps(loadingTrips, () => void props.onRefresh());
     const list: Row[] = [
       {
         key: "heading",
@@ -141,15 +142,22 @@ export function Dashboard(props: DashboardProps) {
               subtitle="پیشنهادها و سفرهای خود را از همین صفحه مدیریت کنید. برای فعال شدن پیشنهادها، پروفایل، خودرو و مدارک باید در وب‌سایت Kavan بررسی و تأیید شوند."
               trailing={
                 <Hint title={REFRESH}>
-                  <IconButton
+                  <RippleButton
+                    centerRipple
+                    focusRipple
                     aria-label={REFRESH}
-                    {...busyButtonProps(loadingTrips, () => void props.onRefresh())}
+                    {...refreshProps}
+                    className={
+                      refreshProps.className
+                        ? `kavan-icon-button ${refreshProps.className}`
+                        : "kavan-icon-button"
+                    }
                   >
                     <MaterialSymbol
                       icon={driverSymbols.refreshRounded}
                       color={loadingTrips ? palette.textFaint : palette.blue}
                     />
-                  </IconButton>
+                  </RippleButton>
                 </Hint>
               }
             />
