@@ -34,6 +34,9 @@ describe("centredRippleGeometry", () => {
   });
 });
 
+const layerOf = (button: HTMLElement) =>
+  button.querySelector<HTMLElement>(":scope > .kavan-ripple") as HTMLElement;
+
 describe("RippleButton", () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -116,6 +119,36 @@ describe("RippleButton", () => {
     expect(leaving()).toHaveLength(1);
   });
 
+  // The circles live in the layer inside the border, so they are placed and sized in its box: with
+  // the button's own box, an outlined button's circle sat a border's width off and grew too large.
+  it.each([
+    // From the press point, 10 px into the layer, to its farthest corner.
+    ["a press", false, 10, 10, Math.hypot(182, 78)],
+    ["the keyboard focus", true, 50, 24, Math.sqrt((2 * 100 ** 2 + 48 ** 2) / 3)],
+  ])("places %s in the ripple layer's box, inside the button's border", (_case, keyboard, x, y, size) => {
+    render(
+      <RippleButton className="kavan-test" focusRipple aria-label="outlined">
+        label
+      </RippleButton>,
+    );
+    const button = screen.getByRole("button", { name: "outlined" });
+    const layer = layerOf(button);
+    vi.spyOn(button, "getBoundingClientRect").mockReturnValue(
+      DOMRect.fromRect({ x: 100, y: 20, width: 102, height: 50 }),
+    );
+    vi.spyOn(layer, "getBoundingClientRect").mockReturnValue(
+      DOMRect.fromRect({ x: 101, y: 21, width: 100, height: 48 }),
+    );
+    Object.defineProperties(layer, { clientWidth: { value: 100 }, clientHeight: { value: 48 } });
+    vi.spyOn(button, "matches").mockImplementation((selector) => selector === ":focus-visible" && keyboard);
+    if (keyboard) fireEvent.focus(button);
+    else fireEvent.mouseDown(button, { clientX: 111, clientY: 31 });
+    const wave = button.querySelector<HTMLElement>(".kavan-ripple-wave");
+    expect(Number.parseFloat(wave?.style.width ?? "")).toBeCloseTo(size, 6);
+    expect(Number.parseFloat(wave?.style.left ?? "")).toBeCloseTo(x - size / 2, 6);
+    expect(Number.parseFloat(wave?.style.top ?? "")).toBeCloseTo(y - size / 2, 6);
+  });
+
   describe("as an icon button", () => {
     function renderIconButton(focusVisible: boolean) {
       render(
@@ -124,7 +157,7 @@ describe("RippleButton", () => {
         </RippleButton>,
       );
       const button = screen.getByRole("button", { name: "back" });
-      vi.spyOn(button, "getBoundingClientRect").mockReturnValue(
+      vi.spyOn(layerOf(button), "getBoundingClientRect").mockReturnValue(
         DOMRect.fromRect({ x: 100, y: 8, width: 40, height: 40 }),
       );
       vi.spyOn(button, "matches").mockImplementation(

@@ -56,8 +56,13 @@ export function rippleGeometry(
   return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
 }
 
+/** The ripple layer, inside the button's border: the circles are placed and sized in its box. */
+function layerOf(button: HTMLElement): HTMLElement | null {
+  return button.querySelector(":scope > .kavan-ripple");
+}
+
 function wave(button: HTMLElement, x: number, y: number, size: number, pulsing = false): HTMLElement | null {
-  const layer = button.querySelector(":scope > .kavan-ripple");
+  const layer = layerOf(button);
   if (!layer) return null;
   const circle = document.createElement("span");
   circle.className = pulsing ? "kavan-ripple-wave kavan-ripple-pulsate" : "kavan-ripple-wave";
@@ -76,9 +81,14 @@ function draw(button: HTMLElement, state: PressState, x: number, y: number, size
 
 /** Where a press on the button draws its ripple: from the press point, or from the middle. */
 function pressGeometry(button: HTMLElement, point: { clientX: number; clientY: number } | undefined) {
-  const rect = button.getBoundingClientRect();
+  const box = layerOf(button) ?? button;
+  const rect = box.getBoundingClientRect();
   if (button.dataset.centerRipple !== undefined) return centredRippleGeometry(rect);
-  return rippleGeometry(rect, { width: button.clientWidth, height: button.clientHeight }, point);
+  return rippleGeometry(rect, { width: box.clientWidth, height: box.clientHeight }, point);
+}
+
+function centredGeometry(button: HTMLElement) {
+  return centredRippleGeometry((layerOf(button) ?? button).getBoundingClientRect());
 }
 
 function start(event: MouseEvent<HTMLElement> | TouchEvent<HTMLElement>): void {
@@ -136,7 +146,7 @@ function focus(event: { currentTarget: HTMLElement; target: EventTarget }): void
     !focused.matches(":focus-visible")
   )
     return;
-  const { x, y, size } = centredRippleGeometry(button.getBoundingClientRect());
+  const { x, y, size } = centredGeometry(button);
   const drawn = wave(button, x, y, size, true);
   if (drawn) focusWaves.set(button, drawn);
 }
@@ -160,7 +170,7 @@ function blur(event: { type: string; currentTarget: HTMLElement }): void {
 function keyDown(event: KeyboardEvent<HTMLElement>): void {
   const button = event.currentTarget;
   if (event.key !== " " || event.repeat || !endFocusWave(button)) return;
-  const { x, y, size } = centredRippleGeometry(button.getBoundingClientRect());
+  const { x, y, size } = centredGeometry(button);
   draw(button, stateOf(button), x, y, size);
 }
 
