@@ -1,3 +1,4 @@
+import "./backendText.css";
 /** Longest backend text shown as a label (a status, a city, a message line). */
 export const LABEL_LIMIT = 1_000;
 /** Longest backend text shown as a paragraph (an event description, an error detail). */
@@ -25,12 +26,10 @@ export interface BackendTextProps {
   singleLine?: boolean;
 }
 
-const wrapping = { overflowWrap: "anywhere", whiteSpace: "pre-line" } as const;
-
 /**
  * Text that came from the backend: capped, isolated from the app's own words around it (a bidi
  * control inside cannot reorder them), wrapped anywhere and kept on its own lines.
  */
 export function BackendText({ text, limit = LABEL_LIMIT, singleLine = false }: BackendTextProps) {
-  return <bdi style={singleLine ? undefined : wrapping}>{capText(text, limit)}</bdi>;
+  return <bdi className={singleLine ? undefined : "kavan-backend-text"}>{capText(text, limit)}</bdi>;
 }

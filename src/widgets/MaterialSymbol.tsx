@@ -21,8 +21,7 @@ export function MaterialSymbol({ icon, size = 24, color = "currentColor", label 
       aria-label={label}
       aria-hidden={label ? undefined : true}
       focusable="false"
-      className={icon.directional ? "kavan-directional" : undefined}
-      style={{ flexShrink: 0, display: "block" }}
+      className={icon.directional ? "kavan-symbol kavan-directional" : "kavan-symbol"}
     >
       {icon.paths.map((d) => (
         <path key={d} d={d} />

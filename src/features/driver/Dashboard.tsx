@@ -45,10 +45,13 @@ interface Row {
   key: string;
   /** A first guess at its height before it is measured. */
   estimate: number;
-  /** Space under it to the next block. */
-  gapAfter: number;
-  /** Built once per change of the lists, so the virtualiser's passes leave the block alone. */
-  node: ReactNode;
+  /** Space under it to the next block: the section's, the cards', or none under the last. */
+  gapAfter: "section" | "card" | "none";
+  /**
+   * Built once per change of the lists, so the virtualiser's passes leave the block alone; a card's
+   * only when it first enters the page, so the thousands never drawn cost no element.
+   */
+  node: ReactNode | (() => ReactNode);
   /** Its place in its list, for a card. */
   position?: { index: number; count: number };
 }
@@ -63,8 +66,15 @@ const cardColours = {
   "--driver-focus": palette.blue,
 } as CSSProperties;
 
-const SECTION_GAP = 18;
-const CARD_GAP = 12;
+/** The block, made on the first call and the same one on every call after. */
+function once(make: () => ReactNode): () => ReactNode {
+  let made: { node: ReactNode } | undefined;
+  return () => {
+    made ??= { node: make() };
+    return made.node;
+  };
+}
+
 const REFRESH = "به‌روزرسانی";
 
 /** Adds one row per card, keyed to stay with its item across reloads; a repeated id gets a counter. */
@@ -84,8 +94,8 @@ function addCardRows<T>(
     list.push({
       key: `${prefix}:${id}#${repeat}`,
       estimate,
-      gapAfter: index === items.length - 1 ? SECTION_GAP : CARD_GAP,
-      node: card(item),
+      gapAfter: index === items.length - 1 ? "section" : "card",
+      node: once(() => card(item)),
       position: { index, count: items.length },
     });
   });
@@ -129,7 +139,7 @@ export function Dashboard(props: DashboardProps) {
       {
         key: "heading",
         estimate: 120,
-        gapAfter: SECTION_GAP,
+        gapAfter: "section",
         node: (
           <div ref={heading} tabIndex={-1} className="driver-greeting">
             <SectionHeading
@@ -169,21 +179,21 @@ export function Dashboard(props: DashboardProps) {
       list.push({
         key: "error",
         estimate: 90,
-        gapAfter: SECTION_GAP,
+        gapAfter: "section",
         node: <ErrorCard text={error} />,
       });
     }
     list.push({
       key: "offers-title",
       estimate: 30,
-      gapAfter: CARD_GAP,
+      gapAfter: "card",
       node: <SectionTitle section="offers">پیشنهادهای بار</SectionTitle>,
     });
     if (loadingTrips) {
       list.push({
         key: "offers-loading",
         estimate: 56,
-        gapAfter: SECTION_GAP,
+        gapAfter: "section",
         node: (
           <div className="driver-loading">
             <ProgressRing size={32} label="در حال بارگذاری…" />
@@ -194,7 +204,7 @@ export function Dashboard(props: DashboardProps) {
       list.push({
         key: "offers-empty",
         estimate: 70,
-        gapAfter: SECTION_GAP,
+        gapAfter: "section",
         node: <EmptyCard>پیشنهاد فعالی برای شما وجود ندارد.</EmptyCard>,
       });
     } else {
@@ -210,14 +220,14 @@ export function Dashboard(props: DashboardProps) {
     list.push({
       key: "trips-title",
       estimate: 30,
-      gapAfter: CARD_GAP,
+      gapAfter: "card",
       node: <SectionTitle section="trips">سفرهای من</SectionTitle>,
     });
     if (shipments.length === 0) {
       list.push({
         key: "trips-empty",
         estimate: 70,
-        gapAfter: SECTION_GAP,
+        gapAfter: "section",
         node: <EmptyCard>هنوز سفری به شما تخصیص داده نشده است.</EmptyCard>,
       });
     } else {
@@ -233,7 +243,7 @@ export function Dashboard(props: DashboardProps) {
     list.push({
       key: "sign-out",
       estimate: 44,
-      gapAfter: 0,
+      gapAfter: "none",
       node: (
         <div className="driver-sign-out">
           <DashboardButton variant="text" icon={driverSymbols.logoutRounded} onClick={props.onSignOut}>
@@ -255,14 +265,21 @@ export function Dashboard(props: DashboardProps) {
     onRespond,
     heading,
   ]);
-  const indexOfKey = useMemo(() => new Map(rows.map((row, index) => [row.key, index])), [rows]);
+  // Looked up only while a block holds focus, so a new list does not index its thousands up front.
+  const indexOfKey = useMemo(() => {
+    let index: Map<string, number> | undefined;
+    return (key: string) => {
+      index ??= new Map(rows.map((row, at) => [row.key, at]));
+      return index.get(key);
+    };
+  }, [rows]);
 
   // The block holding focus stays in the page while it scrolls away, so focus never falls to the page.
   const rangeExtractor = useCallback(
     (range: Parameters<typeof defaultRangeExtractor>[0]) => {
       const indexes = defaultRangeExtractor(range);
       const focusedRow = document.activeElement?.closest<HTMLElement>("[data-row-key]");
-      const focused = focusedRow ? indexOfKey.get(focusedRow.dataset.rowKey ?? "") : undefined;
+      const focused = focusedRow ? indexOfKey(focusedRow.dataset.rowKey ?? "") : undefined;
       if (focused === undefined || indexes.includes(focused)) return indexes;
       return [...indexes, focused].sort((a, b) => a - b);
     },
@@ -277,6 +294,9 @@ export function Dashboard(props: DashboardProps) {
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan: 2,
     rangeExtractor,
+    // The list fills the page under its bar: the window is a close guess, so the first draw already
+    // holds the blocks it shows rather than waiting a second pass for the list to measure itself.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     useFlushSync: false,
   });
 
@@ -298,35 +318,30 @@ export function Dashboard(props: DashboardProps) {
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
           if (row === undefined) return null;
+          const node = typeof row.node === "function" ? row.node() : row.node;
+          // Only the offset is inline: the rest is the sheet's, shared by every block.
           const frame = {
             ref: virtualizer.measureElement,
             "data-index": item.index,
             "data-row-key": row.key,
-            style: {
-              position: "absolute",
-              top: 0,
-              left: 0,
-              width: "100%",
-              paddingBottom: row.gapAfter,
-              transform: `translateY(${item.start}px)`,
-              outline: "none",
-            } as const,
+            style: { transform: `translateY(${item.start}px)` },
           };
+          const frameClass = `driver-frame driver-gap-${row.gapAfter}`;
           // A card says where it stands in its list, as the page holds only part of it.
           return row.position ? (
             <article
               key={item.key}
               {...frame}
-              className="driver-row"
+              className={`${frameClass} driver-row`}
               tabIndex={-1}
               aria-posinset={row.position.index + 1}
               aria-setsize={row.position.count}
             >
-              {row.node}
+              {node}
             </article>
           ) : (
-            <div key={item.key} {...frame}>
-              {row.node}
+            <div key={item.key} {...frame} className={frameClass}>
+              {node}
             </div>
           );
         })}

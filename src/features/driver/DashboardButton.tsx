@@ -1,7 +1,7 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 import type { SymbolGlyph } from "../../widgets/icons.ts";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
+import { RippleButton } from "../../widgets/RippleButton.tsx";
 import "./cards.css";
 
 export interface DashboardButtonProps {
@@ -13,19 +13,19 @@ export interface DashboardButtonProps {
 }
 
 /**
- * A button of the dashboard, drawn from the cards' sheet: the toolkit's styled button computed its
- * styles again for every card the list drew. The button base keeps the ripple on press, the pulsing
- * ring on keyboard focus and the touch target.
+ * A button of the dashboard, drawn from the cards' sheet over the plain button: every card the list
+ * draws while scrolling gets its buttons without a runtime style or a ripple component. Press
+ * ripple, the breathing circle on keyboard focus and the touch target are the plain button's.
  */
 export function DashboardButton({ variant, icon, onClick, children }: DashboardButtonProps) {
   return (
-    <ButtonBase focusRipple className={`driver-button driver-button-${variant}`} onClick={onClick}>
+    <RippleButton focusRipple className={`driver-button driver-button-${variant}`} onClick={onClick}>
       {icon && (
         <span className="driver-button-icon">
           <MaterialSymbol icon={icon} size={20} />
         </span>
       )}
       {children}
-    </ButtonBase>
+    </RippleButton>
   );
 }
