@@ -26,14 +26,22 @@ const browser = await launchBenchBrowser();
 
 /** One sign-in: the milliseconds from both list answers to the painted lists, and the scroll's frames. */
 async function run(traced) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "fa-IR" });
+  // A phone, as a driver holds one: taps rather than a mouse, so no pointer hovers over the list
+  // while it moves (a mouse left over it redraws hover states and sends pointer events every frame).
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: "fa-IR",
+  });
   const page = await context.newPage();
   await page.goto(webUrl);
   await page.getByRole("heading", { level: 1 }).waitFor();
-  await page.getByRole("navigation").getByRole("button", { name: "خدمات" }).click();
-  await page.getByRole("button", { name: "پنل راننده و سفرها" }).click();
+  await page.getByRole("navigation").getByRole("button", { name: "خدمات" }).tap();
+  await page.getByRole("button", { name: "پنل راننده و سفرها" }).tap();
   await page.getByRole("textbox", { name: "شمارهٔ موبایل" }).fill("09121234567");
-  await page.getByRole("button", { name: "دریافت کد تأیید" }).click();
+  await page.getByRole("button", { name: "دریافت کد تأیید" }).tap();
   const notice = page.getByRole("note").filter({ hasText: "کد توسعه: " });
   await notice.waitFor();
   const code = ((await notice.textContent()) ?? "").replace("کد توسعه: ", "").trim();
@@ -67,7 +75,7 @@ async function run(traced) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
   if (traced) await startTrace(cdp);
-  await page.getByRole("button", { name: "ورود به پنل راننده" }).click();
+  await page.getByRole("button", { name: "ورود به پنل راننده" }).tap();
   await page.waitForFunction(() => window.__bench.painted > 0, undefined, { timeout: 60_000 });
   if (traced) await stopTrace(cdp, traceName("sign-in"));
   const result = await page.evaluate(() => {
