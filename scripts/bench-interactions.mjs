@@ -21,9 +21,11 @@ import { port, root } from "./processes.mjs";
 
 const RUNS = Number(process.env.KAVAN_BENCH_RUNS ?? 5);
 // `KAVAN_BENCH_ONLY=forms` stops each walk after the forms' steps, to iterate on them quickly;
-// `KAVAN_BENCH_ONLY=portal` walks only to and through the driver portal (the services tab on the way).
+// `KAVAN_BENCH_ONLY=portal` walks only to and through the driver portal (the services tab on the way);
+// `KAVAN_BENCH_ONLY=tracking` goes straight to the tracking tab and its lookup.
 const FORMS_ONLY = process.env.KAVAN_BENCH_ONLY === "forms";
 const PORTAL_ONLY = process.env.KAVAN_BENCH_ONLY === "portal";
+const TRACKING_ONLY = process.env.KAVAN_BENCH_ONLY === "tracking";
 // With KAVAN_BENCH_TRACE=file.json the first walk is recorded as one DevTools trace, each step a
 // user-timing measure named after it; `node scripts/bench/traceSteps.mjs file.json` sums it up.
 const traceFile = process.env.KAVAN_BENCH_TRACE;
@@ -203,90 +205,92 @@ async function appRun(browser, traced) {
     if (traced) await startTrace(cdp);
     const nav = page.getByRole("navigation");
 
-    await step("services tab, first visit → its heading", {
-      find: SERVICES,
-      act: () => nav.getByRole("button", { name: "خدمات" }).tap(),
-    });
-    await settleFrames();
-    if (!PORTAL_ONLY) {
-      await step("quote tile → the quote form's title", {
-        find: onPage("h1", "استعلام قیمت حمل"),
-        act: () => button("استعلام قیمت حمل").tap(),
+    if (!TRACKING_ONLY) {
+      await step("services tab, first visit → its heading", {
+        find: SERVICES,
+        act: () => nav.getByRole("button", { name: "خدمات" }).tap(),
       });
       await settleFrames();
-      await step("empty quote submitted → the first field message", {
-        find: FIRST_MESSAGE,
-        act: () => button("ثبت استعلام قیمت").tap(),
-      });
-      await settleFrames();
-      await step("a keystroke in the quote form → the letter", {
-        find: typed('.kavan-pushed-page [name="company_name"]', "a"),
-        act: () => page.keyboard.press("a"),
-      });
-      await settleFrames();
-      await step("back → the services tab", { find: SERVICES, act: () => button("بازگشت").tap() });
-      await settleFrames();
-      // Each tile's page is titled by the tile's own name.
-      for (const [tile, name, form, field] of [
-        ["همکاری سازمانی", "company tile → the company form's title", "company", "company_name"],
-        ["درخواست همکاری راننده", "driver tile → the application form's title", "application", "full_name"],
-      ]) {
-        await step(name, { find: onPage("h1", tile), act: () => button(tile).tap() });
+      if (!PORTAL_ONLY) {
+        await step("quote tile → the quote form's title", {
+          find: onPage("h1", "استعلام قیمت حمل"),
+          act: () => button("استعلام قیمت حمل").tap(),
+        });
         await settleFrames();
-        const input = `.kavan-pushed-page [name="${field}"]`;
-        await page.locator(input).tap();
+        await step("empty quote submitted → the first field message", {
+          find: FIRST_MESSAGE,
+          act: () => button("ثبت استعلام قیمت").tap(),
+        });
         await settleFrames();
-        await step(`a keystroke in the ${form} form → the letter`, {
-          find: typed(input, "a"),
+        await step("a keystroke in the quote form → the letter", {
+          find: typed('.kavan-pushed-page [name="company_name"]', "a"),
           act: () => page.keyboard.press("a"),
         });
         await settleFrames();
-        await button("بازگشت").tap();
+        await step("back → the services tab", { find: SERVICES, act: () => button("بازگشت").tap() });
         await settleFrames();
+        // Each tile's page is titled by the tile's own name.
+        for (const [tile, name, form, field] of [
+          ["همکاری سازمانی", "company tile → the company form's title", "company", "company_name"],
+          ["درخواست همکاری راننده", "driver tile → the application form's title", "application", "full_name"],
+        ]) {
+          await step(name, { find: onPage("h1", tile), act: () => button(tile).tap() });
+          await settleFrames();
+          const input = `.kavan-pushed-page [name="${field}"]`;
+          await page.locator(input).tap();
+          await settleFrames();
+          await step(`a keystroke in the ${form} form → the letter`, {
+            find: typed(input, "a"),
+            act: () => page.keyboard.press("a"),
+          });
+          await settleFrames();
+          await button("بازگشت").tap();
+          await settleFrames();
+        }
       }
+      if (FORMS_ONLY) return steps;
+      await step("portal tile → the sign-in view", {
+        find: onPage("h2", "پنل راننده"),
+        act: () => button("پنل راننده و سفرها").tap(),
+      });
+      await settleFrames();
+      const phone = page.getByRole("textbox", { name: "شمارهٔ موبایل" });
+      await phone.tap();
+      await settleFrames();
+      await step("a keystroke in the phone field → the digit", {
+        find: typed('.kavan-pushed-page input[type="tel"]', "0"),
+        act: () => page.keyboard.press("0"),
+      });
+      await phone.fill(PHONE);
+      await settleFrames();
+      await step("code requested → the code's notice", {
+        find: onPage('[role="note"]', "کد توسعه: "),
+        act: () => button("دریافت کد تأیید").tap(),
+        requests: DRIVER_API,
+      });
+      const notice = page.getByRole("note").filter({ hasText: "کد توسعه: " });
+      const code = ((await notice.textContent()) ?? "").replace("کد توسعه: ", "").trim();
+      await page.getByRole("textbox", { name: "کد ۶ رقمی" }).fill(code);
+      await settleFrames();
+      await step("code verified → greeting and both lists", {
+        find: `() => [(${onPage("h2", "سلام، ")})(), (${onPage("article", "")})()]`,
+        act: () => button("ورود به پنل راننده").tap(),
+        requests: DRIVER_API,
+      });
+      await settle(page);
+      await markCards(page);
+      await step("portal refreshed → the lists again", {
+        find: FRESH_CARD,
+        act: () => button("به‌روزرسانی").tap(),
+        requests: DRIVER_API,
+      });
+      await settle(page);
+      await step("back from the portal → the services tab", {
+        find: SERVICES,
+        act: () => button("بازگشت").tap(),
+      });
+      await settleFrames();
     }
-    if (FORMS_ONLY) return steps;
-    await step("portal tile → the sign-in view", {
-      find: onPage("h2", "پنل راننده"),
-      act: () => button("پنل راننده و سفرها").tap(),
-    });
-    await settleFrames();
-    const phone = page.getByRole("textbox", { name: "شمارهٔ موبایل" });
-    await phone.tap();
-    await settleFrames();
-    await step("a keystroke in the phone field → the digit", {
-      find: typed('.kavan-pushed-page input[type="tel"]', "0"),
-      act: () => page.keyboard.press("0"),
-    });
-    await phone.fill(PHONE);
-    await settleFrames();
-    await step("code requested → the code's notice", {
-      find: onPage('[role="note"]', "کد توسعه: "),
-      act: () => button("دریافت کد تأیید").tap(),
-      requests: DRIVER_API,
-    });
-    const notice = page.getByRole("note").filter({ hasText: "کد توسعه: " });
-    const code = ((await notice.textContent()) ?? "").replace("کد توسعه: ", "").trim();
-    await page.getByRole("textbox", { name: "کد ۶ رقمی" }).fill(code);
-    await settleFrames();
-    await step("code verified → greeting and both lists", {
-      find: `() => [(${onPage("h2", "سلام، ")})(), (${onPage("article", "")})()]`,
-      act: () => button("ورود به پنل راننده").tap(),
-      requests: DRIVER_API,
-    });
-    await settle(page);
-    await markCards(page);
-    await step("portal refreshed → the lists again", {
-      find: FRESH_CARD,
-      act: () => button("به‌روزرسانی").tap(),
-      requests: DRIVER_API,
-    });
-    await settle(page);
-    await step("back from the portal → the services tab", {
-      find: SERVICES,
-      act: () => button("بازگشت").tap(),
-    });
-    await settleFrames();
     if (!PORTAL_ONLY) {
       await step("tracking tab, first visit → its heading", {
         find: inTab(2, "h2", "رهگیری بار"),

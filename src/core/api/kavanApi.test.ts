@@ -167,6 +167,23 @@ describe("KavanApi headers and bodies", () => {
     expect(sent[0]?.headers).toEqual(headers);
   });
 
+  // A tap's redraw may be forced in the same turn as the call: the request must be out before it.
+  it.each<[string, () => Promise<unknown>]>([
+    ["a lookup", () => api.trackShipment(EXAMPLE_CODE)],
+    ["a submission", () => api.submitSupportTicket({})],
+    ["a code request", () => api.requestOtp("09121234567")],
+    ["a verification", () => api.verifyOtp("09121234567", "123456")],
+    ["a role update", () => api.updateMyRole("t")],
+    ["a list", () => api.driverOffers("t")],
+    ["a status update", () => api.updateDriverShipmentStatus("t", EXAMPLE_CODE, "loaded", "")],
+  ])("sends %s in the caller's turn once its readers are in hand", async (_, call) => {
+    await call().catch(() => undefined);
+    sent.length = 0;
+    const answer = call().catch(() => undefined);
+    expect(sent).toHaveLength(1);
+    await answer;
+  });
+
   it("sends a body only with a payload, encoded as JSON", async () => {
     await api.object("/a", { payload: { weight_tons: new JsonFloat(24), notes: null } }, "POST");
     await api.object("/a");

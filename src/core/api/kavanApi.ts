@@ -73,6 +73,16 @@ function readers<T>(code: LazyCode<T>): T | Promise<T> {
   );
 }
 
+/**
+ * Sends with the readers of its answer in hand: at once when they are, so the request is on its
+ * way before anything redraws (even a redraw forced in the same turn), or once they arrive.
+ */
+function withReaders<T, R>(code: LazyCode<T>, send: (readers: T) => Promise<R>): Promise<R> {
+  const inHand = code.value;
+  if (inHand !== undefined) return send(inHand);
+  return Promise.resolve(readers(code)).then(send);
+}
+
 /** The backend client: one method per endpoint, every known failure a `KavanApiException`. */
 export class KavanApi {
   constructor(
@@ -87,9 +97,9 @@ export class KavanApi {
   /** The caller makes sure the code is not blank. */
   async trackShipment(code: string): Promise<ShipmentTracking> {
     const segment = encodePathSegment(trimWhiteSpace(code).toUpperCase());
-    const { ShipmentTracking } = await readers(trackingRecords);
-    const json = await this.request("GET", `/api/v1/tracking/${segment}`);
-    return ShipmentTracking.fromJson(json);
+    return withReaders(trackingRecords, async ({ ShipmentTracking }) =>
+      ShipmentTracking.fromJson(await this.request("GET", `/api/v1/tracking/${segment}`)),
+    );
   }
 
   submitQuoteRequest(payload: JsonPayload): Promise<SubmissionReceipt> {
@@ -111,36 +121,38 @@ export class KavanApi {
   /** Digits and everything between the ends go out as typed; the portal checks lengths only. */
   async requestOtp(phone: string): Promise<OtpRequestReceipt> {
     const payload = { phone: trimWhiteSpace(phone) };
-    const { OtpRequestReceipt } = await readers(signInRecords);
-    const json = await this.request("POST", "/api/v1/auth/otp/request", { payload });
-    return OtpRequestReceipt.fromJson(json);
+    return withReaders(signInRecords, async ({ OtpRequestReceipt }) =>
+      OtpRequestReceipt.fromJson(await this.request("POST", "/api/v1/auth/otp/request", { payload })),
+    );
   }
 
   async verifyOtp(phone: string, code: string): Promise<MobileAuthSession> {
     const payload = { phone: trimWhiteSpace(phone), code: trimWhiteSpace(code) };
-    const { MobileAuthSession } = await readers(signInRecords);
-    const json = await this.request("POST", "/api/v1/auth/otp/verify", { payload });
-    return MobileAuthSession.fromJson(json);
+    return withReaders(signInRecords, async ({ MobileAuthSession }) =>
+      MobileAuthSession.fromJson(await this.request("POST", "/api/v1/auth/otp/verify", { payload })),
+    );
   }
 
   /** Asks for the driver role, the only one the portal grants; the answer is the user itself. */
   async updateMyRole(accessToken: string): Promise<MobileUser> {
     const payload = { role: "driver" };
-    const { MobileUser } = await readers(signInRecords);
-    const json = await this.request("PATCH", "/api/v1/auth/me/role", { accessToken, payload });
-    return MobileUser.fromJson(json);
+    return withReaders(signInRecords, async ({ MobileUser }) =>
+      MobileUser.fromJson(await this.request("PATCH", "/api/v1/auth/me/role", { accessToken, payload })),
+    );
   }
 
   async driverShipments(accessToken: string): Promise<DriverShipment[]> {
-    const { DriverShipment } = await readers(tripRecords);
-    const list = await this.requestList("/api/v1/driver/shipments", accessToken);
-    return objectList(list).map((item) => DriverShipment.fromJson(item));
+    return withReaders(tripRecords, async ({ DriverShipment }) => {
+      const list = await this.requestList("/api/v1/driver/shipments", accessToken);
+      return objectList(list).map((item) => DriverShipment.fromJson(item));
+    });
   }
 
   async driverOffers(accessToken: string): Promise<DriverOffer[]> {
-    const { DriverOffer } = await readers(tripRecords);
-    const list = await this.requestList("/api/v1/driver/offers", accessToken);
-    return objectList(list).map((item) => DriverOffer.fromJson(item));
+    return withReaders(tripRecords, async ({ DriverOffer }) => {
+      const list = await this.requestList("/api/v1/driver/offers", accessToken);
+      return objectList(list).map((item) => DriverOffer.fromJson(item));
+    });
   }
 
   /** The note goes out trimmed, and not at all when nothing is left of it. */
@@ -153,9 +165,9 @@ export class KavanApi {
     const note = trimWhiteSpace(description);
     const payload: JsonPayload = note === "" ? { status } : { status, description: note };
     const path = `/api/v1/driver/shipments/${encodePathSegment(trackingCode)}/status`;
-    const { DriverShipment } = await readers(tripRecords);
-    const json = await this.request("PATCH", path, { accessToken, payload });
-    return DriverShipment.fromJson(json);
+    return withReaders(tripRecords, async ({ DriverShipment }) =>
+      DriverShipment.fromJson(await this.request("PATCH", path, { accessToken, payload })),
+    );
   }
 
   /** `action` ("accept" or "decline") is appended as it is; the answer is checked, then dropped. */
@@ -181,9 +193,9 @@ export class KavanApi {
   }
 
   private async submit(path: string, payload: JsonPayload): Promise<SubmissionReceipt> {
-    const { SubmissionReceipt } = await readers(receiptRecords);
-    const json = await this.request("POST", path, { payload });
-    return SubmissionReceipt.fromJson(json);
+    return withReaders(receiptRecords, async ({ SubmissionReceipt }) =>
+      SubmissionReceipt.fromJson(await this.request("POST", path, { payload })),
+    );
   }
 
   /** For endpoints that answer with an object; any other JSON value counts as an empty one. */
