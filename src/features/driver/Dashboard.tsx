@@ -43,7 +43,10 @@ export interface DashboardProps {
 /** One block of the dashboard's list; only the blocks near the viewport are in the page. */
 interface Row {
   key: string;
-  /** A first guess at its height before it is measured. */
+  /**
+   * A first guess at its height with its gap, before it is measured: the usual block's on a phone, so
+   * the first draw already holds the blocks that fit instead of drawing again for those that were missing.
+   */
   estimate: number;
   /** Space under it to the next block: the section's, the cards', or none under the last. */
   gapAfter: "section" | "card" | "none";
@@ -138,7 +141,7 @@ export function Dashboard(props: DashboardProps) {
     const list: Row[] = [
       {
         key: "heading",
-        estimate: 120,
+        estimate: 118,
         gapAfter: "section",
         node: (
           <div ref={heading} tabIndex={-1} className="driver-greeting">
@@ -185,7 +188,7 @@ export function Dashboard(props: DashboardProps) {
     }
     list.push({
       key: "offers-title",
-      estimate: 30,
+      estimate: 38,
       gapAfter: "card",
       node: <SectionTitle section="offers">پیشنهادهای بار</SectionTitle>,
     });
@@ -213,13 +216,13 @@ export function Dashboard(props: DashboardProps) {
         offers,
         "offer",
         (offer) => offer.id,
-        230,
+        214,
         (offer) => <OfferCard offer={offer} onRespond={onRespond} />,
       );
     }
     list.push({
       key: "trips-title",
-      estimate: 30,
+      estimate: 38,
       gapAfter: "card",
       node: <SectionTitle section="trips">سفرهای من</SectionTitle>,
     });
@@ -236,7 +239,7 @@ export function Dashboard(props: DashboardProps) {
         shipments,
         "trip",
         (trip) => trip.trackingCode,
-        250,
+        217,
         (trip) => <TripCard trip={trip} onAdvance={onAdvance} />,
       );
     }
