@@ -205,5 +205,20 @@ describe("RippleButton", () => {
       fireEvent.keyUp(button, { key: " " });
       expect([waves("pulsing").length, waves("press").length]).toEqual([1, 0]);
     });
+
+    // As the toolkit's ripple: every end of a press lets the oldest circle go, the focus circle too.
+    it("lets the focus circle go when a mouse press on the focused button ends, and the press when it leaves", () => {
+      const { button, waves } = renderIconButton(true);
+      fireEvent.focus(button);
+      fireEvent.mouseDown(button, { clientX: 110, clientY: 20 });
+      expect([waves("pulsing").length, waves("press").length]).toEqual([1, 1]);
+      fireEvent.mouseUp(button);
+      expect([waves("pulsing").length, waves("press").length]).toEqual([0, 1]);
+      fireEvent.mouseLeave(button);
+      expect([waves("pulsing").length, waves("press").length]).toEqual([0, 0]);
+      // Focus stays shown: a second focus event draws no second circle until focus leaves.
+      fireEvent.focus(button);
+      expect(waves("pulsing")).toHaveLength(0);
+    });
   });
 });

@@ -12,8 +12,15 @@ interface PressState {
   timer?: ReturnType<typeof setTimeout>;
   /** The emulated mouse press that follows a touch must not draw a second ripple. */
   ignoreMouse: boolean;
-  /** Ripples not yet leaving, oldest first. */
+  /**
+   * Ripples not yet leaving, oldest first, the focus circle among them: every end of a press lets
+   * the oldest go, as the toolkit's ripple does, so a press on a focused button also ends its circle.
+   */
   active: HTMLElement[];
+  /** Keyboard focus is shown; it stays so until the button loses focus. */
+  focusVisible: boolean;
+  /** Space is held on the focused button. */
+  spaceHeld: boolean;
 }
 
 const states = new WeakMap<HTMLElement, PressState>();
@@ -21,7 +28,7 @@ const states = new WeakMap<HTMLElement, PressState>();
 function stateOf(button: HTMLElement): PressState {
   let state = states.get(button);
   if (!state) {
-    state = { ignoreMouse: false, active: [] };
+    state = { ignoreMouse: false, active: [], focusVisible: false, spaceHeld: false };
     states.set(button, state);
   }
   return state;
@@ -133,52 +140,50 @@ function stop(event: { type: string; currentTarget: HTMLElement }): void {
 }
 
 // A button marked `data-focus-ripple` shows keyboard focus as the toolkit does: a circle from its
-// middle that breathes while the focus stays.
-const focusWaves = new WeakMap<HTMLElement, HTMLElement>();
+// middle that breathes, drawn when keyboard focus arrives.
+function pulsate(button: HTMLElement, state: PressState): void {
+  const { x, y, size } = centredGeometry(button);
+  const drawn = wave(button, x, y, size, true);
+  if (drawn) state.active.push(drawn);
+}
 
 // The focus may be on a control inside the button's frame, as a check box's is.
 function focus(event: { currentTarget: HTMLElement; target: EventTarget }): void {
   const button = event.currentTarget;
+  const state = stateOf(button);
   const focused = event.target instanceof Element ? event.target : button;
-  if (
-    button.dataset.focusRipple === undefined ||
-    focusWaves.has(button) ||
-    !focused.matches(":focus-visible")
-  )
+  if (button.dataset.focusRipple === undefined || state.focusVisible || !focused.matches(":focus-visible"))
     return;
-  const { x, y, size } = centredGeometry(button);
-  const drawn = wave(button, x, y, size, true);
-  if (drawn) focusWaves.set(button, drawn);
-}
-
-function endFocusWave(button: HTMLElement): boolean {
-  const drawn = focusWaves.get(button);
-  if (!drawn) return false;
-  focusWaves.delete(button);
-  drawn.firstElementChild?.classList.add("kavan-ripple-leaving");
-  setTimeout(() => drawn.remove(), DURATION);
-  return true;
+  state.focusVisible = true;
+  pulsate(button, state);
 }
 
 function blur(event: { type: string; currentTarget: HTMLElement }): void {
   stop(event);
-  endFocusWave(event.currentTarget);
+  const state = stateOf(event.currentTarget);
+  state.focusVisible = false;
+  state.spaceHeld = false;
 }
 
 // Space held on a focused button shows a press in place of the focus circle, which comes back
 // when the key is let go.
 function keyDown(event: KeyboardEvent<HTMLElement>): void {
   const button = event.currentTarget;
-  if (event.key !== " " || event.repeat || !endFocusWave(button)) return;
+  const state = stateOf(button);
+  if (event.key !== " " || state.spaceHeld || !state.focusVisible) return;
+  state.spaceHeld = true;
+  stop(event);
   const { x, y, size } = centredGeometry(button);
-  draw(button, stateOf(button), x, y, size);
+  draw(button, state, x, y, size);
 }
 
 function keyUp(event: KeyboardEvent<HTMLElement>): void {
   const button = event.currentTarget;
-  if (event.key !== " " || button.dataset.focusRipple === undefined || focusWaves.has(button)) return;
+  const state = stateOf(button);
+  if (event.key !== " " || !state.focusVisible) return;
+  state.spaceHeld = false;
   stop(event);
-  focus(event);
+  pulsate(button, state);
 }
 
 /** The press handlers of a button that carries a `.kavan-ripple` layer as a direct child. */
