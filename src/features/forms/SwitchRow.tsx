@@ -1,6 +1,7 @@
+import "../../widgets/rippleButton.css";
 import "./switchRow.css";
-import ButtonBase from "@mui/material/ButtonBase";
 import { useId } from "react";
+import { rippleHandlers } from "../../widgets/pressRipple.ts";
 
 export interface SwitchRowProps {
   /** The row's title, which also names the switch. */
@@ -10,13 +11,10 @@ export interface SwitchRowProps {
   onChange: (checked: boolean) => void;
 }
 
-// The base names a span "button"; here the switch inside is what is announced and focused.
-const notAButton = { role: undefined, tabIndex: null as unknown as number };
-
 /**
  * A title and subtitle with a switch at the row's end; a tap anywhere on the row toggles it.
- * The switch is drawn from one static sheet; only its thumb keeps the toolkit's button base, for
- * the centred ripple and focus ripple a press shows.
+ * The switch is drawn from one static sheet; its thumb draws the plain button's centred press
+ * ripple and focus circle.
  */
 export function SwitchRow({ title, subtitle, checked, onChange }: SwitchRowProps) {
   const id = useId();
@@ -32,12 +30,13 @@ export function SwitchRow({ title, subtitle, checked, onChange }: SwitchRowProps
         </p>
       </div>
       <span className="MuiSwitch-root kavan-switch">
-        <ButtonBase
-          component="span"
-          centerRipple
-          focusRipple
-          {...notAButton}
-          className={`MuiSwitch-switchBase kavan-switch-base${state}`}
+        {/* The thumb's frame: not itself a control, as the switch inside is what is announced and
+            focused; it only draws the press and focus circle. */}
+        <span
+          className={`kavan-button MuiSwitch-switchBase kavan-switch-base${state}`}
+          data-center-ripple=""
+          data-focus-ripple=""
+          {...rippleHandlers}
         >
           <input
             type="checkbox"
@@ -50,7 +49,8 @@ export function SwitchRow({ title, subtitle, checked, onChange }: SwitchRowProps
             onChange={(event) => onChange(event.target.checked)}
           />
           <span className="MuiSwitch-thumb kavan-switch-thumb" />
-        </ButtonBase>
+          <span className="kavan-ripple" />
+        </span>
         <span className="MuiSwitch-track kavan-switch-track" />
       </span>
     </label>
