@@ -13,6 +13,7 @@ import "../widgets/sectionHeading.css";
 import "../widgets/symbol.css";
 import "../widgets/progressRing.css";
 import "../widgets/codeUnavailable.css";
+import "../widgets/hint.css";
 import "../features/home/homeScreen.css";
 import { lazyCode } from "../core/lazyCode.ts";
 import { reportBootFailure } from "./bootWatch.ts";
