@@ -1,7 +1,6 @@
 import "./copyableCode.css";
 import contentCopySvg from "@material-symbols/svg-400/outlined/content_copy.svg?raw";
 import shareSvg from "@material-symbols/svg-400/outlined/share.svg?raw";
-import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
 import { palette } from "../core/theme/palette.ts";
 import { BackendText } from "./BackendText.tsx";
@@ -11,6 +10,7 @@ import { LiveRegion } from "./LiveRegion.tsx";
 import { MaterialSymbol } from "./MaterialSymbol.tsx";
 import { useShowMessage } from "./messages.tsx";
 import { isNativeApp } from "./nativePlatform.ts";
+import { RippleButton } from "./RippleButton.tsx";
 
 const COPY = "کپی کد";
 const SHARE = "اشتراک‌گذاری";
@@ -80,13 +80,25 @@ export function CopyableCode({ code, message, size, gapAbove = 0 }: CopyableCode
       </p>
       {value !== "" && (
         <div className="kavan-code-actions">
-          <IconButton aria-label={COPY} onClick={copy}>
+          <RippleButton
+            className="kavan-icon-button"
+            centerRipple
+            focusRipple
+            aria-label={COPY}
+            onClick={copy}
+          >
             <MaterialSymbol icon={contentCopy} color={palette.navy} />
-          </IconButton>
+          </RippleButton>
           {canShare && (
-            <IconButton aria-label={SHARE} onClick={() => shareText(message).catch(() => undefined)}>
+            <RippleButton
+              className="kavan-icon-button"
+              centerRipple
+              focusRipple
+              aria-label={SHARE}
+              onClick={() => shareText(message).catch(() => undefined)}
+            >
               <MaterialSymbol icon={share} color={palette.navy} />
-            </IconButton>
+            </RippleButton>
           )}
         </div>
       )}
