@@ -12,6 +12,7 @@ import { join } from "node:path";
 import { build } from "vite";
 import {
   launchBenchBrowser,
+  phoneContext,
   serveAppWithBackend,
   serveFolder,
   startTrace,
@@ -138,13 +139,7 @@ async function timeStep(page, { name, find, act, requests }) {
 }
 
 async function newPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: "fa-IR",
-  });
+  const context = await browser.newContext(phoneContext);
   await context.addInitScript(harness);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -5,7 +5,13 @@
 // of a fling through them. The page's code is untouched: the bench only watches the browser's own
 // `Response.arrayBuffer`, DOM and frames.
 import { join } from "node:path";
-import { launchBenchBrowser, serveAppWithBackend, startTrace, stopTrace } from "./bench/benchSetup.mjs";
+import {
+  launchBenchBrowser,
+  phoneContext,
+  serveAppWithBackend,
+  startTrace,
+  stopTrace,
+} from "./bench/benchSetup.mjs";
 import { port, root } from "./processes.mjs";
 
 const BULK = 1000;
@@ -28,13 +34,7 @@ const browser = await launchBenchBrowser();
 async function run(traced) {
   // A phone, as a driver holds one: taps rather than a mouse, so no pointer hovers over the list
   // while it moves (a mouse left over it redraws hover states and sends pointer events every frame).
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: "fa-IR",
-  });
+  const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   await page.goto(webUrl);
   await page.getByRole("heading", { level: 1 }).waitFor();

@@ -93,6 +93,15 @@ export async function serveAppWithBackend({ apiPort, webPort, outDir, bulk }) {
   return stop;
 }
 
+/** A mid-range phone as the benchmarks hold it: its screen, touch, and the app's language. */
+export const phoneContext = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: "fa-IR",
+};
+
 /** Chromium as the benchmarks drive it: no GPU, no background traffic. */
 export function launchBenchBrowser() {
   const executablePath = findChromium();
