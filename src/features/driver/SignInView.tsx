@@ -1,5 +1,4 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import "./signInView.css";
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from "react";
 import { buildSettings } from "../../core/buildSettings.ts";
 import type { OtpRequestReceipt } from "../../core/records/mobileAuth.ts";
@@ -23,18 +22,9 @@ export const PORTAL_MAX_WIDTH = 760;
 
 function PortalColumn({ children }: { children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        width: "100%",
-        maxWidth: PORTAL_MAX_WIDTH,
-        marginInline: "auto",
-        display: "flex",
-        flexDirection: "column",
-        gap: "18px",
-      }}
-    >
+    <div className="driver-portal-column" style={{ maxWidth: PORTAL_MAX_WIDTH }}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -84,12 +74,12 @@ export function SignInView(props: SignInViewProps) {
   return (
     <ScrollList>
       <PortalColumn>
-        <Box ref={heading} tabIndex={-1} sx={{ outline: "none" }}>
+        <div ref={heading} tabIndex={-1} className="driver-sign-in-heading">
           <SectionHeading
             title="پنل راننده"
             subtitle="با شمارهٔ موبایل وارد شوید تا پیشنهادهای اختصاصی و سفرهای تخصیص‌یافته را ببینید."
           />
-        </Box>
+        </div>
         <InlineNotice
           icon={driverSymbols.smsOutlined}
           accent={palette.blue}
@@ -102,7 +92,7 @@ export function SignInView(props: SignInViewProps) {
           }
         />
         <SurfaceCard>
-          <Box sx={{ display: "flex", flexDirection: "column", gap: "14px" }}>
+          <div className="driver-sign-in-fields">
             <OutlinedField
               label="شمارهٔ موبایل"
               hint="09121234567"
@@ -125,7 +115,7 @@ export function SignInView(props: SignInViewProps) {
             />
             {otpReceipt !== undefined && (
               <>
-                <Box>
+                <div>
                   <OutlinedField
                     label="کد ۶ رقمی"
                     hint="123456"
@@ -143,19 +133,10 @@ export function SignInView(props: SignInViewProps) {
                       onKeyDown: onEnter(props.onVerify),
                     }}
                   />
-                  <Typography
-                    id={counterId}
-                    sx={{
-                      mt: "4px",
-                      marginInline: "12px",
-                      textAlign: "end",
-                      color: palette.textMuted,
-                      fontSize: 12,
-                    }}
-                  >
+                  <p id={counterId} className="driver-code-counter">
                     <Ltr>{`${props.code.length}/${CODE_LENGTH}`}</Ltr>
-                  </Typography>
-                </Box>
+                  </p>
+                </div>
                 <PrimaryActionButton
                   label="ورود به پنل راننده"
                   onPressed={props.onVerify}
@@ -163,7 +144,7 @@ export function SignInView(props: SignInViewProps) {
                 />
               </>
             )}
-          </Box>
+          </div>
         </SurfaceCard>
         {otpReceipt?.developmentCode !== undefined && (
           <InlineNotice
