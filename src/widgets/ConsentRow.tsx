@@ -1,7 +1,6 @@
 import "./toolkitIcon.css";
-import "./rippleButton.css";
 import "./consentRow.css";
-import { rippleHandlers } from "./pressRipple.ts";
+import { RippleFrame } from "./RippleFrame.tsx";
 
 export interface ConsentRowProps {
   /** The consent sentence: the row's text and the check box's name. */
@@ -19,16 +18,7 @@ const tickedBox =
 export function ConsentRow({ sentence, checked, onChange }: ConsentRowProps) {
   return (
     <label className="kavan-consent">
-      {/* The box's frame: not itself a control, as the check box inside is what is announced and
-          focused; it only draws the press and focus circle. */}
-      <span
-        className={
-          checked ? "kavan-button kavan-checkbox kavan-checkbox-checked" : "kavan-button kavan-checkbox"
-        }
-        data-center-ripple=""
-        data-focus-ripple=""
-        {...rippleHandlers}
-      >
+      <RippleFrame className={checked ? "kavan-checkbox kavan-checkbox-checked" : "kavan-checkbox"}>
         <input
           type="checkbox"
           className="kavan-checkbox-input"
@@ -38,8 +28,7 @@ export function ConsentRow({ sentence, checked, onChange }: ConsentRowProps) {
         <svg className="kavan-toolkit-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
           <path d={checked ? tickedBox : blankBox} />
         </svg>
-        <span className="kavan-ripple" />
-      </span>
+      </RippleFrame>
       <p className="kavan-consent-text">{sentence}</p>
     </label>
   );

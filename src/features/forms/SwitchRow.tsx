@@ -1,7 +1,6 @@
-import "../../widgets/rippleButton.css";
 import "./switchRow.css";
 import { useId } from "react";
-import { rippleHandlers } from "../../widgets/pressRipple.ts";
+import { RippleFrame } from "../../widgets/RippleFrame.tsx";
 
 export interface SwitchRowProps {
   /** The row's title, which also names the switch. */
@@ -30,14 +29,7 @@ export function SwitchRow({ title, subtitle, checked, onChange }: SwitchRowProps
         </p>
       </div>
       <span className="MuiSwitch-root kavan-switch">
-        {/* The thumb's frame: not itself a control, as the switch inside is what is announced and
-            focused; it only draws the press and focus circle. */}
-        <span
-          className={`kavan-button MuiSwitch-switchBase kavan-switch-base${state}`}
-          data-center-ripple=""
-          data-focus-ripple=""
-          {...rippleHandlers}
-        >
+        <RippleFrame className={`MuiSwitch-switchBase kavan-switch-base${state}`}>
           <input
             type="checkbox"
             // biome-ignore lint/a11y/useAriaPropsForRole: a check box's own checked state is the switch's state
@@ -49,8 +41,7 @@ export function SwitchRow({ title, subtitle, checked, onChange }: SwitchRowProps
             onChange={(event) => onChange(event.target.checked)}
           />
           <span className="MuiSwitch-thumb kavan-switch-thumb" />
-          <span className="kavan-ripple" />
-        </span>
+        </RippleFrame>
         <span className="MuiSwitch-track kavan-switch-track" />
       </span>
     </label>
