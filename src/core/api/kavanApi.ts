@@ -63,7 +63,7 @@ const receiptRecords = lazyCode(() => import("../records/submissionReceipt.ts"),
 const signInRecords = lazyCode(() => import("../records/mobileAuth.ts"), prefetchRank.support);
 const tripRecords = lazyCode(() => import("../records/driverTrips.ts"), prefetchRank.support);
 
-// In hand, the readers come without waiting a turn, so the request leaves before the tap's redraw.
+// The readers when in hand, else the promise of them; one that fails to arrive says so in the user's words.
 function readers<T>(code: LazyCode<T>): T | Promise<T> {
   return (
     code.value ??
