@@ -30,6 +30,11 @@ const TRACKING_ONLY = process.env.KAVAN_BENCH_ONLY === "tracking";
 // With KAVAN_BENCH_TRACE=file.json the first walk is recorded as one DevTools trace, each step a
 // user-timing measure named after it; `node scripts/bench/traceSteps.mjs file.json` sums it up.
 const traceFile = process.env.KAVAN_BENCH_TRACE;
+// With KAVAN_BENCH_TIMELINE=1, each step of the run with its median total is also printed as it ran,
+// untraced: its requests and its long animation frames from the input on. A trace slows the page's
+// DOM calls unevenly (in one, removing the cards of a scroll took seven times as long as without),
+// so where the time goes is also read from the browser's own timings.
+const TIMELINE = Boolean(process.env.KAVAN_BENCH_TIMELINE);
 const THROTTLE = 4;
 const BULK = 1000;
 const apiPort = port("KAVAN_BENCH_API_PORT", 38797);
@@ -45,12 +50,25 @@ const PHONE = "09121234567";
  * the expected elements; the first pointerdown or keydown after that starts the clock, and every
  * animation frame from then on looks for them. Event Timing entries are kept for the worst duration.
  */
-function harness() {
+function harness(withFrames) {
   const events = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
   }).observe({ type: "event", durationThreshold: 16, buffered: true });
+  // Frames of 50 ms or more, with how much of each was script and style and layout forced by it.
+  const frames = [];
+  if (withFrames)
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const scripts = entry.scripts.map((script) => ({
+          invoker: script.invoker,
+          duration: script.duration,
+          forced: script.forcedStyleAndLayoutDuration,
+        }));
+        frames.push({ start: entry.startTime, duration: entry.duration, render: entry.renderStart, scripts });
+      }
+    }).observe({ type: "long-animation-frame", buffered: true });
 
   const topmost = (element) => {
     const box = element.getBoundingClientRect();
@@ -61,6 +79,7 @@ function harness() {
 
   window.__bench = {
     events,
+    frames,
     /** The first element of `selector` holding `text` that is drawn topmost, if any. */
     shown(selector, text = "") {
       return [...document.querySelectorAll(selector)].find(
@@ -108,7 +127,7 @@ async function timeStep(page, { name, find, act, requests }) {
   // Event Timing entries are reported after the frame that follows the input's handling.
   await page.waitForTimeout(250);
   return page.evaluate(
-    ([pattern, label]) => {
+    ([pattern, label, withTimeline]) => {
       const { start, end, input } = window.__bench.step;
       if (!input) throw new Error("no input seen");
       if (label) performance.measure(label, { start, end });
@@ -120,27 +139,49 @@ async function timeStep(page, { name, find, act, requests }) {
       );
       // The union of the step's requests to the backend: the time the page could not have beaten.
       let network = 0;
-      if (pattern) {
-        const spans = performance
-          .getEntriesByType("resource")
-          .filter((entry) => entry.startTime >= start && new RegExp(pattern).test(entry.name))
-          .map((entry) => [entry.startTime, entry.responseEnd])
-          .sort((a, b) => a[0] - b[0]);
-        let reach = 0;
-        for (const [from, to] of spans) {
-          network += Math.max(0, to - Math.max(from, reach));
-          reach = Math.max(reach, to);
-        }
+      const requests = pattern
+        ? performance
+            .getEntriesByType("resource")
+            .filter((entry) => entry.startTime >= start && new RegExp(pattern).test(entry.name))
+            .sort((a, b) => a.startTime - b.startTime)
+        : [];
+      let reach = 0;
+      for (const { startTime: from, responseEnd: to } of requests) {
+        network += Math.max(0, to - Math.max(from, reach));
+        reach = Math.max(reach, to);
       }
-      return { total: end - start, worst, network };
+      const at = (time) => Math.round(time - start);
+      const timeline = withTimeline
+        ? [
+            ...requests.map((entry) => ({
+              at: at(entry.startTime),
+              text: `request ${new URL(entry.name).pathname} until +${at(entry.responseEnd)}`,
+            })),
+            ...window.__bench.frames
+              .filter((frame) => frame.start + frame.duration > start && frame.start < end)
+              .map((frame) => ({
+                at: at(frame.start),
+                text: `frame of ${Math.round(frame.duration)} ms, drawn from +${at(frame.render || frame.start)}: ${
+                  frame.scripts
+                    .map(
+                      (script) =>
+                        `${script.invoker} ${Math.round(script.duration)} (forced style and layout ${Math.round(script.forced)})`,
+                    )
+                    .join(", ") || "no script"
+                }`,
+              })),
+            { at: at(end), text: "the result painted" },
+          ].sort((a, b) => a.at - b.at)
+        : undefined;
+      return { total: end - start, worst, network, timeline };
     },
-    [requests ?? "", name ?? ""],
+    [requests ?? "", name ?? "", TIMELINE],
   );
 }
 
 async function newPage(browser) {
   const context = await browser.newContext(phoneContext);
-  await context.addInitScript(harness);
+  await context.addInitScript(harness, TIMELINE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
@@ -391,3 +432,14 @@ console.log("  (request: the step's requests to the backend, merged; worst event
 console.log(
   "   entry of the step, median over the runs; ratio: to the floor's tap, or its keystroke for keys)",
 );
+if (TIMELINE) {
+  console.log(
+    "\nEach step in the run with its median total, in ms from the input (frames of 50 ms or more):",
+  );
+  for (const [index, { name }] of appRuns[0].entries()) {
+    const runs = appRuns.map((run) => run[index]).sort((a, b) => a.total - b.total);
+    const { total, timeline } = runs[Math.floor((runs.length - 1) / 2)];
+    console.log(`  ${name}: ${total.toFixed(0)}`);
+    for (const entry of timeline) console.log(`    +${entry.at} ${entry.text}`);
+  }
+}
