@@ -6,6 +6,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -24,6 +25,7 @@ import { LoadingRing } from "../widgets/LoadingRing.tsx";
 import { lazyComponent } from "../widgets/lazyComponent.ts";
 import { MaterialSymbol } from "../widgets/MaterialSymbol.tsx";
 import { OfflineNotice } from "../widgets/OfflineNotice.tsx";
+import { RehearsalStage, useRehearsal } from "../widgets/rehearsal.tsx";
 import { BottomBar } from "./BottomBar.tsx";
 import { NavigationRail } from "./NavigationRail.tsx";
 import { type TabIndex, tabs } from "./tabs.ts";
@@ -98,8 +100,19 @@ export function KavanShell({ api }: KavanShellProps) {
     setTrackingLink((last) => ({ code, id: (last?.id ?? 0) + 1 }));
   });
 
-  // What a tap can open next is fetched once this first screen is live and the browser is idle.
+  // What a tap can open next is fetched once this first screen is live and the browser is idle,
+  // and the tabs it shows most are drawn once unseen (the settings tab's toolkit styles are left to
+  // arrive in their own order).
   useEffect(prefetchWhenIdle, []);
+  useRehearsal(
+    useMemo(
+      () => [
+        { key: "services", build: () => <ServicesTab api={api} onOpenTracking={openTracking} /> },
+        { key: "tracking", build: () => <TrackingTab api={api} link={undefined} /> },
+      ],
+      [api, openTracking],
+    ),
+  );
 
   const screens: ReactNode[] = [
     <HomeTab key="home" api={api} onSelectTab={selectTab} />,
@@ -137,6 +150,7 @@ export function KavanShell({ api }: KavanShellProps) {
         </main>
       </div>
       <BottomBar current={current} onSelect={selectTab} />
+      <RehearsalStage />
     </div>
   );
 }

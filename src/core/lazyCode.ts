@@ -6,6 +6,8 @@
  * first screen is live.
  */
 
+import { whenIdle } from "./whenIdle.ts";
+
 /** Shown wherever a piece of the app could not be fetched. */
 export const CODE_UNAVAILABLE_MESSAGE =
   "بخشی از برنامه بارگیری نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.";
@@ -126,9 +128,4 @@ function scheduleNext(): void {
     if (!next) return;
     next.load().then(scheduleNext, scheduleNext);
   });
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run);
-  else setTimeout(run, 50);
 }

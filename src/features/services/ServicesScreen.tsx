@@ -1,5 +1,6 @@
 import "../../widgets/noticeText.css";
 import "./servicesScreen.css";
+import { useMemo } from "react";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
 import { palette } from "../../core/theme/palette.ts";
 import { ActionTile } from "../../widgets/ActionTile.tsx";
@@ -8,6 +9,7 @@ import { lazyPage } from "../../widgets/lazyPage.ts";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
 import { pageSymbols } from "../../widgets/pageIcons.ts";
 import { usePageStack } from "../../widgets/pageStack.tsx";
+import { useRehearsal } from "../../widgets/rehearsal.tsx";
 import { ScrollList } from "../../widgets/ScrollList.tsx";
 import { SectionHeading } from "../../widgets/SectionHeading.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
@@ -74,6 +76,14 @@ const PRIVACY_NOTE =
 
 export function ServicesScreen({ api, onOpenTracking }: ServicesScreenProps) {
   const { push } = usePageStack();
+  // Each tile's page is drawn once unseen, so the first tap on it runs warm code.
+  useRehearsal(
+    useMemo(
+      () =>
+        tiles.flatMap(({ title, Page }) => (Page ? [{ key: title, build: () => <Page api={api} /> }] : [])),
+      [api],
+    ),
+  );
 
   return (
     <ScrollList gap={0}>
