@@ -12,6 +12,7 @@ import { BackendText, capText, DESCRIPTION_LIMIT } from "../../widgets/BackendTe
 import { LiveRegion } from "../../widgets/LiveRegion.tsx";
 import { useShowMessage } from "../../widgets/messages.tsx";
 import { PageScaffold } from "../../widgets/PageScaffold.tsx";
+import { useRehearsal } from "../../widgets/rehearsal.tsx";
 import { useAsyncAction } from "../../widgets/useAsyncAction.ts";
 import { errorText, useMounted } from "../../widgets/useMounted.ts";
 import { Dashboard } from "./Dashboard.tsx";
@@ -25,6 +26,27 @@ export interface DriverPortalScreenProps {
 }
 
 const MIN_PHONE_LENGTH = 10;
+
+const nothing = () => {};
+// The dashboard as a sign-in first shows it, loading, for a draw ahead of the first sign-in.
+const dashboardRehearsal = [
+  {
+    key: "dashboard",
+    build: () => (
+      <Dashboard
+        phone=""
+        offers={[]}
+        shipments={[]}
+        error={undefined}
+        loadingTrips
+        onRefresh={async () => {}}
+        onAdvance={nothing}
+        onRespond={nothing}
+        onSignOut={nothing}
+      />
+    ),
+  },
+];
 
 /** The role word is the backend's: isolated, so a bidi control in it cannot reorder the sentence. */
 function roleRefusal(role: string): ReactNode {
@@ -58,6 +80,7 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
   const showMessage = useShowMessage();
   const eventNote = useEventNote();
   const isMounted = useMounted();
+  useRehearsal(dashboardRehearsal);
 
   // Answers are for the session that asked: one that arrives after it ended is dropped, so a
   // driver who signs out and back in as someone else never sees the first one's lists or errors.
