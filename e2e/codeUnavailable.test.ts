@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { pushedPage } from "./formSupport.ts";
 import { keepScreenshot, openApp, recordApiRequests } from "./support.ts";
 
@@ -10,6 +10,38 @@ async function refuseChunks(page: Page, ...names: string[]): Promise<() => Promi
   const pattern = new RegExp(`/assets/(${names.join("|")})-[^/]+\\.js$`);
   await page.route(pattern, (route) => route.abort("internetdisconnected"));
   return () => page.unroute(pattern);
+}
+
+/**
+ * Whether this engine keeps refusing a module whose fetch failed once, until the page is reloaded
+ * (Chromium up to about 150 and WebKit do; newer Chromium fetches it again).
+ */
+async function remembersFailedImports(page: Page): Promise<boolean> {
+  let refuse = true;
+  await page.route("**/__import-probe.js", (route) =>
+    refuse
+      ? route.abort("internetdisconnected")
+      : route.fulfill({ contentType: "text/javascript", body: "export {};" }),
+  );
+  const attempt = () =>
+    page.evaluate(
+      (url) =>
+        import(url).then(
+          () => true,
+          () => false,
+        ),
+      "/__import-probe.js",
+    );
+  await attempt();
+  refuse = false;
+  return !(await attempt());
+}
+
+/** Presses the notice's retry, which reloads the page on an engine that remembers the failure. */
+async function retryWithReload(page: Page, notice: Locator): Promise<void> {
+  await expect(notice).toBeVisible();
+  await Promise.all([page.waitForEvent("load"), notice.getByRole("button", { name: RETRY }).click()]);
+  await page.locator("html[data-kavan-live]").waitFor({ state: "attached" });
 }
 
 /** A tile of the services tab; home has tiles of the same names. */
@@ -35,6 +67,11 @@ test("a tab whose code does not arrive says so in Persian and recovers in place"
 
   await lift();
   await notice.getByRole("button", { name: RETRY }).click();
+  if (await remembersFailedImports(page)) {
+    // The retry is refused at once there, so the notice's next press reloads; the tab then opens.
+    await retryWithReload(page, notice);
+    await page.getByRole("navigation").getByRole("button", { name: "رهگیری" }).click();
+  }
   await expect(page.getByLabel("کد رهگیری")).toBeVisible();
   await expect(notice).toHaveCount(0);
 });
@@ -50,6 +87,11 @@ test("a pushed page whose code does not arrive says so and opens once it does", 
   await keepScreenshot(page, "code-unavailable-page-1280");
   await lift();
   await notice.getByRole("button", { name: RETRY }).click();
+  if (await remembersFailedImports(page)) {
+    await retryWithReload(page, notice);
+    await page.getByRole("navigation").getByRole("button", { name: "خدمات" }).click();
+    await servicesTile(page, "استعلام قیمت حمل").click();
+  }
   await expect(pushedPage(page).getByRole("button", { name: "ثبت استعلام قیمت" })).toBeVisible();
 });
 
@@ -83,7 +125,15 @@ test("a submission whose answer reader does not arrive sends nothing, and the me
   expect(requests.filter((request) => request.method() === "POST")).toHaveLength(0);
 
   await lift();
+  const remembers = await remembersFailedImports(page);
   await submit.click();
+  if (remembers) {
+    // Until a reload the reader stays missing there: still nothing is sent and nothing looks done.
+    await expect(page.getByTestId("message")).toHaveText(NOTICE);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(requests.filter((request) => request.method() === "POST")).toHaveLength(0);
+    return;
+  }
   await expect(page.getByRole("dialog", { name: "درخواست ثبت شد" })).toBeVisible();
   expect(requests.filter((request) => request.method() === "POST")).toHaveLength(1);
 });
