@@ -5,10 +5,10 @@ import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "../core/api/apiConfig.ts";
 import { KavanApi } from "../core/api/kavanApi.ts";
-import { palette } from "../core/theme/palette.ts";
 import { HeldTransport } from "../testing/heldTransport.ts";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
 import { loadStaticSheet } from "../testing/staticSheet.ts";
+import { palette } from "../ui/tokens/palette.ts";
 import { KavanShell } from "./KavanShell.tsx";
 
 // The Android app's plugin: what the shell listens for, so a test can open the app with a link.

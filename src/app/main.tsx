@@ -1,4 +1,6 @@
 import "@fontsource-variable/vazirmatn/wght.css";
+import "virtual:kavan-colors.css";
+import "../ui/tokens/tokens.css";
 import "./global.css";
 import "./navigation.css";
 import "./shell.css";

@@ -2,12 +2,11 @@ import "./copyableCode.css";
 import contentCopySvg from "@material-symbols/svg-400/outlined/content_copy.svg?raw";
 import shareSvg from "@material-symbols/svg-400/outlined/share.svg?raw";
 import { useEffect, useRef, useState } from "react";
-import { palette } from "../core/theme/palette.ts";
-import { BackendText } from "./BackendText.tsx";
+import { glyph } from "../ui/Icon/glyph.ts";
+import { Icon } from "../ui/Icon/Icon.tsx";
+import { BackendText } from "../ui/Text/BackendText.tsx";
+import { LiveRegion } from "../ui/Text/LiveRegion.tsx";
 import { browserCanShare, canShareText, copyText, plainCode, shareText } from "./codeSharing.ts";
-import { glyph } from "./icons.ts";
-import { LiveRegion } from "./LiveRegion.tsx";
-import { MaterialSymbol } from "./MaterialSymbol.tsx";
 import { useShowMessage } from "./messages.tsx";
 import { isNativeApp } from "./nativePlatform.ts";
 import { RippleButton } from "./RippleButton.tsx";
@@ -87,7 +86,7 @@ export function CopyableCode({ code, message, size, gapAbove = 0 }: CopyableCode
             aria-label={COPY}
             onClick={copy}
           >
-            <MaterialSymbol icon={contentCopy} color={palette.navy} />
+            <Icon icon={contentCopy} tone="navy" />
           </RippleButton>
           {canShare && (
             <RippleButton
@@ -97,7 +96,7 @@ export function CopyableCode({ code, message, size, gapAbove = 0 }: CopyableCode
               aria-label={SHARE}
               onClick={() => shareText(message).catch(() => undefined)}
             >
-              <MaterialSymbol icon={share} color={palette.navy} />
+              <Icon icon={share} tone="navy" />
             </RippleButton>
           )}
         </div>

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
+import { symbols } from "../ui/icons/symbols.ts";
 import { DropdownField } from "./DropdownField.tsx";
-import { symbols } from "./icons.ts";
 
 type Kind = "shipper" | "factory" | "sponsor" | "investor";
 

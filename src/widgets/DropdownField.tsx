@@ -2,9 +2,9 @@ import "./toolkitIcon.css";
 import "./dropdownField.css";
 import { type KeyboardEvent, type MouseEvent, useEffect, useId, useRef, useState } from "react";
 import { CODE_UNAVAILABLE_MESSAGE, lazyCode, prefetchRank } from "../core/lazyCode.ts";
+import type { SymbolGlyph } from "../ui/icons/symbols.ts";
 import { freshTypeahead, TYPEAHEAD_RESET_MS, typeaheadMatch } from "./closedTypeahead.ts";
 import { FieldFrame } from "./FieldFrame.tsx";
-import type { SymbolGlyph } from "./icons.ts";
 import { useShowMessage } from "./messages.tsx";
 
 export interface DropdownOption<V extends string> {

@@ -2,8 +2,8 @@ import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { CODE_UNAVAILABLE_MESSAGE } from "../core/lazyCode.ts";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
+import { symbols } from "../ui/icons/symbols.ts";
 import { DropdownField } from "./DropdownField.tsx";
-import { symbols } from "./icons.ts";
 
 // The open list's code never arrives, as on a connection that dropped after the form was fetched.
 vi.mock("./DropdownMenu.tsx", () => {

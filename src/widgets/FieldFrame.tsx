@@ -1,8 +1,7 @@
 import "./outlinedField.css";
 import type { LabelHTMLAttributes, MouseEvent, ReactNode } from "react";
-import { palette } from "../core/theme/palette.ts";
-import type { SymbolGlyph } from "./icons.ts";
-import { MaterialSymbol } from "./MaterialSymbol.tsx";
+import { Icon } from "../ui/Icon/Icon.tsx";
+import type { SymbolGlyph } from "../ui/icons/symbols.ts";
 
 export interface FieldFrameProps {
   label: string;
@@ -51,7 +50,7 @@ export function FieldFrame(props: FieldFrameProps) {
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: keyboard users reach the control directly */}
       <div className="kavan-field-box" onClick={tapOnFrame}>
         <div className="kavan-field-icon">
-          <MaterialSymbol icon={icon} size={20} color={palette.textMuted} />
+          <Icon icon={icon} size={20} tone="textMuted" />
         </div>
         {props.children}
         <fieldset aria-hidden className="kavan-field-outline">

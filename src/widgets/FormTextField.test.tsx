@@ -2,9 +2,9 @@ import { screen } from "@testing-library/react";
 import { useForm } from "react-hook-form";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
+import { symbols } from "../ui/icons/symbols.ts";
 import { DropdownField } from "./DropdownField.tsx";
 import { FormTextField } from "./FormTextField.tsx";
-import { symbols } from "./icons.ts";
 import { useRequestForm } from "./useRequestForm.ts";
 
 const TOO_SHORT = "at least three letters";

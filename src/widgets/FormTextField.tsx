@@ -1,6 +1,6 @@
 import { type KeyboardEvent, useEffect, useState } from "react";
 import { type FieldValues, type Path, type UseFormReturn, useFormState } from "react-hook-form";
-import type { SymbolGlyph } from "./icons.ts";
+import type { SymbolGlyph } from "../ui/icons/symbols.ts";
 import { OutlinedField } from "./OutlinedField.tsx";
 
 export type KeyboardKind = "phone" | "number" | "decimal" | "email" | "datetime";

@@ -7,8 +7,8 @@ import {
   useRef,
   useState,
 } from "react";
+import type { SymbolGlyph } from "../ui/icons/symbols.ts";
 import { FieldFrame } from "./FieldFrame.tsx";
-import type { SymbolGlyph } from "./icons.ts";
 
 export interface OutlinedFieldProps {
   /** The text, for a field the caller holds; without it the input keeps its own text. */

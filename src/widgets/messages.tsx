@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, Suspense, useCallback, useContext, useState } from "react";
 import { lazyCode, prefetchRank } from "../core/lazyCode.ts";
-import { BackendText, capText, DESCRIPTION_LIMIT } from "./BackendText.tsx";
+import { BackendText, capText, DESCRIPTION_LIMIT } from "../ui/Text/BackendText.tsx";
+import { LiveRegion } from "../ui/Text/LiveRegion.tsx";
 import { CodeBoundary } from "./CodeUnavailable.tsx";
-import { LiveRegion } from "./LiveRegion.tsx";
 import { lazyComponent } from "./lazyComponent.ts";
 import type { Message } from "./MessageView.tsx";
 

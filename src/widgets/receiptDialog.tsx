@@ -8,14 +8,14 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { useCallback } from "react";
 import type { SubmissionReceipt } from "../core/records/submissionReceipt.ts";
-import { palette } from "../core/theme/palette.ts";
-import { BackendText, DESCRIPTION_LIMIT } from "./BackendText.tsx";
+import { Icon } from "../ui/Icon/Icon.tsx";
+import { pageSymbols } from "../ui/icons/pageSymbols.ts";
+import { BackendText, DESCRIPTION_LIMIT } from "../ui/Text/BackendText.tsx";
+import { palette } from "../ui/tokens/palette.ts";
 import { CopyableCode } from "./CopyableCode.tsx";
 import { plainCode } from "./codeSharing.ts";
 import { useOpenDialog } from "./dialogs.tsx";
 import { tomanLabel } from "./labels.ts";
-import { MaterialSymbol } from "./MaterialSymbol.tsx";
-import { pageSymbols } from "./pageIcons.ts";
 
 /** `showSubmissionReceipt(receipt)`: resolves once the dialog is gone, however it was closed. */
 export function useShowSubmissionReceipt(): (receipt: SubmissionReceipt) => Promise<void> {
@@ -39,7 +39,7 @@ export function ReceiptDialog({ receipt, onClose }: ReceiptDialogProps) {
   return (
     <Dialog open onClose={onClose} scroll="paper" aria-labelledby="receipt-title" fullWidth maxWidth="xs">
       <DialogTitle id="receipt-title" sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <MaterialSymbol icon={pageSymbols.checkCircleRounded} color={palette.teal} />
+        <Icon icon={pageSymbols.checkCircleRounded} tone="teal" />
         {TITLE}
       </DialogTitle>
       <DialogContent sx={{ display: "flex", flexDirection: "column" }}>

@@ -1,8 +1,8 @@
 import { Hct } from "@material/material-color-utilities";
 import { describe, expect, it } from "vitest";
-import { kavanColorScheme } from "./colorScheme.ts";
+import { kavanColorScheme } from "../../../scripts/tokens/colorScheme.ts";
+import { palette } from "../../ui/tokens/palette.ts";
 import { kavanTheme } from "./kavanTheme.ts";
-import { palette } from "./palette.ts";
 
 const hct = (hex: string) => Hct.fromInt((0xff000000 | Number.parseInt(hex.slice(1), 16)) >>> 0);
 

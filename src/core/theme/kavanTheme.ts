@@ -1,6 +1,6 @@
 import { colorScheme } from "virtual:kavan-color-scheme";
 import { createTheme, type Theme } from "@mui/material/styles";
-import { palette } from "./palette.ts";
+import { palette } from "../../ui/tokens/palette.ts";
 
 export const FONT_FAMILY = '"Vazirmatn Variable", "Vazirmatn", sans-serif';
 const radius = 14;

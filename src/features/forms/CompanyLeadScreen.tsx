@@ -1,13 +1,13 @@
 import { useState } from "react";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
+import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
+import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
 import { ConsentRow } from "../../widgets/ConsentRow.tsx";
 import { DropdownField, type DropdownOption } from "../../widgets/DropdownField.tsx";
 import { type FormFieldSpec, FormTextField } from "../../widgets/FormTextField.tsx";
 import { emailField, leftToRightLine, mobileField, multiLine, singleLine } from "../../widgets/formFields.ts";
 import { formSymbols } from "../../widgets/formIcons.ts";
 import { nonNegativeIntegerValidator, requiredText } from "../../widgets/input.ts";
-import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
-import { pageSymbols } from "../../widgets/pageIcons.ts";
 import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
 import { useRequestForm } from "../../widgets/useRequestForm.ts";
 import { FormBlockTitle, FormPage } from "./FormPage.tsx";
