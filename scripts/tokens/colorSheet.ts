@@ -1,8 +1,6 @@
 import { palette } from "../../src/ui/tokens/palette.ts";
 import { type ColorScheme, kavanColorScheme } from "./colorScheme.ts";
 
-export { kavanColorScheme };
-
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 function channels(hex: string): string {

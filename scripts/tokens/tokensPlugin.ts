@@ -2,8 +2,6 @@ import { fileURLToPath } from "node:url";
 import { type Plugin, runnerImport } from "vite";
 
 const sheetId = "virtual:kavan-colors.css";
-// The roles as a script module, for the toolkit's theme until the last of its components leaves.
-const schemeId = "virtual:kavan-color-scheme";
 const generatorPath = fileURLToPath(new URL("./colorSheet.ts", import.meta.url));
 
 type Generator = typeof import("./colorSheet.ts");
@@ -26,13 +24,11 @@ export function colorTokensPlugin(): Plugin {
     ).module;
   return {
     name: "kavan-color-tokens",
-    resolveId: (source) => (source === sheetId || source === schemeId ? `\0${source}` : undefined),
+    resolveId: (source) => (source === sheetId ? `\0${source}` : undefined),
     async load(id) {
-      if (id !== `\0${sheetId}` && id !== `\0${schemeId}`) return undefined;
+      if (id !== `\0${sheetId}`) return undefined;
       generator ??= loadGenerator();
-      const { colorTokens, kavanColorScheme } = await generator;
-      if (id === `\0${sheetId}`) return colorTokens();
-      return `export const colorScheme = ${JSON.stringify(kavanColorScheme())};\n`;
+      return (await generator).colorTokens();
     },
   };
 }

@@ -9,7 +9,6 @@ import {
   useRef,
   useState,
 } from "react";
-import "../widgets/topBar.css";
 import "./shell.css";
 import logoUrl from "../../assets/branding/kavan-mark.webp";
 import type { KavanApi } from "../core/api/kavanApi.ts";
@@ -20,6 +19,7 @@ import { IconButton } from "../ui/IconButton/IconButton.tsx";
 import { symbols } from "../ui/icons/symbols.ts";
 import { NavigationBar, NavigationRail } from "../ui/Navigation/Navigation.tsx";
 import { LoadingRing } from "../ui/Progress/ProgressRing.tsx";
+import { TopAppBar } from "../ui/TopAppBar/TopAppBar.tsx";
 import { CodeBoundary } from "../widgets/CodeUnavailable.tsx";
 import { lazyComponent } from "../widgets/lazyComponent.ts";
 import { OfflineNotice } from "../widgets/OfflineNotice.tsx";
@@ -119,13 +119,13 @@ export function KavanShell({ api }: KavanShellProps) {
 
   return (
     <div className="kavan-safe-sides kavan-shell">
-      <header className="kavan-top-bar kavan-app-bar">
-        <div className="kavan-app-toolbar">
-          <img src={logoUrl} alt="نشان Kavan" className="kavan-app-logo" />
-          <h1 className="kavan-top-bar-title">{tabs[current].appBarTitle}</h1>
-          {current !== SUPPORT_TAB && <SupportButton onPress={() => selectTab(SUPPORT_TAB)} />}
-        </div>
-      </header>
+      <TopAppBar
+        className="kavan-app-bar"
+        rowClassName="kavan-app-toolbar"
+        title={tabs[current].appBarTitle}
+        leading={<img src={logoUrl} alt="نشان Kavan" className="kavan-app-logo" />}
+        trailing={current !== SUPPORT_TAB && <SupportButton onPress={() => selectTab(SUPPORT_TAB)} />}
+      />
       <OfflineNotice />
       <div className="kavan-shell-body">
         <NavigationRail destinations={tabs} current={current} onSelect={selectTab} logoUrl={logoUrl} />

@@ -10,7 +10,7 @@ import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
 import { capText, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
-import { OutlinedField } from "../../widgets/OutlinedField.tsx";
+import { TextField } from "../../ui/TextField/TextField.tsx";
 import { driverSymbols } from "./icons.ts";
 
 export const CODE_LENGTH = 6;
@@ -91,7 +91,7 @@ export function SignInView(props: SignInViewProps) {
         />
         <SurfaceCard>
           <div className="driver-sign-in-fields">
-            <OutlinedField
+            <TextField
               label="شمارهٔ موبایل"
               hint="09121234567"
               icon={pageSymbols.phoneAndroidOutlined}
@@ -114,7 +114,7 @@ export function SignInView(props: SignInViewProps) {
             {otpReceipt !== undefined && (
               <>
                 <div>
-                  <OutlinedField
+                  <TextField
                     label="کد ۶ رقمی"
                     hint="123456"
                     icon={driverSymbols.passwordRounded}

@@ -2,8 +2,8 @@ import { useState } from "react";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
 import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
 import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
+import { Select, type SelectOption } from "../../ui/Select/Select.tsx";
 import { ConsentRow } from "../../widgets/ConsentRow.tsx";
-import { DropdownField, type DropdownOption } from "../../widgets/DropdownField.tsx";
 import { type FormFieldSpec, FormTextField } from "../../widgets/FormTextField.tsx";
 import { emailField, leftToRightLine, mobileField, multiLine, singleLine } from "../../widgets/formFields.ts";
 import { formSymbols } from "../../widgets/formIcons.ts";
@@ -97,7 +97,7 @@ const freightFields: Field[] = [
   },
 ];
 
-const cooperationOptions: DropdownOption<CooperationType>[] = [
+const cooperationOptions: SelectOption<CooperationType>[] = [
   { value: "shipper", label: "صاحب بار / فرستنده" },
   { value: "factory", label: "کارخانه یا تولیدکننده" },
   { value: "sponsor", label: "اسپانسر" },
@@ -137,7 +137,7 @@ export function CompanyLeadScreen({ api }: CompanyLeadScreenProps) {
       {companyFields.map((field) => (
         <FormTextField key={field.name} form={form} {...field} />
       ))}
-      <DropdownField
+      <Select
         label="نوع همکاری"
         icon={accountTreeOutlined}
         options={cooperationOptions}

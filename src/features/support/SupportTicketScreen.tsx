@@ -3,8 +3,8 @@ import type { KavanApi } from "../../core/api/kavanApi.ts";
 import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
 import { FormList } from "../../ui/Form/FormList.tsx";
 import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
+import { Select, type SelectOption } from "../../ui/Select/Select.tsx";
 import { ConsentRow } from "../../widgets/ConsentRow.tsx";
-import { DropdownField, type DropdownOption } from "../../widgets/DropdownField.tsx";
 import { type FormFieldSpec, FormTextField } from "../../widgets/FormTextField.tsx";
 import { emailField, leftToRightLine, mobileField, multiLine, singleLine } from "../../widgets/formFields.ts";
 import { formSymbols } from "../../widgets/formIcons.ts";
@@ -71,7 +71,7 @@ const requestFields: Field[] = [
   },
 ];
 
-const categoryOptions: DropdownOption<SupportCategory>[] = [
+const categoryOptions: SelectOption<SupportCategory>[] = [
   { value: "support", label: "پشتیبانی عمومی" },
   { value: "operations", label: "عملیات حمل" },
   { value: "business", label: "همکاری تجاری" },
@@ -116,7 +116,7 @@ export function SupportTicketScreen({ api }: SupportTicketScreenProps) {
         {contactFields.map((field) => (
           <FormTextField key={field.name} form={form} {...field} />
         ))}
-        <DropdownField
+        <Select
           label="موضوع درخواست"
           icon={topicOutlined}
           options={categoryOptions}

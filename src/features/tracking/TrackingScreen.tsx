@@ -11,7 +11,7 @@ import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
 import { capText, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
-import { OutlinedField } from "../../widgets/OutlinedField.tsx";
+import { TextField } from "../../ui/TextField/TextField.tsx";
 import { useAsyncAction } from "../../widgets/useAsyncAction.ts";
 import { useBaseUrlReset } from "../../widgets/useBaseUrlReset.ts";
 import { trackingSymbols } from "./icons.ts";
@@ -75,7 +75,7 @@ export function TrackingScreen({ api, link }: TrackingScreenProps) {
       />
       <SurfaceCard>
         <div className="kavan-tracking-form">
-          <OutlinedField
+          <TextField
             label="کد رهگیری"
             hint="KV-20260814-0D91B3C2A4E5F6071829"
             icon={trackingSymbols.qrCode2Rounded}

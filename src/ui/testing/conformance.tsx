@@ -89,8 +89,7 @@ export function describeConformance(component: string, cases: readonly Conforman
           const control = page
             .getByRole(item.role as never, { name: item.name, exact: true })
             .element() as HTMLElement;
-          const target = (item.ringOn?.(control) ?? control) as HTMLElement;
-          const box = target.getBoundingClientRect();
+          const box = control.getBoundingClientRect();
           const x = box.left + box.width / 2;
           const y = box.top + box.height / 2;
           for (const [dx, dy] of [
@@ -100,10 +99,10 @@ export function describeConformance(component: string, cases: readonly Conforman
             [23.5, 23.5],
           ] as const) {
             const hit = document.elementFromPoint(x + dx, y + dy);
-            expect(
-              hit && (target.contains(hit) || control.contains(hit)),
-              `a tap at ${dx}, ${dy} from the middle`,
-            ).toBe(true);
+            // A tap on a control's label reaches the control too.
+            const reaches =
+              hit !== null && (control.contains(hit) || hit.closest("label")?.control === control);
+            expect(reaches, `a tap at ${dx}, ${dy} from the middle`).toBe(true);
           }
         });
 

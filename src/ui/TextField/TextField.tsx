@@ -7,10 +7,10 @@ import {
   useRef,
   useState,
 } from "react";
-import type { SymbolGlyph } from "../ui/icons/symbols.ts";
+import type { SymbolGlyph } from "../Icon/glyph.ts";
 import { FieldFrame } from "./FieldFrame.tsx";
 
-export interface OutlinedFieldProps {
+export interface TextFieldProps {
   /** The text, for a field the caller holds; without it the input keeps its own text. */
   value?: string;
   /** Whether a field that keeps its own text has any: the label then floats. */
@@ -35,7 +35,7 @@ type TextElement = HTMLInputElement | HTMLTextAreaElement;
  * the icon and floats above the outline when the field has focus or text. Plain elements and one
  * static style sheet, so a form's fields cost no runtime styles and no measuring.
  */
-export function OutlinedField(props: OutlinedFieldProps) {
+export function TextField(props: TextFieldProps) {
   const { value, label, hint, icon, error, maxLines = 1, inputProps } = props;
   const id = useId();
   const [focused, setFocused] = useState(false);

@@ -1,7 +1,7 @@
-import "./outlinedField.css";
+import "./textField.css";
 import type { LabelHTMLAttributes, MouseEvent, ReactNode } from "react";
-import { Icon } from "../ui/Icon/Icon.tsx";
-import type { SymbolGlyph } from "../ui/icons/symbols.ts";
+import type { SymbolGlyph } from "../Icon/glyph.ts";
+import { Icon } from "../Icon/Icon.tsx";
 
 export interface FieldFrameProps {
   label: string;
@@ -27,23 +27,20 @@ export interface FieldFrameProps {
  */
 export function FieldFrame(props: FieldFrameProps) {
   const { label, floating, focused, invalid, multiline, icon } = props;
-  const classes = ["kavan-field"];
-  if (multiline) classes.push("kavan-field-multiline");
-  if (focused) classes.push("kavan-field-focused");
-  if (invalid) classes.push("kavan-field-error");
 
   const tapOnFrame = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget) props.onFrameTap();
   };
 
   return (
-    <div className={classes.join(" ")}>
+    <div
+      className="kavan-field"
+      data-multiline={multiline || undefined}
+      data-focused={focused || undefined}
+      data-invalid={invalid || undefined}
+    >
       {/* biome-ignore lint/a11y/noLabelWithoutControl: its props tie it to the control, by htmlFor or by the id the control names */}
-      <label
-        {...props.labelProps}
-        data-shrink={floating}
-        className={floating ? "kavan-field-label kavan-field-label-floating" : "kavan-field-label"}
-      >
+      <label {...props.labelProps} data-floating={floating || undefined} className="kavan-field-label">
         {label}
       </label>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the control itself is focusable; this only forwards a tap on its frame */}
