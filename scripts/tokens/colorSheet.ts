@@ -29,7 +29,8 @@ export function colorSheet(scheme: ColorScheme): string {
     `:root [data-fill="${name}"] { background-color: var(--kavan-${kebab(name)}); }`,
     `[data-accent="${name}"] { --kavan-accent: var(--kavan-${kebab(name)}); --kavan-accent-rgb: var(--kavan-${kebab(name)}-rgb); }`,
   ]);
-  return [":root {", ...roles, ...names, "}", ...attributes, ""].join("\n");
+  // A dialog's backdrop inherits nothing in older engines: it is given the tokens too.
+  return [":root,", "::backdrop {", ...roles, ...names, "}", ...attributes, ""].join("\n");
 }
 
 /** The app's colour tokens, generated from the brand seed. */

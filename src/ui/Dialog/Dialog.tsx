@@ -1,5 +1,17 @@
 import "./dialog.css";
-import { type MouseEvent, type ReactNode, type SyntheticEvent, useId, useLayoutEffect, useRef } from "react";
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  type SyntheticEvent,
+  useId,
+  useLayoutEffect,
+  useRef,
+} from "react";
+import { enterTopLayer, leaveTopLayer } from "./topLayer.ts";
+
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 export interface DialogProps {
   /** The title row: a text, or a symbol and a text. */
@@ -26,10 +38,12 @@ export function Dialog({ title, children, actions, onClose }: DialogProps) {
     if (!element) return undefined;
     const before = document.activeElement;
     if (!element.open) element.showModal();
+    enterTopLayer(element);
     // Engines differ in where opening puts focus; this is the same on all of them.
     const asked = element.querySelector<HTMLElement>("[data-autofocus]");
     (asked ?? element.querySelector<HTMLElement>(".kavan-dialog-surface"))?.focus();
     return () => {
+      leaveTopLayer(element);
       if (element.open) element.close();
       if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
     };
@@ -39,6 +53,22 @@ export function Dialog({ title, children, actions, onClose }: DialogProps) {
   const cancel = (event: SyntheticEvent) => {
     event.preventDefault();
     onClose();
+  };
+  // The engine lets Tab leave a modal dialog for its own controls; here it goes round inside.
+  const keepTabInside = (event: KeyboardEvent<HTMLDialogElement>) => {
+    if (event.key !== "Tab") return;
+    const controls = [...event.currentTarget.querySelectorAll<HTMLElement>(TABBABLE)];
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    if (!first || !last) return;
+    const active = document.activeElement;
+    if (event.shiftKey && (active === first || !controls.includes(active as HTMLElement))) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
   };
   // A tap on the scrim lands on the dialog element itself, outside its surface.
   const tapOutside = (event: MouseEvent<HTMLDialogElement>) => {
@@ -53,6 +83,7 @@ export function Dialog({ title, children, actions, onClose }: DialogProps) {
       aria-labelledby={titleId}
       onCancel={cancel}
       onClick={tapOutside}
+      onKeyDown={keepTabInside}
     >
       <div className="kavan-dialog-surface" tabIndex={-1}>
         <h2 id={titleId} className="kavan-dialog-title">

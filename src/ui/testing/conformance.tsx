@@ -40,6 +40,13 @@ function outlined(element: Element): boolean {
 
 /** Axe's serious and critical findings in `root`. */
 export async function seriousAxeFindings(root: Element): Promise<string[]> {
+  // Colours are judged as they end, not halfway through a fade.
+  await Promise.all(
+    document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .map((animation) => animation.finished),
+  );
   const { violations } = await axe.run(root, { resultTypes: ["violations"] });
   return violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
