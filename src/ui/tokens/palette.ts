@@ -1,4 +1,7 @@
-/** The named colours of the app; a name means the same thing on every screen. */
+/**
+ * The named colours of the app; a name means the same thing on every screen. The build writes them
+ * into the colour tokens; components take them by name (`ColorName`), never by value.
+ */
 export const palette = {
   navy: "#0B1F33",
   navyDeep: "#12395A",
@@ -24,12 +27,3 @@ export const palette = {
 
 /** A named colour of the palette, as components take it: the colour itself lives in the tokens. */
 export type ColorName = keyof typeof palette;
-
-/** `color` (a #RRGGBB palette value) at the given opacity, as a CSS colour. */
-export function withOpacity(color: string, opacity: number): string {
-  const value = Number.parseInt(color.slice(1), 16);
-  const r = (value >> 16) & 0xff;
-  const g = (value >> 8) & 0xff;
-  const b = value & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
