@@ -30,6 +30,11 @@ export const Messages = {
   unsupportedMediaType: "نوع محتوای درخواست باید application/json باشد.",
   internalError: "خطای داخلی سرور رخ داد. دوباره تلاش کنید.",
   foreignHost: "این سرور فقط به نشانی خودش پاسخ می‌دهد.",
+  malformedRequest: "درخواست HTTP معتبر نیست.",
+  headersTooLarge: "سرآیندهای درخواست بیش از حد بزرگ‌اند.",
+  requestTimedOut: "درخواست در زمان مجاز کامل نشد.",
+  requestAborted: "درخواست پیش از پایان قطع شد.",
+  badRequest: "درخواست قابل پردازش نیست.",
   devHeaderMissing: "ابزارهای توسعه فقط با سرآیند X-Kavan-Dev در دسترس‌اند.",
 
   tokenMissing: "برای دسترسی به این بخش ابتدا وارد شوید.",
@@ -41,6 +46,7 @@ export const Messages = {
   otpTooSoon: (seconds: string) => `برای دریافت دوبارهٔ کد، ${seconds} ثانیه صبر کنید.`,
   otpMissingOrExpired: "کد تأیید منقضی شده یا هنوز درخواست نشده است. دوباره کد بگیرید.",
   otpWrong: "کد تأیید نادرست است.",
+  otpTooManyWrong: "کد تأیید چند بار نادرست وارد شد. دوباره کد بگیرید.",
 
   tripNotFound: "این سفر در فهرست سفرهای شما پیدا نشد.",
   tripStepNotAllowed: (from: string, to: string) => `تغییر وضعیت سفر از «${from}» به «${to}» مجاز نیست.`,
@@ -100,6 +106,8 @@ export const Reason = {
   notNumber: "باید عدد باشد.",
   notInteger: "باید عدد صحیح باشد.",
   outOfRange: (min: string, max: string) => `باید بین ${min} تا ${max} باشد.`,
+  atLeast: (min: string) => `باید دست‌کم ${min} باشد.`,
+  atMost: (max: string) => `نباید بیش از ${max} باشد.`,
   notPositive: "باید بزرگ‌تر از صفر باشد.",
   notBoolean: "باید درست یا نادرست (true/false) باشد.",
   notChoice: "مقدار انتخاب‌شده مجاز نیست.",
