@@ -157,6 +157,16 @@ describe("form submissions", () => {
     ]);
   });
 
+  it.each<[FormName, string, number, string]>([
+    ["lead", "monthly_load_count", -1, "تعداد بار ماهانه: باید دست‌کم ۰ باشد."],
+    ["driver", "experience_years", 61, "سال تجربه: باید بین ۰ تا ۶۰ باشد."],
+    ["quote", "distance_km", 5001, "فاصلهٔ تقریبی: باید بین ۰ تا ۵۰۰۰ باشد."],
+  ])("tells the %s form's %s = %j the bounds it has, and only those", async (form, member, value, msg) => {
+    expect(detailOf(await submit(form, { [member]: value }))).toEqual([
+      { loc: ["body", member], msg, type: expect.any(String) },
+    ]);
+  });
+
   it("refuses a long e-mail of dots at once, as an e-mail", async () => {
     const started = performance.now();
     const reply = await submit("quote", { email: `a@${".".repeat(60_000)} x` });

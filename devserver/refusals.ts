@@ -59,8 +59,13 @@ const TYPE_REASONS: Record<string, [string, string]> = {
 };
 
 function range(schema: Record<string, unknown>): string {
-  const low = schema.minimum ?? schema.exclusiveMinimum ?? 0;
-  return Reason.outOfRange(toPersianDigits(String(low)), toPersianDigits(String(schema.maximum)));
+  const low = schema.minimum ?? schema.exclusiveMinimum;
+  const high = schema.maximum;
+  const digits = (value: unknown) => toPersianDigits(String(value));
+  // A bound the member does not have is not named: a count has a floor and no ceiling.
+  if (high === undefined) return Reason.atLeast(digits(low));
+  if (low === undefined) return Reason.atMost(digits(high));
+  return Reason.outOfRange(digits(low), digits(high));
 }
 
 /** What one fault of the schema check tells the user, and its machine word. */
