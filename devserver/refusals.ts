@@ -17,19 +17,18 @@ export interface JsonResponse {
   headers?: Record<string, string>;
 }
 
-/** A refusal carried up to the error handler; `detail` undefined sends `{}`. */
+/** A refusal carried up to the error handler; every one tells the user why, in Persian. */
 export class HttpError extends Error {
   constructor(
     readonly status: number,
-    readonly detail?: Detail,
+    readonly detail: Detail,
     readonly headers: Record<string, string> = {},
   ) {
     super(typeof detail === "string" ? detail : `HTTP ${status}`);
   }
 
   toResponse(): JsonResponse {
-    const body = this.detail === undefined ? {} : { detail: this.detail };
-    return { status: this.status, body, headers: this.headers };
+    return { status: this.status, body: { detail: this.detail }, headers: this.headers };
   }
 }
 

@@ -48,6 +48,7 @@ export const Messages = {
   otpWrong: "کد تأیید نادرست است.",
   otpTooManyWrong: "کد تأیید چند بار نادرست وارد شد. دوباره کد بگیرید.",
 
+  trackingNotFound: "اطلاعات موردنظر پیدا نشد.",
   tripNotFound: "این سفر در فهرست سفرهای شما پیدا نشد.",
   tripStepNotAllowed: (from: string, to: string) => `تغییر وضعیت سفر از «${from}» به «${to}» مجاز نیست.`,
   offerNotFound: "این پیشنهاد در فهرست پیشنهادهای شما پیدا نشد.",
