@@ -61,9 +61,10 @@ const bombs = new Map<number, Buffer>();
 
 /**
  * A gzip stream of `mebibytes` MiB of zeros, built in milliseconds: after a full flush the
- * compressor starts afresh, so every mebibyte of zeros compresses to the same bytes.
+ * compressor starts afresh, so every mebibyte of zeros compresses to the same bytes. Kept once
+ * built; a test that times its answer builds it first.
  */
-function gzipOfZeros(mebibytes: number): Buffer {
+export function gzipOfZeros(mebibytes: number): Buffer {
   const known = bombs.get(mebibytes);
   if (known) return known;
   const zeros = Buffer.alloc(MEBIBYTE);
