@@ -159,22 +159,21 @@ describe("form submissions", () => {
   });
 
   it.each<[FormName, string, number, string]>([
-    ["lead", "monthly_load_count", -1, "تعداد بار ماهانه: باید بین ۰ تا ۱۰۰۰۰۰۰ باشد."],
+    ["lead", "monthly_load_count", -1, "تعداد بار ماهانه: باید دست‌کم ۰ باشد."],
     ["driver", "experience_years", 61, "سال تجربه: باید بین ۰ تا ۶۰ باشد."],
     ["quote", "distance_km", 5001, "فاصلهٔ تقریبی: باید بین ۰ تا ۵۰۰۰ باشد."],
-  ])("tells the %s form's %s = %j the bounds it has", async (form, member, value, msg) => {
+  ])("tells the %s form's %s = %j the bounds it has, and only those", async (form, member, value, msg) => {
     expect(detailOf(await submit(form, { [member]: value }))).toEqual([
       { loc: ["body", member], msg, type: expect.any(String) },
     ]);
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ["a floor alone", { type: "integer", minimum: 0 }, "تعداد بار ماهانه: باید دست‌کم ۰ باشد."],
-    ["a ceiling alone", { type: "integer", maximum: 60 }, "تعداد بار ماهانه: نباید بیش از ۶۰ باشد."],
-  ])("names only the bound a member has, for %s", (_case, parentSchema, msg) => {
-    const keyword = "minimum" in parentSchema ? "minimum" : "maximum";
-    const fault = { keyword, parentSchema, instancePath: "/monthly_load_count", params: {}, schemaPath: "" };
-    expect(schemaIssues([fault])).toEqual([{ loc: ["body", "monthly_load_count"], msg, type: "int_range" }]);
+  it("names only the ceiling of a member that has no floor", () => {
+    const parentSchema = { type: "integer", maximum: 60 };
+    const fault = { keyword: "maximum", parentSchema, instancePath: "/years", params: {}, schemaPath: "" };
+    expect(schemaIssues([fault])).toEqual([
+      { loc: ["body", "years"], msg: "years: نباید بیش از ۶۰ باشد.", type: "int_range" },
+    ]);
   });
 
   it("refuses a long e-mail of dots at once, as an e-mail", async () => {

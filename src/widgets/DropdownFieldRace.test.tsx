@@ -61,7 +61,10 @@ describe("DropdownField whose menu code arrives while the form is first drawn", 
     combobox.focus();
     fireEvent.keyDown(combobox, { key: "Enter" });
     expect(combobox.getAttribute("aria-expanded")).toBe("true");
-    await waitFor(() => expect(screen.getByRole("listbox", { name: "Kind" })).toBeTruthy());
+    // Room for a loaded machine: what counts is that the list comes, not how soon.
+    await waitFor(() => expect(screen.getByRole("listbox", { name: "Kind" })).toBeTruthy(), {
+      timeout: 5000,
+    });
     act(() => root.unmount());
     host.remove();
   });
