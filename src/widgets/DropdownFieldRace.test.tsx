@@ -33,6 +33,11 @@ const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
 describe("DropdownField whose menu code arrives while the form is first drawn", () => {
   it("opens its list on the first press", async () => {
+    // Drawn outside the test helpers' act on purpose, so React's reminder about act is expected.
+    const report = console.error;
+    vi.spyOn(console, "error").mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes("not wrapped in act")) report(...args);
+    });
     prefetchWhenIdle();
     await vi.waitFor(() => expect(code.requested).toBe(true));
     const host = document.body.appendChild(document.createElement("div"));
@@ -67,5 +72,6 @@ describe("DropdownField whose menu code arrives while the form is first drawn", 
     });
     act(() => root.unmount());
     host.remove();
+    vi.restoreAllMocks();
   });
 });

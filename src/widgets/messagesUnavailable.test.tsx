@@ -22,6 +22,8 @@ function Caller({ text }: { text: string }) {
 
 describe("showMessage whose toast code failed once", () => {
   it("shows that message plainly and the next one in the toast again", async () => {
+    // React reports the failure the boundary catches; here it is the point of the test.
+    vi.spyOn(console, "error").mockImplementation(() => {});
     const { user } = renderWithApp(
       <>
         <Caller text="first" />
@@ -36,5 +38,6 @@ describe("showMessage whose toast code failed once", () => {
     await user.click(screen.getByRole("button", { name: "second" }));
     await vi.waitFor(() => expect(message().closest(".kavan-toast")).not.toBeNull());
     expect(message().textContent).toBe("second");
+    vi.restoreAllMocks();
   });
 });
