@@ -57,7 +57,10 @@ export function DropdownField<V extends string>({
   const showMessage = useShowMessage();
   const [open, setOpen] = useState(false);
   const [focused, setFocused] = useState(false);
-  const [Menu, setMenu] = useState(() => menuCode.value);
+  const [fetchedMenu, setMenu] = useState(() => menuCode.value);
+  // Read at each draw too: the code may arrive between the first draw and the effect that would
+  // have waited for it, and then no promise is left to bring it into state.
+  const Menu = fetchedMenu ?? menuCode.value;
   const display = useRef<HTMLDivElement | null>(null);
   const paper = useRef<HTMLDivElement | null>(null);
   const openedAt = useRef(0);

@@ -12,6 +12,7 @@ import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
 import { pageSymbols } from "../../widgets/pageIcons.ts";
 import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
 import { useRequestForm } from "../../widgets/useRequestForm.ts";
+import { QUOTE_REQUEST_TITLE } from "../pageTitles.ts";
 import { FormBlockTitle, FormPage } from "./FormPage.tsx";
 import { distanceValidator } from "./formChecks.ts";
 import {
@@ -140,7 +141,7 @@ export function QuoteRequestScreen({ api }: QuoteRequestScreenProps) {
 
   return (
     <FormPage
-      title="استعلام قیمت حمل"
+      title={QUOTE_REQUEST_TITLE}
       subtitle="مشخصات بار و مسیر را وارد کنید تا پیشنهاد مناسب بررسی شود."
       icon={symbols.requestQuoteOutlined}
     >

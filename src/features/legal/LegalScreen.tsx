@@ -9,6 +9,7 @@ import { pageSymbols } from "../../widgets/pageIcons.ts";
 import { ScrollList } from "../../widgets/ScrollList.tsx";
 import { SectionHeading } from "../../widgets/SectionHeading.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
+import { LEGAL_TITLE } from "../pageTitles.ts";
 
 const cards = [
   {
@@ -36,7 +37,7 @@ const cards = [
 /** The privacy and terms summary; every text is the app's own, digits as written. */
 export function LegalScreen() {
   return (
-    <PageScaffold title="حریم خصوصی و شرایط">
+    <PageScaffold title={LEGAL_TITLE}>
       <ScrollList gap={0}>
         <SectionHeading
           title="استفادهٔ مسئولانه از Kavan"

@@ -8,7 +8,7 @@ import { ActionTile } from "../../widgets/ActionTile.tsx";
 import { InlineNotice } from "../../widgets/InlineNotice.tsx";
 import { symbols } from "../../widgets/icons.ts";
 import { Ltr } from "../../widgets/Ltr.tsx";
-import { lazyPage } from "../../widgets/lazyPage.ts";
+import { lazyPage } from "../../widgets/lazyPage.tsx";
 import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
 import { pageSymbols } from "../../widgets/pageIcons.ts";
 import { usePageStack } from "../../widgets/pageStack.tsx";
@@ -16,15 +16,17 @@ import { ScrollList } from "../../widgets/ScrollList.tsx";
 import { SectionHeading } from "../../widgets/SectionHeading.tsx";
 import { SelectableLines } from "../../widgets/SelectableLines.tsx";
 import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
+import { LEGAL_TITLE, SUPPORT_TICKET_TITLE } from "../pageTitles.ts";
 
 export interface SettingsScreenProps {
   api: KavanApi;
 }
 
-const SupportTicketPage = lazyPage(() =>
-  import("../support/SupportTicketScreen.tsx").then((m) => m.SupportTicketScreen),
+const SupportTicketPage = lazyPage(
+  () => import("../support/SupportTicketScreen.tsx").then((m) => m.SupportTicketScreen),
+  SUPPORT_TICKET_TITLE,
 );
-const LegalPage = lazyPage(() => import("../legal/LegalScreen.tsx").then((m) => m.LegalScreen));
+const LegalPage = lazyPage(() => import("../legal/LegalScreen.tsx").then((m) => m.LegalScreen), LEGAL_TITLE);
 
 const PRIVACY_TEXT =
   "Kavan فقط اطلاعات لازم برای ورود امن، بررسی درخواست، هماهنگی حمل و رهگیری را پردازش می‌کند. کد یک‌بارمصرف و اطلاعات ورود خود را با هیچ‌کس به اشتراک نگذارید.";
