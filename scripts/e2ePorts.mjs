@@ -12,4 +12,6 @@ export const e2ePorts = {
   web,
   /** The development build, served beside the shipped one. */
   devWeb: web + 1,
+  /** WebKitWebDriver, for the engine tours. */
+  webKitDriver: web + 2,
 };

@@ -1,0 +1,52 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { expect, test } from "@playwright/test";
+import { e2ePorts } from "../scripts/e2ePorts.mjs";
+import { type Engine, oldChromiumEngine, playwrightEngine, webKitEngine } from "./engines/adapters.ts";
+import { compareTours } from "./engines/compare.ts";
+import { Walk, walkTour } from "./engines/tour.ts";
+
+const url = `http://127.0.0.1:${e2ePorts.web}/`;
+const SHOTS = "test-results/screens/engines";
+
+const engines = [
+  {
+    name: "Chromium 87",
+    make: () => oldChromiumEngine("chrome-aws-lambda", "Chromium 87"),
+    width: 390,
+    allow: { nativeFaces: false, textMetrics: false },
+  },
+  // MiniBrowser's window is never narrower than 450 px.
+  {
+    name: "WebKit",
+    make: () => webKitEngine(e2ePorts.webKitDriver),
+    width: 450,
+    allow: { nativeFaces: true, textMetrics: true },
+  },
+];
+
+for (const { name, make, width, allow } of engines) {
+  test(`on ${name} every screen looks and answers as on current Chromium`, async ({ page }) => {
+    test.setTimeout(240_000);
+    mkdirSync(SHOTS, { recursive: true });
+    const slug = name.replace(/\s+/g, "-").toLowerCase();
+    const engine: Engine = make();
+    try {
+      const reference = new Walk(playwrightEngine(page), `${SHOTS}/${slug}-reference`);
+      const walked = new Walk(engine, `${SHOTS}/${slug}`);
+      await Promise.all([walkTour(reference, url, width, 844), walkTour(walked, url, width, 844)]);
+      const errors = [...reference.engine.errors(), ...engine.errors()];
+      for (const walk of [reference, walked]) {
+        for (const error of walk.stops.at(-1)?.look.errors ?? [])
+          errors.push(`${walk.engine.name}: ${error}`);
+      }
+      writeFileSync(
+        `${SHOTS}/${slug}.json`,
+        JSON.stringify({ reference: reference.stops, walked: walked.stops }),
+      );
+      expect.soft(errors, "errors in the pages").toEqual([]);
+      expect(compareTours(reference.stops, walked.stops, allow)).toEqual([]);
+    } finally {
+      await engine.close();
+    }
+  });
+}
