@@ -13,7 +13,7 @@ const engines = [
     name: "Chromium 87",
     make: () => oldChromiumEngine("chrome-aws-lambda", "Chromium 87"),
     width: 390,
-    allow: { nativeFaces: false, textMetrics: false },
+    allow: { nativeFaces: false, textMetrics: true },
   },
   // MiniBrowser's window is never narrower than 450 px.
   {
@@ -33,7 +33,12 @@ for (const { name, make, width, allow } of engines) {
     try {
       const reference = new Walk(playwrightEngine(page), `${SHOTS}/${slug}-reference`);
       const walked = new Walk(engine, `${SHOTS}/${slug}`);
-      await Promise.all([walkTour(reference, url, width, 844), walkTour(walked, url, width, 844)]);
+      // A walk that stops early still has its stops so far compared: they say what went wrong.
+      const walks = await Promise.allSettled([
+        walkTour(reference, url, width, 844),
+        walkTour(walked, url, width, 844),
+      ]);
+      const stopped = walks.flatMap((walk) => (walk.status === "rejected" ? [String(walk.reason)] : []));
       const errors = [...reference.engine.errors(), ...engine.errors()];
       for (const walk of [reference, walked]) {
         for (const error of walk.stops.at(-1)?.look.errors ?? [])
@@ -43,8 +48,15 @@ for (const { name, make, width, allow } of engines) {
         `${SHOTS}/${slug}.json`,
         JSON.stringify({ reference: reference.stops, walked: walked.stops }),
       );
+      const common = Math.min(reference.stops.length, walked.stops.length);
+      const differences = compareTours(
+        reference.stops.slice(0, common),
+        walked.stops.slice(0, common),
+        allow,
+      );
       expect.soft(errors, "errors in the pages").toEqual([]);
-      expect(compareTours(reference.stops, walked.stops, allow)).toEqual([]);
+      expect.soft(differences, "differences from current Chromium").toEqual([]);
+      expect(stopped, "walks that could not go on").toEqual([]);
     } finally {
       await engine.close();
     }

@@ -22,16 +22,17 @@ function normal(value: string): string {
     .trim();
 }
 
-/** Where an engine's text differs from current Chromium's, a box's size may differ this much. */
-const TEXT_METRICS_SHARE = 0.12;
+/**
+ * Each engine sets text with its own shaper: a Persian line a pixel wider wraps one word earlier,
+ * a box holding it grows by a line and the boxes below it move. So a box is held to its size, to
+ * within a line of its text in a tile or card, and not to its place.
+ */
+const TEXT_METRICS_SHARE = 0.2;
 
 export interface Allowances {
   /** The engine draws the face of its native form controls its own way. */
   nativeFaces: boolean;
-  /**
-   * The engine sets text with other widths (WebKitGTK synthesises the bold of a variable font),
-   * so lines wrap elsewhere and boxes below them move: a box is held to its size, within a share.
-   */
+  /** The engine sets text with other widths, so its lines may wrap elsewhere (see above). */
   textMetrics: boolean;
 }
 
@@ -39,7 +40,7 @@ function boxDifference(expected: number[], actual: number[], textMetrics: boolea
   const [x, y, width, height] = expected as [number, number, number, number];
   const [ax, ay, aw, ah] = actual as [number, number, number, number];
   if (textMetrics) {
-    const off = (a: number, b: number) => Math.abs(a - b) > Math.max(BOX_TOLERANCE, a * TEXT_METRICS_SHARE);
+    const off = (a: number, b: number) => Math.abs(a - b) > BOX_TOLERANCE + a * TEXT_METRICS_SHARE;
     return off(width, aw) || off(height, ah) ? `size ${width}×${height} → ${aw}×${ah}` : null;
   }
   const drift = BOX_TOLERANCE + Math.abs(y) * DRIFT_SHARE;

@@ -83,6 +83,9 @@ export function installTour(): void {
     "border-bottom-left-radius",
     "border-bottom-right-radius",
     "box-shadow",
+    "outline-style",
+    "outline-width",
+    "outline-color",
     "color",
     "opacity",
   ];
@@ -264,6 +267,11 @@ export function installTour(): void {
     const computed = getComputedStyle(element);
     const style: Record<string, string> = {};
     for (const property of STYLE) style[property] = computed.getPropertyValue(property);
+    // Without an outline its width and colour are not drawn; engines compute them differently.
+    if (style["outline-style"] === "none") {
+      style["outline-width"] = "";
+      style["outline-color"] = "";
+    }
     return style;
   }
 
@@ -317,7 +325,7 @@ export function installTour(): void {
   function painted(element: Element): boolean {
     const computed = getComputedStyle(element);
     if (!transparent(computed.backgroundColor) || computed.backgroundImage !== "none") return true;
-    if (computed.boxShadow !== "none") return true;
+    if (computed.boxShadow !== "none" || computed.outlineStyle !== "none") return true;
     for (const side of ["top", "right", "bottom", "left"]) {
       if (
         Number.parseFloat(computed.getPropertyValue(`border-${side}-width`)) > 0 &&
