@@ -6,6 +6,7 @@ import { createRequire } from "node:module";
 import type { Page } from "@playwright/test";
 import type { WebDriver } from "selenium-webdriver";
 import { oldChromium } from "../../scripts/oldChromium.mjs";
+import { findWebKit } from "../../scripts/webkit.mjs";
 
 export interface Engine {
   readonly name: string;
@@ -107,8 +108,6 @@ export function oldChromiumEngine(pkg: "chrome-aws-lambda" | "chromium-83", name
   };
 }
 
-const MINI_BROWSER = "/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser";
-
 async function until<T>(what: string, attempt: () => Promise<T | undefined>, timeout = 15_000): Promise<T> {
   const deadline = Date.now() + timeout;
   for (;;) {
@@ -124,6 +123,8 @@ async function until<T>(what: string, attempt: () => Promise<T | undefined>, tim
  * (`xvfb-run`), driven over WebDriver by selenium-webdriver.
  */
 export function webKitEngine(port: number): Engine {
+  const webKit = findWebKit();
+  if (!webKit) throw new Error("WebKit not found: install webkit2gtk-driver and xvfb");
   const { Builder, Key, Origin } = createRequire(import.meta.url)(
     "selenium-webdriver",
   ) as typeof import("selenium-webdriver");
@@ -138,8 +139,8 @@ export function webKitEngine(port: number): Engine {
     async open(url, width, height) {
       // Its own process group, so that closing ends the display and the browser with it.
       server = spawn(
-        "xvfb-run",
-        ["-a", "-s", "-screen 0 1600x1200x24", "WebKitWebDriver", `--port=${port}`],
+        webKit.xvfbRun,
+        ["-a", "-s", "-screen 0 1600x1200x24", webKit.driver, `--port=${port}`],
         {
           detached: true,
           stdio: "ignore",
@@ -151,7 +152,7 @@ export function webKitEngine(port: number): Engine {
         .usingServer(address)
         .withCapabilities({
           browserName: "MiniBrowser",
-          "webkitgtk:browserOptions": { binary: MINI_BROWSER, args: ["--automation"] },
+          "webkitgtk:browserOptions": { binary: webKit.browser, args: ["--automation"] },
         })
         .build();
       // The window's size includes the browser's own bar: grow it by the difference once.
