@@ -11,54 +11,65 @@ const SHOTS = "test-results/screens/engines";
 const engines = [
   {
     name: "Chromium 87",
-    make: () => oldChromiumEngine("chrome-aws-lambda", "Chromium 87"),
-    width: 390,
-    allow: { nativeFaces: false, textMetrics: true },
+    make: (_size: number) => oldChromiumEngine("chrome-aws-lambda", "Chromium 87"),
+    phone: 390,
+    allow: { nativeFaces: false },
   },
   // MiniBrowser's window is never narrower than 450 px.
   {
     name: "WebKit",
-    make: () => webKitEngine(e2ePorts.webKitDriver),
-    width: 450,
-    allow: { nativeFaces: true, textMetrics: true },
+    // Each size's walk has a driver of its own, on a port of its own.
+    make: (size: number) => webKitEngine(e2ePorts.webKitDriver + size),
+    phone: 450,
+    allow: { nativeFaces: true },
   },
 ];
 
-for (const { name, make, width, allow } of engines) {
-  test(`on ${name} every screen looks and answers as on current Chromium`, async ({ page }) => {
-    test.setTimeout(240_000);
-    mkdirSync(SHOTS, { recursive: true });
-    const slug = name.replace(/\s+/g, "-").toLowerCase();
-    const engine: Engine = make();
-    try {
-      const reference = new Walk(playwrightEngine(page), `${SHOTS}/${slug}-reference`);
-      const walked = new Walk(engine, `${SHOTS}/${slug}`);
-      // A walk that stops early still has its stops so far compared: they say what went wrong.
-      const walks = await Promise.allSettled([
-        walkTour(reference, url, width, 844),
-        walkTour(walked, url, width, 844),
-      ]);
-      const stopped = walks.flatMap((walk) => (walk.status === "rejected" ? [String(walk.reason)] : []));
-      const errors = [...reference.engine.errors(), ...engine.errors()];
-      for (const walk of [reference, walked]) {
-        for (const error of walk.stops.at(-1)?.look.errors ?? [])
-          errors.push(`${walk.engine.name}: ${error}`);
+// A phone with the bottom bar, and a desktop window with the extended rail.
+const sizes = (phone: number): [number, number][] => [
+  [phone, 844],
+  [1280, 900],
+];
+
+for (const { name, make, phone, allow } of engines) {
+  for (const [size, [width, height]] of sizes(phone).entries()) {
+    test(`on ${name} at ${width} px every screen looks and answers as on current Chromium`, async ({
+      page,
+    }) => {
+      test.setTimeout(240_000);
+      mkdirSync(SHOTS, { recursive: true });
+      const slug = `${name.replace(/\s+/g, "-").toLowerCase()}-${width}`;
+      const engine: Engine = make(size);
+      try {
+        const reference = new Walk(playwrightEngine(page), `${SHOTS}/${slug}-reference`);
+        const walked = new Walk(engine, `${SHOTS}/${slug}`);
+        // A walk that stops early still has its stops so far compared: they say what went wrong.
+        const walks = await Promise.allSettled([
+          walkTour(reference, url, width, height),
+          walkTour(walked, url, width, height),
+        ]);
+        const stopped = walks.flatMap((walk) => (walk.status === "rejected" ? [String(walk.reason)] : []));
+        const errors = [...reference.engine.errors(), ...engine.errors()];
+        for (const walk of [reference, walked]) {
+          for (const error of walk.stops.at(-1)?.look.errors ?? [])
+            errors.push(`${walk.engine.name}: ${error}`);
+        }
+        writeFileSync(
+          `${SHOTS}/${slug}.json`,
+          JSON.stringify({ reference: reference.stops, walked: walked.stops }),
+        );
+        const common = Math.min(reference.stops.length, walked.stops.length);
+        const differences = compareTours(
+          reference.stops.slice(0, common),
+          walked.stops.slice(0, common),
+          allow,
+        );
+        expect.soft(errors, "errors in the pages").toEqual([]);
+        expect.soft(differences, "differences from current Chromium").toEqual([]);
+        expect(stopped, "walks that could not go on").toEqual([]);
+      } finally {
+        await engine.close();
       }
-      writeFileSync(
-        `${SHOTS}/${slug}.json`,
-        JSON.stringify({ reference: reference.stops, walked: walked.stops }),
-      );
-      const common = Math.min(reference.stops.length, walked.stops.length);
-      const differences = compareTours(
-        reference.stops.slice(0, common),
-        walked.stops.slice(0, common),
-        allow,
-      );
-      expect.soft(errors, "errors in the pages").toEqual([]);
-      expect.soft(differences, "differences from current Chromium").toEqual([]);
-      expect(stopped, "walks that could not go on").toEqual([]);
-    } finally {
-      await engine.close();
-    }
-  });
+    });
+  }
 }

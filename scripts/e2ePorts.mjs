@@ -12,6 +12,6 @@ export const e2ePorts = {
   web,
   /** The development build, served beside the shipped one. */
   devWeb: web + 1,
-  /** WebKitWebDriver, for the engine tours. */
+  /** The first of WebKitWebDriver's two, one for each size the engine tours walk. */
   webKitDriver: web + 2,
 };

@@ -1,14 +1,21 @@
 import type { ControlLook, PaintLook } from "./inPage.ts";
 import type { Stop } from "./tour.ts";
 
-/** How far, in CSS pixels, a box's size may lie from current Chromium's. */
+/** How far, in CSS pixels, a box's edges may lie from current Chromium's, text aside. */
 export const BOX_TOLERANCE = 3;
 /**
- * And its place, beyond that, as a share of its distance from the top: engines round the height
- * of a line of text differently (Chromium 87 to whole pixels), so a box lower on a long page lies
- * a little further off, a pixel or so for every few lines above it.
+ * Each engine sets text its own way: Chromium 87 rounds every glyph's advance to a whole pixel,
+ * WebKitGTK synthesises the bold of a variable font. A line of text is up to a few per cent wider
+ * or narrower, so a box sized by its text is too, and so is the place of what follows it on the
+ * line (from the start edge, the right in this right-to-left layout).
  */
-const DRIFT_SHARE = 0.012;
+const TEXT_WIDTH_SHARE = 0.04;
+/**
+ * And a Persian line a pixel wider wraps one word earlier: a box holding it grows by a line (a
+ * tile of 80 px by 15) and every box below it moves. So heights are held to a fifth, and the
+ * vertical place is not compared.
+ */
+const WRAP_HEIGHT_SHARE = 0.2;
 
 /** What an engine may draw its own way on a control whose face it draws itself. */
 const NATIVE_FACE = /^(background|border|box-shadow|color|opacity)/;
@@ -22,34 +29,19 @@ function normal(value: string): string {
     .trim();
 }
 
-/**
- * Each engine sets text with its own shaper: a Persian line a pixel wider wraps one word earlier,
- * a box holding it grows by a line and the boxes below it move. So a box is held to its size, to
- * within a line of its text in a tile or card, and not to its place.
- */
-const TEXT_METRICS_SHARE = 0.2;
-
 export interface Allowances {
   /** The engine draws the face of its native form controls its own way. */
   nativeFaces: boolean;
-  /** The engine sets text with other widths, so its lines may wrap elsewhere (see above). */
-  textMetrics: boolean;
 }
 
-function boxDifference(expected: number[], actual: number[], textMetrics: boolean): string | null {
-  const [x, y, width, height] = expected as [number, number, number, number];
-  const [ax, ay, aw, ah] = actual as [number, number, number, number];
-  if (textMetrics) {
-    const off = (a: number, b: number) => Math.abs(a - b) > BOX_TOLERANCE + a * TEXT_METRICS_SHARE;
-    return off(width, aw) || off(height, ah) ? `size ${width}×${height} → ${aw}×${ah}` : null;
-  }
-  const drift = BOX_TOLERANCE + Math.abs(y) * DRIFT_SHARE;
-  // Its place too, not its size alone: a box shifted whole is as wrong as one grown.
+function boxDifference(expected: number[], actual: number[], viewportWidth: number): string | null {
+  const [x, , width, height] = expected as [number, number, number, number];
+  const [ax, , aw, ah] = actual as [number, number, number, number];
+  const fromStart = Math.max(0, viewportWidth - (x + width));
   const off =
-    Math.abs(width - aw) > BOX_TOLERANCE ||
-    Math.abs(height - ah) > BOX_TOLERANCE ||
-    Math.abs(x - ax) > drift ||
-    Math.abs(y - ay) > drift;
+    Math.abs(width - aw) > BOX_TOLERANCE + width * TEXT_WIDTH_SHARE ||
+    Math.abs(x - ax) > BOX_TOLERANCE + fromStart * TEXT_WIDTH_SHARE ||
+    Math.abs(height - ah) > BOX_TOLERANCE + height * WRAP_HEIGHT_SHARE;
   return off ? `box ${JSON.stringify(expected)} → ${JSON.stringify(actual)}` : null;
 }
 
@@ -57,10 +49,10 @@ function lookDifferences(
   expected: ControlLook | PaintLook,
   actual: ControlLook | PaintLook,
   nativeFace: boolean,
-  textMetrics: boolean,
+  viewportWidth: number,
 ): string[] {
   const found: string[] = [];
-  const box = boxDifference(expected.box, actual.box, textMetrics);
+  const box = boxDifference(expected.box, actual.box, viewportWidth);
   if (box && !nativeFace) found.push(box);
   for (const [property, value] of Object.entries(expected.style)) {
     if (nativeFace && NATIVE_FACE.test(property)) continue;
@@ -93,7 +85,7 @@ export function compareTours(reference: Stop[], other: Stop[], allow: Allowances
       }
       controls.delete(control.key);
       const nativeFace = allow.nativeFaces && (control.native || match.native);
-      for (const difference of lookDifferences(control, match, nativeFace, allow.textMetrics)) {
+      for (const difference of lookDifferences(control, match, nativeFace, look.viewport[0])) {
         found.push(`${stop}: ${control.key}: ${difference}`);
       }
       if (match.missed && !control.missed) {
@@ -109,7 +101,7 @@ export function compareTours(reference: Stop[], other: Stop[], allow: Allowances
         continue;
       }
       painted.delete(box.key);
-      for (const difference of lookDifferences(box, match, false, allow.textMetrics)) {
+      for (const difference of lookDifferences(box, match, false, look.viewport[0])) {
         found.push(`${stop}: the painted box at ${box.key}: ${difference}`);
       }
     }

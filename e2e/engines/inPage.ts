@@ -21,6 +21,7 @@ export interface PaintLook {
 }
 
 export interface PageLook {
+  viewport: [number, number];
   controls: ControlLook[];
   paint: PaintLook[];
   /** Uncaught errors and rejections since the page opened. */
@@ -383,7 +384,12 @@ export function installTour(): void {
       if (box.width === 0 || box.height === 0) continue;
       paint.push({ key: placeOf(element), box: boxOf(element), style: styleOf(element) });
     }
-    return { controls: found, paint, errors: errors.slice() };
+    return {
+      viewport: [window.innerWidth, window.innerHeight],
+      controls: found,
+      paint,
+      errors: errors.slice(),
+    };
   }
 
   function focusField(target: Target): boolean {
