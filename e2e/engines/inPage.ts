@@ -212,10 +212,7 @@ export function installTour(): void {
     );
   }
 
-  const hasRole = (role: string) =>
-    Array.from(document.querySelectorAll(role === "dialog" ? "[role='dialog']" : `[role='${role}']`)).some(
-      shown,
-    );
+  const hasRole = (role: string) => Array.from(document.querySelectorAll(`[role='${role}']`)).some(shown);
 
   /** Scrolls the list holding the cards from its top until the card with `text` is drawn. */
   async function scrollToCard(text: string): Promise<boolean> {
