@@ -1,10 +1,11 @@
 import "@fontsource-variable/vazirmatn/wght.css";
+// First of the app's sheets: every widget's sheet must come after the plain button's base.
+import "../widgets/rippleButton.css";
 import "./global.css";
 import "./navigation.css";
 import "./shell.css";
 // Stylesheets of widgets the first screen draws, so the page is right before the app's code arrives.
 import "../widgets/topBar.css";
-import "../widgets/rippleButton.css";
 import "../widgets/actionTile.css";
 import "../widgets/scrollList.css";
 import "../widgets/surfaceCard.css";
