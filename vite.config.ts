@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { prerenderPlugin } from "./scripts/prerender.ts";
+import { buildTarget } from "./scripts/targets.mjs";
 import { colorTokensPlugin } from "./scripts/tokens/tokensPlugin.ts";
 import { ApiConfig, ApiConfigFormatError } from "./src/core/api/apiConfig.ts";
 import { checkWebAddress } from "./src/core/webAddress.ts";
@@ -42,7 +43,8 @@ export default defineConfig(({ mode }) => {
         hostType === "js" && !/\.(m?js|css)$/.test(filename) ? `./${filename}` : { relative: true },
     },
     build: {
-      target: "chrome87",
+      // The browsers of package.json's browserslist query, for the syntax and the styles alike.
+      target: buildTarget(),
       assetsInlineLimit: 0,
       reportCompressedSize: true,
       // Lets the size budget follow the first screen's chunks from the entry.

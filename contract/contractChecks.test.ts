@@ -95,6 +95,58 @@ describe("the checks name the operation and what is wrong", () => {
   });
 });
 
+describe("formats, checked as the client writes and reads them", () => {
+  const quote = {
+    company_name: "فولاد البرز",
+    contact_name: "مهدی کریمی",
+    phone: "09121234567",
+    email: null,
+    origin_city: "قزوین",
+    destination_city: "شیراز",
+    cargo_type: "فولاد",
+    truck_type: "تریلی",
+    weight_tons: 24.5,
+    distance_km: null,
+    pickup_date: "2026-02-30",
+    notes: null,
+    consent: true,
+  };
+
+  it("takes a pickup date of the right shape the calendar lacks, as the form sends it", () => {
+    expect(requestBodyProblems("submitQuoteRequest", JSON.stringify(quote))).toEqual([]);
+  });
+
+  const tracked = (updated_at: unknown) => ({
+    tracking_code: "KV-1",
+    current_status: "in_transit",
+    current_status_label: "در حال حمل",
+    updated_at,
+    events: [],
+  });
+
+  it.each<[string, string, number, unknown, boolean]>([
+    ["a moment in UTC", "trackShipment", 200, tracked("2026-08-14T09:30:00.123Z"), true],
+    ["a moment with an offset", "trackShipment", 200, tracked("2026-08-14T13:00:00+03:30"), true],
+    ["no moment", "trackShipment", 200, tracked(null), true],
+    ["a moment without its offset", "trackShipment", 200, tracked("2026-08-14T09:30:00"), false],
+    ["a moment on a day the calendar lacks", "trackShipment", 200, tracked("2026-02-30T09:30:00Z"), false],
+    ["a moment at hour 24", "trackShipment", 200, tracked("2026-08-14T24:00:00Z"), false],
+    [
+      "a session of 2^31 seconds",
+      "verifyOtp",
+      200,
+      { access_token: "t", user: { phone: "", role: "" }, expires_in_seconds: 2 ** 31 },
+      false,
+    ],
+    ["a 204 without a body", "health", 204, undefined, true],
+    ["a 201 receipt", "submitSupportTicket", 201, { reference: "SUP-1", message: "ثبت شد." }, true],
+    ["a 404 without a detail", "trackShipment", 404, {}, false],
+    ["a 429 of a verification", "verifyOtp", 429, { detail: "صبر کنید." }, true],
+  ])("holds %s to the contract", (_case, operation, status, body, valid) => {
+    expect(responseProblems(operation, status, body).length === 0).toBe(valid);
+  });
+});
+
 type Node = Record<string, unknown>;
 
 /** Every example of a body or an answer in the document, with the operation and status it is for. */

@@ -96,11 +96,44 @@ const loaded = load();
 export const contractDocument: Readonly<Json> = loaded.document;
 export const contractOperations: readonly ContractOperation[] = loaded.operations;
 
-/** A validator for the document's schemas: JSON Schema 2020-12, every fault reported. */
+const RFC3339 = /^(\d{4})-(\d{2})-(\d{2})[Tt](\d{2}):(\d{2}):(\d{2})(?:\.\d+)?(?:[Zz]|[+-](\d{2}):(\d{2}))$/;
+
+/** An RFC 3339 date-time with its offset, each field within its calendar and clock. */
+function isDateTime(text: string): boolean {
+  const match = RFC3339.exec(text);
+  if (match === null) return false;
+  // A "Z" leaves the offset's groups empty, which reads as 0.
+  const [year, month, day, hour, minute, second, offsetHour, offsetMinute] = match
+    .slice(1)
+    .map((group) => Number(group ?? 0));
+  // Day 0 of the next month is the last day of this one.
+  const daysInMonth = new Date(Date.UTC(year ?? 0, month ?? 0, 0)).getUTCDate();
+  return (
+    (month ?? 0) >= 1 &&
+    (month ?? 13) <= 12 &&
+    (day ?? 0) >= 1 &&
+    (day ?? 32) <= daysInMonth &&
+    (hour ?? 24) <= 23 &&
+    (minute ?? 60) <= 59 &&
+    // A leap second is written as 60.
+    (second ?? 61) <= 60 &&
+    (offsetHour ?? 24) <= 23 &&
+    (offsetMinute ?? 60) <= 59
+  );
+}
+
+const inRange = (low: number, high: number) => (value: number) =>
+  Number.isInteger(value) && value >= low && value <= high;
+
+/** A validator for the document's schemas: JSON Schema 2020-12, every fault reported, formats checked. */
 export function createSchemaValidator(): Ajv2020 {
   const ajv = new Ajv2020({ allErrors: true, verbose: true, strictTypes: false });
-  // Formats here name how a value is written; the patterns and types beside them do the checking.
-  for (const format of ["date", "date-time", "double", "int64"]) ajv.addFormat(format, true);
+  ajv.addFormat("date-time", { type: "string", validate: isDateTime });
+  // How a number is written (24.0, not 24) is seen only in the text: `contractChecks` checks that.
+  ajv.addFormat("double", { type: "number", validate: Number.isFinite });
+  ajv.addFormat("int32", { type: "number", validate: inRange(-(2 ** 31), 2 ** 31 - 1) });
+  ajv.addFormat("int64", { type: "number", validate: inRange(-(2 ** 63), 2 ** 63) });
+  ajv.addFormat("uri", { type: "string", validate: (text) => URL.canParse(text) });
   return ajv;
 }
 

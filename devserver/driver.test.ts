@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { OTP_TTL_SECONDS } from "./routes/auth.ts";
+import { OTP_TTL_SECONDS, OTP_WRONG_TRIES } from "./routes/auth.ts";
 import { SeedCodes, SeedOffers, SeedPhones } from "./seed.ts";
 import { SESSION_SECONDS } from "./sessions.ts";
 import { detailOf, PERSIAN, withDevServer } from "./testSupport.ts";
@@ -70,11 +70,16 @@ describe("one-time code request", () => {
     },
   );
 
-  it("keeps earlier codes of a number valid, so parallel sign-ins do not void each other", async () => {
+  it("keeps an earlier code of a number valid until the number signs in, then none", async () => {
     const first = await codeFor(SeedPhones.driver);
     const second = await codeFor(SeedPhones.driver);
+    const third = await codeFor(SeedPhones.driver);
     expect((await verify(SeedPhones.driver, first)).status).toBe(200);
-    expect((await verify(SeedPhones.driver, second)).status).toBe(200);
+    for (const code of [second, third]) {
+      const reply = await verify(SeedPhones.driver, code);
+      expect(reply.status).toBe(400);
+      expect(detailOf(reply)).toMatch(PERSIAN);
+    }
   });
 
   describe("with a wait between requests", () => {
@@ -146,6 +151,23 @@ describe("one-time code verification", () => {
     const reply = await attempt(code);
     expect(reply.status).toBe(400);
     expect(detailOf(reply)).toMatch(PERSIAN);
+  });
+
+  it(`takes ${OTP_WRONG_TRIES} wrong codes per code sent, then no code at all until a new one is sent`, async () => {
+    const code = await codeFor(SeedPhones.driver);
+    const wrong = code === "000000" ? "111111" : "000000";
+    for (let attempt = 0; attempt < OTP_WRONG_TRIES; attempt++) {
+      expect((await verify(SeedPhones.driver, wrong)).status).toBe(400);
+    }
+    for (const tried of [wrong, code]) {
+      const refused = await verify(SeedPhones.driver, tried);
+      expect(refused.status).toBe(429);
+      expect(detailOf(refused)).toMatch(PERSIAN);
+    }
+    // Another number is not held back by this one.
+    await dev.signIn(SeedPhones.shipper);
+    const fresh = await codeFor(SeedPhones.driver);
+    expect((await verify(SeedPhones.driver, fresh)).status).toBe(200);
   });
 
   it("reports a wrong number and a wrong code at once", async () => {

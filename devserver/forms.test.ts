@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { schemaIssues } from "./refusals.ts";
 import { detailOf, PERSIAN, withDevServer } from "./testSupport.ts";
 
 const dev = withDevServer();
@@ -154,6 +155,24 @@ describe("form submissions", () => {
     expect(reply.status).toBe(422);
     expect(detailOf(reply)).toEqual([
       { loc: ["body", member], msg: expect.stringMatching(PERSIAN), type: expect.any(String) },
+    ]);
+  });
+
+  it.each<[FormName, string, number, string]>([
+    ["lead", "monthly_load_count", -1, "تعداد بار ماهانه: باید دست‌کم ۰ باشد."],
+    ["driver", "experience_years", 61, "سال تجربه: باید بین ۰ تا ۶۰ باشد."],
+    ["quote", "distance_km", 5001, "فاصلهٔ تقریبی: باید بین ۰ تا ۵۰۰۰ باشد."],
+  ])("tells the %s form's %s = %j the bounds it has, and only those", async (form, member, value, msg) => {
+    expect(detailOf(await submit(form, { [member]: value }))).toEqual([
+      { loc: ["body", member], msg, type: expect.any(String) },
+    ]);
+  });
+
+  it("names only the ceiling of a member that has no floor", () => {
+    const parentSchema = { type: "integer", maximum: 60 };
+    const fault = { keyword: "maximum", parentSchema, instancePath: "/years", params: {}, schemaPath: "" };
+    expect(schemaIssues([fault])).toEqual([
+      { loc: ["body", "years"], msg: "years: نباید بیش از ۶۰ باشد.", type: "int_range" },
     ]);
   });
 

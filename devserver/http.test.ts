@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { connect } from "node:net";
+import { describe, expect, it, vi } from "vitest";
 import { RequestLog } from "./requestLog.ts";
 import { SeedOffers, SeedPhones } from "./seed.ts";
 import { MAX_BODY_BYTES, startDevServer } from "./server.ts";
@@ -86,6 +87,51 @@ describe("refusals shared by every endpoint", () => {
     });
     expect(over.status).toBe(413);
     expect(detailOf(over)).toMatch(PERSIAN);
+  });
+
+  /** What the server answers to `data` written straight onto a connection. */
+  function onTheWire(data: string): Promise<{ status: number; body: unknown }> {
+    return new Promise((resolve, reject) => {
+      const { port } = new URL(dev.url);
+      const socket = connect(Number(port), "127.0.0.1", () => socket.end(data));
+      const chunks: Buffer[] = [];
+      socket.on("data", (chunk: Buffer) => chunks.push(chunk));
+      socket.on("error", reject);
+      socket.on("close", () => {
+        const text = Buffer.concat(chunks).toString("utf8");
+        const [head = "", body = ""] = text.split("\r\n\r\n");
+        resolve({ status: Number(head.split(" ")[1]), body: JSON.parse(body) });
+      });
+    });
+  }
+
+  it.each([
+    ["a request line that is not HTTP", "GARBAGE\r\n\r\n", 400],
+    ["headers past the size limit", `GET /api/health HTTP/1.1\r\nX-Pad: ${"a".repeat(20_000)}\r\n\r\n`, 431],
+  ])("answers %s, refused before any route, with a Persian detail", async (_case, data, status) => {
+    const reply = await onTheWire(data);
+    expect(reply.status).toBe(status);
+    expect((reply.body as { detail: unknown }).detail).toMatch(PERSIAN);
+  });
+
+  it("says nothing of a client that hangs up in the middle of its body", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const { host } = new URL(dev.url);
+      const socket = connect(Number(new URL(dev.url).port), "127.0.0.1");
+      await new Promise((resolve) => socket.once("connect", resolve));
+      socket.write(
+        `POST /api/v1/auth/otp/request HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"phone"`,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      socket.destroy();
+      // The server still answers, and has logged nothing about the one that left.
+      expect((await dev.call("GET", "/api/health")).status).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(logged).not.toHaveBeenCalled();
+    } finally {
+      logged.mockRestore();
+    }
   });
 });
 

@@ -17,19 +17,18 @@ export interface JsonResponse {
   headers?: Record<string, string>;
 }
 
-/** A refusal carried up to the error handler; `detail` undefined sends `{}`. */
+/** A refusal carried up to the error handler; every one tells the user why, in Persian. */
 export class HttpError extends Error {
   constructor(
     readonly status: number,
-    readonly detail?: Detail,
+    readonly detail: Detail,
     readonly headers: Record<string, string> = {},
   ) {
     super(typeof detail === "string" ? detail : `HTTP ${status}`);
   }
 
   toResponse(): JsonResponse {
-    const body = this.detail === undefined ? {} : { detail: this.detail };
-    return { status: this.status, body, headers: this.headers };
+    return { status: this.status, body: { detail: this.detail }, headers: this.headers };
   }
 }
 
@@ -59,8 +58,13 @@ const TYPE_REASONS: Record<string, [string, string]> = {
 };
 
 function range(schema: Record<string, unknown>): string {
-  const low = schema.minimum ?? schema.exclusiveMinimum ?? 0;
-  return Reason.outOfRange(toPersianDigits(String(low)), toPersianDigits(String(schema.maximum)));
+  const low = schema.minimum ?? schema.exclusiveMinimum;
+  const high = schema.maximum;
+  const digits = (value: unknown) => toPersianDigits(String(value));
+  // A bound the member does not have is not named: a count has a floor and no ceiling.
+  if (high === undefined) return Reason.atLeast(digits(low));
+  if (low === undefined) return Reason.atMost(digits(high));
+  return Reason.outOfRange(digits(low), digits(high));
 }
 
 /** What one fault of the schema check tells the user, and its machine word. */

@@ -1,3 +1,4 @@
+import type { Duplex } from "node:stream";
 import Fastify, {
   type FastifyError,
   type FastifyReply,
@@ -82,6 +83,8 @@ function send(reply: FastifyReply, response: JsonResponse): FastifyReply {
 /** What the client is told of a failure; anything not foreseen is a 500 with a Persian detail. */
 function refusalOf(error: FastifyError | HttpError): HttpError {
   if (error instanceof HttpError) return error;
+  // A client that hung up in the middle of its body hears nothing; there is nothing to report.
+  if (error.code === "ECONNRESET") return new HttpError(400, Messages.requestAborted);
   if (error.validation !== undefined) {
     // A path segment outside the contract names nothing here.
     if (error.validationContext === "params") return new HttpError(404, Messages.notFound);
@@ -92,11 +95,37 @@ function refusalOf(error: FastifyError | HttpError): HttpError {
   }
   if (error.code === "FST_ERR_CTP_INVALID_MEDIA_TYPE")
     return new HttpError(415, Messages.unsupportedMediaType);
+  // Any other fault the framework finds in a request is the request's, not the server's.
+  if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
+    return new HttpError(error.statusCode, Messages.badRequest);
+  }
   console.error("devserver: unexpected error", error);
   return new HttpError(500, Messages.internalError);
 }
 
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
+
+/**
+ * A request the HTTP parser refused before any route saw it, answered in Persian as every other
+ * refusal is; a client that is gone already is left alone.
+ */
+function clientErrorHandler(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === "ECONNRESET" || socket.destroyed) return;
+  const [status, reason, detail] =
+    error.code === "HPE_HEADER_OVERFLOW"
+      ? [431, "Request Header Fields Too Large", Messages.headersTooLarge]
+      : error.code === "ERR_HTTP_REQUEST_TIMEOUT"
+        ? [408, "Request Timeout", Messages.requestTimedOut]
+        : [400, "Bad Request", Messages.malformedRequest];
+  const body = Buffer.from(JSON.stringify({ detail }), "utf8");
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n`,
+    );
+    socket.write(body);
+  }
+  socket.destroy();
+}
 
 /** By the route it reached, not its text: the router decodes an escaped "_" and the like. */
 function isDevHook(request: FastifyRequest): boolean {
@@ -133,6 +162,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     bodyLimit: MAX_BODY_BYTES,
     exposeHeadRoutes: false,
     forceCloseConnections: true,
+    clientErrorHandler,
     // A code or id may be long; the router's own limit of 100 would answer it as an unknown path.
     routerOptions: { maxParamLength: MAX_BODY_BYTES },
     // A path whose escapes do not decode names nothing.

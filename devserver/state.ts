@@ -61,6 +61,16 @@ export interface PendingOtp {
   expiresAt: number;
 }
 
+export interface PhoneCodes {
+  /**
+   * Unused codes, newest last. An earlier code stays valid until it expires or the number signs
+   * in, so a text message that arrives late still works.
+   */
+  codes: PendingOtp[];
+  /** Wrong codes tried since the last code was sent; past the limit no code is taken. */
+  wrongTries: number;
+}
+
 export interface Session {
   userId: number;
   expiresAt: number;
@@ -71,11 +81,8 @@ export interface DevState {
   shipments: Shipment[];
   offers: Offer[];
   submissions: Submission[];
-  /**
-   * Unused codes by normalised phone, newest last. Earlier codes stay valid until they expire, so
-   * parallel sign-ins with one demo number do not void each other's codes.
-   */
-  otps: Map<string, PendingOtp[]>;
+  /** The one-time codes of each normalised phone. */
+  otps: Map<string, PhoneCodes>;
   /** By access token. */
   sessions: Map<string, Session>;
   nextUserId: number;

@@ -47,9 +47,9 @@ describe("public tracking", () => {
     ["a code holding a slash", "KV/1"],
     ["the empty code", ""],
     ["a code of 2,000 Persian letters", "م".repeat(2000)],
-  ])("answers %s with 404 and no detail", async (_case, code) => {
+  ])("answers %s with 404 and the not-found text the app would show without one", async (_case, code) => {
     const reply = await track(code);
     expect(reply.status).toBe(404);
-    expect(reply.body).toEqual({});
+    expect(reply.body).toEqual({ detail: "اطلاعات موردنظر پیدا نشد." });
   });
 });

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
-import { apiUrl, openApp } from "./support.ts";
+import { apiUrl, nextAnswer, openApp } from "./support.ts";
 
 export const SEEDED_DRIVER = "09121234567";
 export const SHIPPER = "09125555555";
@@ -64,12 +64,9 @@ export const greeting = (page: Page, phone: string) =>
  */
 export async function requestCode(page: Page, phone: string): Promise<string> {
   await phoneField(page).fill(phone);
-  const answer = page.waitForResponse(
-    (response) =>
-      response.url().endsWith("/api/v1/auth/otp/request") && response.request().method() === "POST",
-  );
+  const answer = await nextAnswer(page, "/api/v1/auth/otp/request");
   await requestButton(page).click();
-  const code = String(((await (await answer).json()) as { development_code?: unknown }).development_code);
+  const code = String(((await answer.body) as { development_code?: unknown }).development_code);
   expect(code).toMatch(/^\d{6}$/);
   await expect(page.getByRole("note").filter({ hasText: "کد توسعه: " })).toHaveText(`کد توسعه: ${code}`);
   return code;

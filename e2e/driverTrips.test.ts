@@ -15,7 +15,7 @@ import {
   tokenFor,
   verifyButton,
 } from "./driverPortal.ts";
-import { apiUrl, keepScreenshot, pullDown, recordApiRequests } from "./support.ts";
+import { apiUrl, keepScreenshot, nextAnswer, pullDown, recordApiRequests } from "./support.ts";
 
 const RATED_OFFER_MESSAGE = "بارگیری پس‌فردا صبح؛ تخلیه با لیفتراک در مقصد.";
 const OPEN_RATE_OFFER_MESSAGE = "کرایه پس از هماهنگی با صاحب بار توافق می‌شود.";
@@ -226,14 +226,10 @@ test("a load still running at sign-out never shows its lists or its error to the
   page,
 }) => {
   const [first, second] = [await newDriver(), await newDriver()];
-  let firstToken = "";
-  page.on("response", async (response) => {
-    if (response.url().endsWith("/auth/otp/verify") && firstToken === "") {
-      firstToken = ((await response.json()) as { access_token: string }).access_token;
-    }
-  });
   await openPortal(page);
+  const firstAnswer = await nextAnswer(page, "/auth/otp/verify");
   await signIn(page, first.phone);
+  const firstToken = ((await firstAnswer.body) as { access_token: string }).access_token;
   await expect(page.locator("article").first()).toBeVisible();
 
   // Holds the first driver's lists until the second is signed in.
@@ -298,16 +294,12 @@ test("the token stays in the page's memory and goes only on the driver requests"
   const logged: string[] = [];
   page.on("console", (entry) => logged.push(entry.text()));
   page.on("pageerror", (error) => logged.push(String(error)));
-  let token = "";
-  page.on("response", async (response) => {
-    if (response.url().endsWith("/auth/otp/verify")) {
-      token = ((await response.json()) as { access_token: string }).access_token;
-    }
-  });
   const requests = recordApiRequests(page);
   const driver = await newDriver();
   await openPortal(page);
+  const answer = await nextAnswer(page, "/auth/otp/verify");
   await signIn(page, driver.phone);
+  const token = ((await answer.body) as { access_token: string }).access_token;
   await expect(page.locator("article").first()).toBeVisible();
   const offer = await scrollToCard(page, "وضعیت پیشنهاد: accepted");
   await expect(offer).toBeVisible();

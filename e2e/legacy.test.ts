@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { oldChromiumEngine } from "./engines/adapters.ts";
 import { keepScreenshot, openApp } from "./support.ts";
 
 const TITLE = "به‌روزرسانی لازم است";
@@ -53,4 +54,42 @@ test("a current engine gets the app and no update message", async ({ page }) => 
   await openApp(page, 390);
   await expect(updateMessage(page)).toHaveCount(0);
   await expect(page.locator("#root")).toBeVisible();
+});
+
+test("Chromium 83 itself, below the build target, sees the Persian update message over the window", async ({
+  baseURL,
+}) => {
+  const engine = oldChromiumEngine("chromium-83", "Chromium 83");
+  try {
+    await engine.open(`${baseURL}/`, 390, 844);
+    await expect
+      .poll(() => engine.evaluate<boolean>("document.getElementById('kavan-outdated') !== null"))
+      .toBe(true);
+    const seen = await engine.evaluate<Record<string, unknown>>(`(() => {
+      const box = document.getElementById("kavan-outdated");
+      const { x, y, width, height } = box.getBoundingClientRect();
+      return {
+        version: navigator.userAgent.match(/Chrome\\/(\\d+)/)[1],
+        title: box.querySelector("h1").textContent,
+        body: box.querySelector("p").textContent,
+        dir: box.dir,
+        box: [x, y, width, height],
+        root: getComputedStyle(document.getElementById("root")).display,
+        // The prerendered app is still in the page, drawn nowhere.
+        shownHeadings: [...document.querySelectorAll("h1, h2, h3")].filter((h) => h.getClientRects().length > 0).length,
+      };
+    })()`);
+    expect(seen).toEqual({
+      version: "83",
+      title: TITLE,
+      body: BODY,
+      dir: "rtl",
+      box: [0, 0, 390, 844],
+      root: "none",
+      shownHeadings: 1,
+    });
+    expect(engine.errors()).toEqual([]);
+  } finally {
+    await engine.close();
+  }
 });

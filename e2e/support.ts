@@ -1,5 +1,5 @@
 import { mkdirSync } from "node:fs";
-import type { Locator, Page, Request } from "@playwright/test";
+import type { Locator, Page, Request, Route } from "@playwright/test";
 import { e2ePorts } from "../scripts/e2ePorts.mjs";
 
 export const apiUrl = `http://127.0.0.1:${e2ePorts.api}`;
@@ -26,6 +26,33 @@ export function recordApiRequests(page: Page): Request[] {
     if (request.url().startsWith(apiUrl)) seen.push(request);
   });
   return seen;
+}
+
+/**
+ * The JSON body of the next backend answer to a `method` request whose path ends with `pathEnd`,
+ * read on its way to the page: the browser need not keep a body the page read as a stream.
+ */
+export async function nextAnswer(
+  page: Page,
+  pathEnd: string,
+  method = "POST",
+): Promise<{ body: Promise<unknown> }> {
+  let read!: (body: unknown) => void;
+  const body = new Promise<unknown>((resolve) => {
+    read = resolve;
+  });
+  const matches = (url: URL) => url.href.startsWith(apiUrl) && url.pathname.endsWith(pathEnd);
+  const handler = async (route: Route) => {
+    // A preflight passes through too, and does not count.
+    if (route.request().method() !== method) return route.fallback();
+    const response = await route.fetch();
+    read(await response.json());
+    await route.fulfill({ response });
+    await page.unroute(matches, handler);
+  };
+  await page.route(matches, handler);
+  // Wrapped: a promise returned as it is would be awaited through, before the request is sent.
+  return { body };
 }
 
 /** Holds each matching backend answer until `release` is called. */

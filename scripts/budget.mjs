@@ -1,11 +1,15 @@
 // First-load budget: the JavaScript and CSS the first screen needs, gzip-compressed: the entry and
 // the app chunk it starts after the first frame, with everything they import statically, and the
 // styles and scripts written inline into index.html. The page's prerendered markup has a budget of
-// its own. Also the share of the icons, and a check that only woff2 fonts ship.
+// its own. Also the share of the icons, a check that only woff2 fonts ship, and the checks of what
+// the built code calls and the built styles use against the browsers the app supports.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { builtInProblems } from "./builtIns.mjs";
+import { cssProblems } from "./cssFeatures.mjs";
 import { root } from "./processes.mjs";
+import { oldestVersions } from "./targets.mjs";
 
 const FIRST_LOAD_BUDGET = 95 * 1024;
 const HTML_BUDGET = 12 * 1024;
@@ -68,37 +72,37 @@ const fonts = readdirSync(join(dist, "assets")).filter((name) => /\.(woff2?|ttf|
 const notWoff2 = fonts.filter((name) => !name.endsWith(".woff2"));
 console.log(`Fonts: ${fonts.length} files, all woff2: ${notWoff2.length === 0}`);
 
-// The build lowers syntax to the oldest engine the app supports (Chrome 87) but adds no library
-// functions: a call to one that engine lacks would throw on an older phone's WebView.
-const newerThanTarget = [
-  "Object.hasOwn(",
-  "structuredClone(",
-  ".at(",
-  ".findLast(",
-  ".findLastIndex(",
-  ".toSorted(",
-  ".toReversed(",
-  ".toSpliced(",
-  "Object.groupBy(",
-  "Array.fromAsync(",
-  "Promise.withResolvers(",
-  "randomUUID(",
-  "AbortSignal.timeout(",
-  "AbortSignal.any(",
-];
-const tooNew = readdirSync(join(dist, "assets"))
+// The build lowers syntax to the browsers of the browserslist query but adds no library functions,
+// and no style is rewritten for them: a call or a style one of them lacks breaks there.
+const oldest = oldestVersions();
+const assets = readdirSync(join(dist, "assets"));
+const tooNew = assets
   .filter((name) => name.endsWith(".js"))
-  .flatMap((name) => {
-    const code = readFileSync(join(dist, "assets", name), "utf8");
-    return newerThanTarget.filter((call) => code.includes(call)).map((call) => `${call} in ${name}`);
-  });
-console.log(`Calls newer than the build target: ${tooNew.length === 0 ? "none" : tooNew.join(", ")}`);
+  .flatMap((name) => builtInProblems(readFileSync(join(dist, "assets", name), "utf8"), name, oldest));
+const inlineStyles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)]
+  .map((match) => match[1])
+  .join("\n");
+const stylesTooNew = [
+  ...assets
+    .filter((name) => name.endsWith(".css"))
+    .flatMap((name) => cssProblems(readFileSync(join(dist, "assets", name), "utf8"), name, oldest)),
+  ...cssProblems(inlineStyles, "index.html", oldest),
+];
+const versions = Object.entries(oldest)
+  .map(([browser, version]) => `${browser} ${version}`)
+  .join(", ");
+console.log(`Oldest supported browsers: ${versions}`);
+console.log(`Calls newer than them: ${tooNew.length === 0 ? "none" : tooNew.join("; ")}`);
+console.log(`Styles newer than them: ${stylesTooNew.length === 0 ? "none" : stylesTooNew.join("; ")}`);
 
 const failures = [];
 if (!manifest[APP_START]) failures.push(`no chunk for ${APP_START} in the build manifest`);
 if (total > FIRST_LOAD_BUDGET) failures.push(`first load ${kb(total)} is over ${kb(FIRST_LOAD_BUDGET)}`);
 if (htmlSize > HTML_BUDGET) failures.push(`index.html ${kb(htmlSize)} is over ${kb(HTML_BUDGET)}`);
-if (tooNew.length > 0) failures.push(`the bundle calls what Chrome 87 lacks: ${tooNew.join(", ")}`);
+if (tooNew.length > 0) failures.push(`the bundle calls what a supported browser lacks: ${tooNew.join("; ")}`);
+if (stylesTooNew.length > 0) {
+  failures.push(`the styles use what a supported browser lacks: ${stylesTooNew.join("; ")}`);
+}
 if (iconBytes > ICON_BUDGET) failures.push(`icons ${kb(iconBytes)} are over ${kb(ICON_BUDGET)}`);
 if (notWoff2.length > 0) failures.push(`fonts other than woff2 emitted: ${notWoff2.join(", ")}`);
 if (failures.length > 0) {

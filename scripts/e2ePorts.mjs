@@ -12,4 +12,6 @@ export const e2ePorts = {
   web,
   /** The development build, served beside the shipped one. */
   devWeb: web + 1,
+  /** The first of WebKitWebDriver's two, one for each size the engine tours walk. */
+  webKitDriver: web + 2,
 };

@@ -9,6 +9,8 @@ import { Messages, Reason } from "../texts.ts";
 export const OTP_TTL_SECONDS = 120;
 // Codes a number may hold at once; older ones are dropped.
 const OTP_KEPT_PER_PHONE = 5;
+/** Wrong codes a number may try per code sent; after them it must ask for a new one. */
+export const OTP_WRONG_TRIES = 5;
 
 export function userJson(user: User) {
   return { id: user.id, phone: user.phone, role: user.role };
@@ -44,12 +46,18 @@ function readTyped<Name extends keyof typeof TYPED>(
   return values;
 }
 
+/** The number's codes that have not expired, newest last. */
+function liveCodes(ctx: RequestContext, phone: string) {
+  const nowMs = ctx.now.getTime();
+  return (ctx.state.otps.get(phone)?.codes ?? []).filter((otp) => otp.expiresAt > nowMs);
+}
+
 export const authHandlers: Handlers = {
   requestOtp: (ctx) => {
     const { phone } = readTyped(ctx.body, ["phone"]);
     const nowMs = ctx.now.getTime();
     const retryAfter = ctx.runtime.settings.otpRetryAfterSeconds;
-    const earlier = (ctx.state.otps.get(phone) ?? []).filter((otp) => otp.expiresAt > nowMs);
+    const earlier = liveCodes(ctx, phone);
     const last = earlier.at(-1);
     const waitMs = last === undefined ? 0 : last.issuedAt + retryAfter * 1000 - nowMs;
     if (waitMs > 0) {
@@ -60,7 +68,7 @@ export const authHandlers: Handlers = {
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
     const issued = { code, issuedAt: nowMs, expiresAt: nowMs + OTP_TTL_SECONDS * 1000 };
-    ctx.state.otps.set(phone, [...earlier, issued].slice(-OTP_KEPT_PER_PHONE));
+    ctx.state.otps.set(phone, { codes: [...earlier, issued].slice(-OTP_KEPT_PER_PHONE), wrongTries: 0 });
     return {
       status: 200,
       body: {
@@ -73,14 +81,23 @@ export const authHandlers: Handlers = {
   },
   verifyOtp: (ctx) => {
     const { phone, code } = readTyped(ctx.body, ["phone", "code"]);
-    const live = (ctx.state.otps.get(phone) ?? []).filter((otp) => otp.expiresAt > ctx.now.getTime());
-    if (live.length === 0) {
+    const entry = ctx.state.otps.get(phone);
+    // Six digits are a million guesses: a few wrong ones, and the number must ask for a new code.
+    if (entry !== undefined && entry.wrongTries >= OTP_WRONG_TRIES) {
+      throw new HttpError(429, Messages.otpTooManyWrong);
+    }
+    const live = liveCodes(ctx, phone);
+    if (entry === undefined || live.length === 0) {
       ctx.state.otps.delete(phone);
       throw new HttpError(400, Messages.otpMissingOrExpired);
     }
-    const rest = live.filter((otp) => otp.code !== code);
-    if (rest.length === live.length) throw new HttpError(400, Messages.otpWrong);
-    ctx.state.otps.set(phone, rest);
+    if (!live.some((otp) => otp.code === code)) {
+      entry.wrongTries += 1;
+      if (entry.wrongTries >= OTP_WRONG_TRIES) entry.codes = [];
+      throw new HttpError(400, Messages.otpWrong);
+    }
+    // Signed in, the number's other codes are of no more use to anyone but a thief.
+    ctx.state.otps.delete(phone);
     const user = findOrCreateUser(ctx, phone);
     return {
       status: 200,

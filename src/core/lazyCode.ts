@@ -119,13 +119,14 @@ export function prefetchWhenIdle(): void {
 let scheduled = false;
 
 function scheduleNext(): void {
+  // An empty list asks for no idle moment at all: the callback below can then take from it unchecked.
   if (scheduled || ahead.length === 0) return;
   scheduled = true;
   whenIdle(() => {
     scheduled = false;
     ahead.sort((a, b) => a.rank - b.rank);
-    const next = ahead.shift();
-    if (!next) return;
+    // Only this callback takes from the list, and it runs only with something on it.
+    const next = ahead.shift() as Ahead;
     next.load().then(scheduleNext, scheduleNext);
   });
 }

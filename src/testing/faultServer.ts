@@ -1,4 +1,5 @@
 import { createServer, type Server, type Socket } from "node:net";
+import { constants, crc32, deflateRawSync } from "node:zlib";
 
 /** What the server does with each request it reads. */
 export type Fault =
@@ -22,14 +23,16 @@ export type Fault =
   | { readonly kind: "close" }
   /** A status line that is not HTTP. */
   | { readonly kind: "malformed" }
-  /** Headers that promise more body than is sent before the close. */
-  | { readonly kind: "cutBody" }
-  /** Headers and part of the body, then a TCP reset. */
-  | { readonly kind: "resetInBody" }
+  /** Headers that promise more body than is sent before the close (status 200 unless given). */
+  | { readonly kind: "cutBody"; readonly status?: number }
+  /** Headers and part of the body, then a TCP reset (status 200 unless given). */
+  | { readonly kind: "resetInBody"; readonly status?: number }
   /** Reads the request and never answers. */
   | { readonly kind: "stall" }
-  /** Headers and the first byte of the body, then nothing more. */
-  | { readonly kind: "stallBody" }
+  /** Headers and the first byte of the body, then nothing more (status 200 unless given). */
+  | { readonly kind: "stallBody"; readonly status?: number }
+  /** A gzip body of about a megabyte per GiB that unpacks to `mebibytes` MiB of zero bytes. */
+  | { readonly kind: "gzipBomb"; readonly status: number; readonly mebibytes: number }
   /** Sends every request on to `location` with a redirect status. */
   | { readonly kind: "redirect"; readonly status: number; readonly location: string }
   /** Redirects every request to itself. */
@@ -53,6 +56,48 @@ export function jsonFault(status: number, value: unknown): Fault {
 }
 
 const headEnd = Buffer.from("\r\n\r\n");
+const MEBIBYTE = 1 << 20;
+const bombs = new Map<number, Buffer>();
+
+/**
+ * A gzip stream of `mebibytes` MiB of zeros, built in milliseconds: after a full flush the
+ * compressor starts afresh, so every mebibyte of zeros compresses to the same bytes. Kept once
+ * built; a test that times its answer builds it first.
+ */
+export function gzipOfZeros(mebibytes: number): Buffer {
+  const known = bombs.get(mebibytes);
+  if (known) return known;
+  const zeros = Buffer.alloc(MEBIBYTE);
+  const segment = deflateRawSync(zeros, { level: 9, finishFlush: constants.Z_FULL_FLUSH });
+  let crc = 0;
+  for (let i = 0; i < mebibytes; i++) crc = crc32(zeros, crc);
+  const trailer = Buffer.alloc(8);
+  trailer.writeUInt32LE(crc >>> 0, 0);
+  trailer.writeUInt32LE((mebibytes * MEBIBYTE) % 2 ** 32, 4);
+  const header = Buffer.from([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 255]);
+  const bomb = Buffer.concat([
+    header,
+    ...Array<Buffer>(mebibytes).fill(segment),
+    deflateRawSync(Buffer.alloc(0)),
+    trailer,
+  ]);
+  bombs.set(mebibytes, bomb);
+  return bomb;
+}
+
+export interface FaultServerOptions {
+  /**
+   * Lets pages of any origin read the answers, as the app's page in a browser must: every answer
+   * carries the CORS headers, and a preflight is answered at once rather than with the fault.
+   */
+  readonly cors?: boolean;
+}
+
+const corsHeaders = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Allow-Methods": "GET, POST, PATCH",
+  "Access-Control-Allow-Headers": "Accept, Content-Type, Authorization",
+};
 
 /** A raw-socket HTTP/1.1 server on 127.0.0.1 that answers with whatever fault it is told to. */
 export class FaultServer {
@@ -65,12 +110,13 @@ export class FaultServer {
   private constructor(
     private readonly server: Server,
     readonly baseUrl: string,
+    private readonly options: FaultServerOptions,
   ) {}
 
-  static async start(fault?: Fault): Promise<FaultServer> {
+  static async start(fault?: Fault, options: FaultServerOptions = {}): Promise<FaultServer> {
     const server = createServer();
     const port = await listen(server);
-    const result = new FaultServer(server, `http://127.0.0.1:${port}`);
+    const result = new FaultServer(server, `http://127.0.0.1:${port}`, options);
     if (fault) result.fault = fault;
     server.on("connection", (socket) => result.accept(socket));
     return result;
@@ -108,8 +154,12 @@ export class FaultServer {
         const parsed = parseRequest(pending);
         if (!parsed) return;
         pending = pending.subarray(parsed.length);
-        this.requests.push(parsed.request);
         this.used.add(socket);
+        if (this.options.cors && parsed.request.method === "OPTIONS") {
+          socket.write(this.head(204, {}));
+          continue;
+        }
+        this.requests.push(parsed.request);
         this.answer(socket, this.fault);
       }
     });
@@ -122,12 +172,12 @@ export class FaultServer {
           typeof fault.body === "string" ? Buffer.from(fault.body, "utf8") : Buffer.from(fault.body ?? []);
         const headers: Record<string, string> = { ...fault.headers };
         if (fault.status !== 204) headers["Content-Length"] = String(body.length);
-        socket.write(Buffer.concat([head(fault.status, headers), body]));
+        socket.write(Buffer.concat([this.head(fault.status, headers), body]));
         return;
       }
       case "trickle": {
         const total = fault.chunks.reduce((sum, chunk) => sum + Buffer.byteLength(chunk), 0);
-        socket.write(head(fault.status, { "Content-Length": String(total) }));
+        socket.write(this.head(fault.status, { "Content-Length": String(total) }));
         this.trickle(socket, fault.chunks, fault.intervalMs);
         return;
       }
@@ -141,25 +191,44 @@ export class FaultServer {
         socket.end("HTTX/1.1 two hundred\r\n\r\n");
         return;
       case "cutBody":
-        socket.end(Buffer.concat([head(200, { "Content-Length": "100" }), Buffer.from("{")]));
+        socket.end(this.bodyStart(fault.status));
         return;
       case "resetInBody":
-        socket.write(Buffer.concat([head(200, { "Content-Length": "100" }), Buffer.from("{")]), () => {
+        socket.write(this.bodyStart(fault.status), () => {
           this.later(() => socket.resetAndDestroy(), 20);
         });
         return;
       case "stall":
         return;
       case "stallBody":
-        socket.write(Buffer.concat([head(200, { "Content-Length": "100" }), Buffer.from("{")]));
+        socket.write(this.bodyStart(fault.status));
         return;
+      case "gzipBomb": {
+        const body = gzipOfZeros(fault.mebibytes);
+        const headers = {
+          "Content-Type": "application/json",
+          "Content-Encoding": "gzip",
+          "Content-Length": String(body.length),
+        };
+        socket.write(Buffer.concat([this.head(fault.status, headers), body]));
+        return;
+      }
       case "redirect":
-        socket.write(head(fault.status, { Location: fault.location, "Content-Length": "0" }));
+        socket.write(this.head(fault.status, { Location: fault.location, "Content-Length": "0" }));
         return;
       case "redirectLoop":
-        socket.write(head(302, { Location: this.lastRequest.path, "Content-Length": "0" }));
+        socket.write(this.head(302, { Location: this.lastRequest.path, "Content-Length": "0" }));
         return;
     }
+  }
+
+  /** Headers promising a body of 100 bytes, and its first byte. */
+  private bodyStart(status = 200): Buffer {
+    return Buffer.concat([this.head(status, { "Content-Length": "100" }), Buffer.from("{")]);
+  }
+
+  private head(status: number, headers: Readonly<Record<string, string>>): Buffer {
+    return head(status, this.options.cors ? { ...corsHeaders, ...headers } : headers);
   }
 
   private trickle(socket: Socket, chunks: readonly string[], intervalMs: number): void {

@@ -11,6 +11,7 @@ await Promise.all([
   import("../core/records/submissionReceipt.ts"),
   import("../core/records/mobileAuth.ts"),
   import("../core/records/driverTrips.ts"),
+  import("../core/api/exactJson.ts"),
 ]);
 
 afterEach(() => {

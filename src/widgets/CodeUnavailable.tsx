@@ -1,6 +1,7 @@
 import "./codeUnavailable.css";
-import { Component, type ReactNode } from "react";
+import { Component, type ReactNode, Suspense } from "react";
 import { CODE_UNAVAILABLE_MESSAGE, CodeUnavailableError } from "../core/lazyCode.ts";
+import { LoadingRing } from "../ui/Progress/ProgressRing.tsx";
 
 export const RETRY_LABEL = "تلاش دوباره";
 
@@ -26,31 +27,43 @@ export function CodeUnavailable({ error, onRetry }: { error: CodeUnavailableErro
 
 interface BoundaryState {
   error: CodeUnavailableError | null;
+  /** Whether a retry was asked for, after which the wait for the code shows in the frame too. */
+  retried: boolean;
 }
 
 interface BoundaryProps {
   children: ReactNode;
   /** Drawn instead of the notice, for a place where the notice would be out of place. */
   fallback?: ReactNode;
+  /**
+   * The place's own frame around the notice, and around the wait once a retry was asked for: a
+   * pushed page keeps its bar, its title and its way back, as a tab keeps the shell's.
+   */
+  frame?: (content: ReactNode) => ReactNode;
 }
 
 /** Catches code that failed to arrive below it; any other error passes on unchanged. */
 export class CodeBoundary extends Component<BoundaryProps, BoundaryState> {
-  override state: BoundaryState = { error: null };
+  override state: BoundaryState = { error: null, retried: false };
 
-  static getDerivedStateFromError(error: unknown): BoundaryState | null {
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> | null {
     if (error instanceof CodeUnavailableError) return { error };
     throw error;
   }
 
   override render() {
-    const { error } = this.state;
-    if (!error) return this.props.children;
-    if (this.props.fallback !== undefined) return this.props.fallback;
+    const { error, retried } = this.state;
+    const { children, fallback, frame } = this.props;
+    if (!error) {
+      // Until a failure nothing waits here, so a first fetch shows the wait of the place above.
+      return frame && retried ? <Suspense fallback={frame(<LoadingRing />)}>{children}</Suspense> : children;
+    }
+    if (fallback !== undefined) return fallback;
     const retry = () => {
       void error.retry().catch(() => {});
-      this.setState({ error: null });
+      this.setState({ error: null, retried: true });
     };
-    return <CodeUnavailable error={error} onRetry={retry} />;
+    const notice = <CodeUnavailable error={error} onRetry={retry} />;
+    return frame ? frame(notice) : notice;
   }
 }

@@ -24,9 +24,8 @@ export function useShowMessage(): ShowMessage {
 }
 
 // The toast's code is fetched with the first message: the first screen shows none.
-const MessageView = lazyComponent(
-  lazyCode(() => import("./MessageView.tsx").then((m) => m.default), prefetchRank.support),
-);
+const toastCode = lazyCode(() => import("./MessageView.tsx").then((m) => m.default), prefetchRank.support);
+const MessageView = lazyComponent(toastCode);
 
 let nextId = 1;
 
@@ -38,6 +37,8 @@ let nextId = 1;
 export function MessageHost({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<Message | null>(null);
   const show = useCallback<ShowMessage>((text, options) => {
+    // A failure stands until someone asks again: each message after one does, once.
+    if (toastCode.failure) void toastCode.load().catch(() => undefined);
     setMessage({ id: nextId++, text: capText(text, DESCRIPTION_LIMIT), isError: options?.isError ?? false });
   }, []);
   const dismiss = useCallback((id: number) => {

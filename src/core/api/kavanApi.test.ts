@@ -35,7 +35,8 @@ const EXAMPLE_CODE = "KV-20260814-0D91B3C2A4E5F6071829";
 const hurriedSend: SendHttpRequest = (method, uri, headers, body) =>
   sendPlatformHttpRequest(method, uri, body, headers, {
     limitMs: SHORT_LIMIT_MS,
-    bodyLimitMs: SHORT_LIMIT_MS,
+    bodyIdleLimitMs: SHORT_LIMIT_MS,
+    maxBodyBytes: 1 << 20,
   });
 
 /** Opens the two request routines to the tests. */
@@ -225,12 +226,27 @@ describe.each([
 ])("$routine failures", ({ call, texts }) => {
   const live = serveApi("/kavan/");
 
-  it.each<[string, Fault]>([
-    ["no response header", { kind: "stall" }],
-    ["no complete body", { kind: "stallBody" }],
-  ])("reports %s within the limit with its own text", async (_, fault) => {
+  it.each<[string, Fault, keyof typeof texts]>([
+    ["no response header", { kind: "stall" }, "timeout"],
+    ["a body that goes quiet", { kind: "stallBody" }, "timeout"],
+    [
+      "an answer that unpacks past the size limit",
+      { kind: "gzipBomb", status: 200, mebibytes: 4 },
+      "unreadable",
+    ],
+  ])("reports %s within the limits with its own text", async (_, fault, kind) => {
     live.server.fault = fault;
-    expect(await apiFailure(call(live.hurriedApi))).toBe(texts.timeout);
+    expect(await apiFailure(call(live.hurriedApi))).toBe(texts[kind]);
+  });
+
+  it("reports another origin's answer, redirected to, as the server being unreachable", async () => {
+    const foreign = await FaultServer.start(jsonFault(200, [{ status: "ok" }]));
+    try {
+      live.server.fault = { kind: "redirect", status: 302, location: `${foreign.baseUrl}/api/probe` };
+      expect(await apiFailure(call(live.api))).toBe(texts.unreachable(`${live.server.baseUrl}/kavan`));
+    } finally {
+      await foreign.close();
+    }
   });
 
   it.each<[string, Fault, keyof typeof texts]>([
@@ -307,6 +323,46 @@ describe("a redirect", () => {
     const options = { accessToken: "t", payload: { status: "in_transit" } };
     expect(await apiFailure(live.api.object("/api/v1/x", options, method))).toBe(REQUEST_FAILED_MESSAGE);
     expect(live.server.requests.length - before).toBe(1);
+  });
+});
+
+describe("an action whose success status has arrived", () => {
+  const live = serveApi();
+  const tooLarge: Fault = { kind: "gzipBomb", status: 201, mebibytes: 4 };
+
+  // Reporting it as failed would invite the user to send it, and the backend to record it, again.
+  it.each<[string, Fault]>([
+    ["a body that goes quiet", { kind: "stallBody", status: 201 }],
+    ["a body cut off", { kind: "resetInBody", status: 200 }],
+    ["a body past the size limit", tooLarge],
+    ["a body that is not JSON", { kind: "respond", status: 201, body: "<html>" }],
+    ["a body that is not UTF-8", { kind: "respond", status: 200, body: invalidUtf8 }],
+  ])("is done when %s follows, read as an empty answer", async (_, fault) => {
+    live.server.fault = fault;
+    expect(await live.hurriedApi.object("/api/v1/x", { payload: { a: 1 } }, "POST")).toEqual({});
+    expect(await live.hurriedApi.object("/api/v1/x", { accessToken: "t" }, "PATCH")).toEqual({});
+  });
+
+  it("gives a ticket whose receipt stalls the receipt of an empty answer", async () => {
+    live.server.fault = { kind: "stallBody", status: 201 };
+    const receipt = await live.hurriedApi.submitSupportTicket({ subject: "x" });
+    expect(receipt).toMatchObject({ reference: "—", message: "درخواست با موفقیت ثبت شد." });
+    expect(receipt.estimateMin).toBeUndefined();
+  });
+
+  it.each<[string, string, Fault, string]>([
+    ["a lookup's body that goes quiet", "GET", { kind: "stallBody", status: 200 }, TIMEOUT_MESSAGE],
+    ["a lookup's body past the size limit", "GET", { ...tooLarge, status: 200 }, UNREADABLE_MESSAGE],
+    ["a refusal's body that goes quiet", "POST", { kind: "stallBody", status: 409 }, TIMEOUT_MESSAGE],
+    [
+      "a refusal that is not JSON",
+      "POST",
+      { kind: "respond", status: 500, body: "<html>" },
+      UNREADABLE_MESSAGE,
+    ],
+  ])("still fails for %s", async (_, method, fault, expected) => {
+    live.server.fault = fault;
+    expect(await apiFailure(live.hurriedApi.object("/api/v1/x", {}, method))).toBe(expected);
   });
 });
 

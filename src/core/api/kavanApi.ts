@@ -9,8 +9,10 @@ import { trimWhiteSpace } from "../text.ts";
 import { type SendHttpRequest, sendHttpRequest } from "../transport/httpTransport.ts";
 import {
   isTimeoutError,
-  type KavanHttpResponse,
+  KavanHttpResponse,
   KavanTransportException,
+  ResponseBodyError,
+  ResponseTooLargeError,
 } from "../transport/httpTransportTypes.ts";
 import type { ApiConfig } from "./apiConfig.ts";
 import {
@@ -181,12 +183,11 @@ export class KavanApi {
   static errorMessage(body: JsonObject, statusCode: number): string {
     const detail = body.detail;
     if (typeof detail === "string" && trimWhiteSpace(detail) !== "") return detail;
-    if (Array.isArray(detail)) {
-      const texts = objectList(detail)
-        .map((item) => optionalTextField(item, "msg") ?? "")
-        .filter((text) => text !== "");
-      if (texts.length > 0) return texts.join("\n");
-    }
+    // Anything but an array gives no objects, and so no texts.
+    const texts = objectList(detail)
+      .map((item) => optionalTextField(item, "msg") ?? "")
+      .filter((text) => text !== "");
+    if (texts.length > 0) return texts.join("\n");
     if (statusCode === 404) return NOT_FOUND_MESSAGE;
     if (statusCode === 429) return TOO_MANY_REQUESTS_MESSAGE;
     return REQUEST_FAILED_MESSAGE;
@@ -227,24 +228,41 @@ export class KavanApi {
     if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
     const uri = this.config.uri(path);
     const body = payload === undefined ? undefined : encodeJson(payload);
+    // Every reader of the answer is in hand before anything is sent: once the backend has taken an
+    // action, no missing code may report it as failed.
+    const parse = exactJson.value?.parseJson ?? (await readers(exactJson)).parseJson;
+    // An action whose success status has arrived is done, whatever becomes of its body: reporting it
+    // as failed would invite sending it again.
+    const done = (statusCode: number) => method !== "GET" && isSuccess(statusCode);
 
     let response: KavanHttpResponse;
     try {
       response = await this.send(method, uri, headers, body);
     } catch (error) {
-      if (isTimeoutError(error)) throw new KavanApiException(texts.timeout);
-      if (error instanceof KavanTransportException) {
-        throw new KavanApiException(texts.unreachable(this.config.baseUrl));
+      if (error instanceof ResponseBodyError && done(error.statusCode)) {
+        response = new KavanHttpResponse(error.statusCode, new Uint8Array(0));
+      } else {
+        throw this.failure(error instanceof ResponseBodyError ? error.cause : error, texts);
       }
-      // Whatever else the platform raises (a header value it refuses, a rejected certificate)
-      // speaks English and means nothing to the user: the routine's own text stands in for it.
-      throw new KavanApiException(REQUEST_FAILED_MESSAGE);
     }
     // Decoded before the status is looked at: an unreadable error page is reported as unreadable.
-    return {
-      statusCode: response.statusCode,
-      value: await decode(response.bodyBytes, emptyBody, texts.unreadable),
-    };
+    try {
+      return { statusCode: response.statusCode, value: decode(response.bodyBytes, emptyBody, parse) };
+    } catch {
+      if (done(response.statusCode)) return { statusCode: response.statusCode, value: emptyBody };
+      throw new KavanApiException(texts.unreadable);
+    }
+  }
+
+  private failure(error: unknown, texts: FailureTexts): KavanApiException {
+    if (isTimeoutError(error)) return new KavanApiException(texts.timeout);
+    if (error instanceof KavanTransportException) {
+      return new KavanApiException(texts.unreachable(this.config.baseUrl));
+    }
+    if (error instanceof ResponseTooLargeError) return new KavanApiException(texts.unreadable);
+    // Whatever else the platform raises (a header value it refuses, a rejected certificate)
+    // speaks English and means nothing to the user: the routine's own text stands in for it.
+    return new KavanApiException(REQUEST_FAILED_MESSAGE);
   }
 }
 
@@ -252,24 +270,11 @@ function isSuccess(statusCode: number): boolean {
   return statusCode >= 200 && statusCode <= 299;
 }
 
-// An integer of fewer than 16 digits is exact as a double: only an answer with a longer run of
-// digits needs the exact reader, whose code comes with the first such answer.
-const longDigitRun = /[0-9]{16}/;
+// The exact reader of long runs of digits: an integer beyond 2^53 keeps every digit.
 const exactJson = lazyCode(() => import("./exactJson.ts"), prefetchRank.support);
 
-async function decode(bytes: Uint8Array, emptyBody: unknown, unreadable: string): Promise<unknown> {
+/** An empty body as `emptyBody`; otherwise strict UTF-8 and JSON, or it throws. */
+function decode(bytes: Uint8Array, emptyBody: unknown, parse: (text: string) => unknown): unknown {
   if (bytes.length === 0) return emptyBody;
-  let text: string;
-  try {
-    text = strictUtf8.decode(bytes);
-    if (!longDigitRun.test(text)) return JSON.parse(text);
-  } catch {
-    throw new KavanApiException(unreadable);
-  }
-  const { parseJson } = await readers(exactJson);
-  try {
-    return parseJson(text);
-  } catch {
-    throw new KavanApiException(unreadable);
-  }
+  return parse(strictUtf8.decode(bytes));
 }

@@ -5,7 +5,7 @@ import { ApiConfig } from "./apiConfig.ts";
 import { KavanApi } from "./kavanApi.ts";
 
 // The request routines the endpoint methods share; every other method is one operation.
-const ROUTINES = new Set(["constructor", "submit", "request", "requestList", "exchange"]);
+const ROUTINES = new Set(["constructor", "submit", "request", "requestList", "exchange", "failure"]);
 const endpointMethods = Object.getOwnPropertyNames(KavanApi.prototype).filter((name) => !ROUTINES.has(name));
 
 interface Sent {

@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Fault, FaultServer, refusedBaseUrl, rejectionOf } from "../../testing/faultServer.ts";
 import { sendHttpRequest } from "./httpTransport.ts";
-import { type FetchFunction, sendPlatformHttpRequest } from "./httpTransportIo.ts";
 import {
+  type FetchFunction,
+  type PlatformRequestOptions,
+  sendPlatformHttpRequest,
+} from "./httpTransportIo.ts";
+import {
+  type KavanHttpResponse,
   KavanTransportException,
   PROTOCOL_FAILURE_MESSAGE,
+  ResponseBodyError,
+  ResponseTooLargeError,
   SOCKET_FAILURE_MESSAGE,
 } from "./httpTransportTypes.ts";
 
@@ -17,6 +24,18 @@ const utf8 = new TextDecoder("utf-8", { fatal: true });
 function expectTransportFailure(error: unknown, message: string): void {
   expect(error).toBeInstanceOf(KavanTransportException);
   expect((error as KavanTransportException).message).toBe(message);
+}
+
+/** The cause of a body that did not arrive, once its status is checked. */
+function bodyFailureCause(error: unknown, statusCode: number): unknown {
+  expect(error).toBeInstanceOf(ResponseBodyError);
+  expect((error as ResponseBodyError).statusCode).toBe(statusCode);
+  return (error as ResponseBodyError).cause;
+}
+
+function expectTimeout(error: unknown): void {
+  expect(error).toBeInstanceOf(DOMException);
+  expect((error as DOMException).name).toBe("TimeoutError");
 }
 
 describe("sendPlatformHttpRequest against a live server", () => {
@@ -32,8 +51,17 @@ describe("sendPlatformHttpRequest against a live server", () => {
     await server.close();
   });
 
-  function get(limitMs = ROOMY_LIMIT_MS): ReturnType<typeof sendPlatformHttpRequest> {
-    return sendPlatformHttpRequest("GET", new URL(`${server.baseUrl}/probe`), undefined, {}, { limitMs });
+  function get(options: PlatformRequestOptions = {}): ReturnType<typeof sendPlatformHttpRequest> {
+    return sendPlatformHttpRequest(
+      "GET",
+      new URL(`${server.baseUrl}/probe`),
+      undefined,
+      {},
+      {
+        limitMs: ROOMY_LIMIT_MS,
+        ...options,
+      },
+    );
   }
 
   it.each<[string, Fault, number, string]>([
@@ -69,54 +97,63 @@ describe("sendPlatformHttpRequest against a live server", () => {
     ["a reset before the headers", { kind: "reset" }, SOCKET_FAILURE_MESSAGE],
     ["a close before the headers", { kind: "close" }, PROTOCOL_FAILURE_MESSAGE],
     ["a malformed status line", { kind: "malformed" }, PROTOCOL_FAILURE_MESSAGE],
-    ["a body cut off before its length", { kind: "cutBody" }, PROTOCOL_FAILURE_MESSAGE],
-    ["a reset in the middle of the body", { kind: "resetInBody" }, PROTOCOL_FAILURE_MESSAGE],
     ["a redirect loop", { kind: "redirectLoop" }, PROTOCOL_FAILURE_MESSAGE],
   ])("reports %s as its transport failure", async (_, fault, message) => {
     server.fault = fault;
     expectTransportFailure(await rejectionOf(get()), message);
   });
 
+  it.each<[string, Fault, number]>([
+    ["a body cut off before its length", { kind: "cutBody" }, 200],
+    ["a reset in the middle of the body", { kind: "resetInBody", status: 201 }, 201],
+  ])("reports %s as a protocol failure, with the status that came", async (_, fault, status) => {
+    server.fault = fault;
+    expectTransportFailure(bodyFailureCause(await rejectionOf(get()), status), PROTOCOL_FAILURE_MESSAGE);
+  });
+
   it("lets its own time-out pass when no header comes within the limit", async () => {
     server.fault = { kind: "stall" };
     const started = performance.now();
-    const error = await rejectionOf(get(LIMIT_MS));
+    const error = await rejectionOf(get({ limitMs: LIMIT_MS }));
     expect(performance.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 5);
-    expect(error).toBeInstanceOf(DOMException);
-    expect((error as DOMException).name).toBe("TimeoutError");
+    expectTimeout(error);
   });
 
-  it("reads a body that trickles in past the header limit but within the body limit", async () => {
-    const chunks = ['{"events":[', '"a",', '"b"', "]}"];
-    server.fault = { kind: "trickle", status: 200, chunks, intervalMs: LIMIT_MS / 2 };
-    const response = await get(LIMIT_MS);
+  it("reads a body that keeps arriving to its end, long past both limits", async () => {
+    const chunks = ['{"events":[', '"a",', '"b",', '"c",', '"d",', '"e",', '"f"', "]}"];
+    server.fault = { kind: "trickle", status: 200, chunks, intervalMs: LIMIT_MS / 4 };
+    const started = performance.now();
+    const response = await get({ limitMs: LIMIT_MS, bodyIdleLimitMs: LIMIT_MS });
+    expect(performance.now() - started).toBeGreaterThan(LIMIT_MS * 1.5);
     expect(utf8.decode(response.bodyBytes)).toBe(chunks.join(""));
   });
 
-  it.each<[string, Fault]>([
-    ["stalls after its first byte", { kind: "stallBody" }],
-    [
-      "trickles on past the body limit",
-      { kind: "trickle", status: 200, chunks: ["[", "1", ",", "2", ",", "3", "]"], intervalMs: LIMIT_MS / 4 },
-    ],
-  ])("lets its own time-out pass when a body %s", async (_, fault) => {
-    server.fault = fault;
+  it("lets its own time-out pass, with the status, when a body goes quiet for the idle limit", async () => {
+    server.fault = { kind: "stallBody", status: 201 };
     const started = performance.now();
-    const error = await rejectionOf(
-      sendPlatformHttpRequest(
-        "GET",
-        new URL(`${server.baseUrl}/probe`),
-        undefined,
-        {},
-        {
-          limitMs: ROOMY_LIMIT_MS,
-          bodyLimitMs: LIMIT_MS,
-        },
-      ),
-    );
+    const error = await rejectionOf(get({ bodyIdleLimitMs: LIMIT_MS }));
     expect(performance.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 5);
-    expect(error).toBeInstanceOf(DOMException);
-    expect((error as DOMException).name).toBe("TimeoutError");
+    expectTimeout(bodyFailureCause(error, 201));
+  });
+
+  it.each<[string, number, boolean]>([
+    ["a body of exactly the size limit", 10, true],
+    ["a body one byte over it", 9, false],
+  ])("reads %s, and stops at anything larger", async (_, maxBodyBytes, read) => {
+    server.fault = { kind: "respond", status: 200, body: '{"a":"ب"}' };
+    const outcome = get({ maxBodyBytes });
+    if (read) expect(utf8.decode((await outcome).bodyBytes)).toBe('{"a":"ب"}');
+    else expect(bodyFailureCause(await rejectionOf(outcome), 200)).toBeInstanceOf(ResponseTooLargeError);
+  });
+
+  it("stops reading an answer that unpacks to a gigabyte within a second", async () => {
+    server.fault = { kind: "gzipBomb", status: 200, mebibytes: 1024 };
+    // Built here, outside the time the client takes.
+    await rejectionOf(get({ maxBodyBytes: 1 }));
+    const started = performance.now();
+    const error = await rejectionOf(get());
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(bodyFailureCause(error, 200)).toBeInstanceOf(ResponseTooLargeError);
   });
 
   it.each<[string, number]>([
@@ -136,11 +173,81 @@ describe("sendPlatformHttpRequest against a live server", () => {
     expect(server.requests.map((request) => request.path)).toEqual(["/api/v1/driver/offers/1/accept"]);
   });
 
-  it("follows the redirect of a GET", async () => {
+  it("follows the redirect of a GET within its origin", async () => {
     server.fault = { kind: "redirect", status: 302, location: "/elsewhere" };
     // The second exchange meets the same fault: what counts is that it was made.
     await rejectionOf(get());
     expect(server.requests.map((request) => request.path).slice(0, 2)).toEqual(["/probe", "/elsewhere"]);
+  });
+
+  it("refuses the answer of another origin a GET was redirected to, as a protocol failure", async () => {
+    const foreign = await FaultServer.start({ kind: "respond", status: 200, body: '{"status":"ok"}' });
+    try {
+      server.fault = { kind: "redirect", status: 302, location: `${foreign.baseUrl}/api/health` };
+      expectTransportFailure(await rejectionOf(get()), PROTOCOL_FAILURE_MESSAGE);
+      expect(foreign.requests).toHaveLength(1);
+    } finally {
+      await foreign.close();
+    }
+  });
+});
+
+describe("sendPlatformHttpRequest's own limits", () => {
+  let stream: ReadableStreamDefaultController<Uint8Array>;
+  // As a platform's fetch does, an abort errors the body under way.
+  const fetch: FetchFunction = (request) =>
+    Promise.resolve(
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            stream = controller;
+            request.signal.addEventListener("abort", () => controller.error(request.signal.reason));
+          },
+        }),
+        { status: 201 },
+      ),
+    );
+  const byte = new Uint8Array([0x20]);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function send(): Promise<PromiseSettledResult<KavanHttpResponse>> {
+    const [outcome] = await Promise.allSettled([
+      sendPlatformHttpRequest("POST", new URL("http://127.0.0.1/"), "{}", {}, { fetch }),
+    ]);
+    return outcome;
+  }
+
+  it("reads a body that trickles in a byte a second for 20 s", async () => {
+    const outcome = send();
+    for (let second = 0; second < 20; second++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      stream.enqueue(byte);
+    }
+    stream.close();
+    const result = await outcome;
+    expect(result.status === "fulfilled" && result.value.bodyBytes).toHaveLength(20);
+  });
+
+  it("times out a body that goes quiet for 12 s, and not a moment before", async () => {
+    let settled = false;
+    const outcome = send().then((result) => {
+      settled = true;
+      return result;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    stream.enqueue(byte);
+    await vi.advanceTimersByTimeAsync(11_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const result = await outcome;
+    expectTimeout(bodyFailureCause(result.status === "rejected" && result.reason, 201));
   });
 });
 

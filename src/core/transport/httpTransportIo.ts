@@ -2,22 +2,34 @@ import {
   KavanHttpResponse,
   KavanTransportException,
   PROTOCOL_FAILURE_MESSAGE,
+  ResponseBodyError,
+  ResponseTooLargeError,
   SOCKET_FAILURE_MESSAGE,
   TIMEOUT_ERROR_NAME,
 } from "./httpTransportTypes.ts";
 
 /** How long the server may take from the request being sent until its response headers arrive. */
 export const RESPONSE_HEADER_LIMIT_MS = 18_000;
-/** How long the body may take after the headers: a body that stalls must not keep a screen busy for good. */
-export const RESPONSE_BODY_LIMIT_MS = 12_000;
+/**
+ * How long a body may go without a byte. A body that stalls must not keep a screen busy for good,
+ * but one that keeps arriving, however slowly (a long list over a 2G link), is read to its end.
+ */
+export const RESPONSE_BODY_IDLE_LIMIT_MS = 12_000;
+/**
+ * The most of a body that is read: many times the portal's 1,000 trips and 1,000 offers, and far
+ * below what would freeze the page (a small compressed answer can unpack to a gigabyte).
+ */
+export const RESPONSE_BODY_MAX_BYTES = 16 * 1024 * 1024;
 
 export type FetchFunction = (request: Request) => Promise<Response>;
 
 export interface PlatformRequestOptions {
   /** Time limit until the response headers, in milliseconds. */
   readonly limitMs?: number;
-  /** Time limit from the headers to the body's end, in milliseconds. */
-  readonly bodyLimitMs?: number;
+  /** The longest the body may go without a byte, in milliseconds. */
+  readonly bodyIdleLimitMs?: number;
+  /** The most bytes of a body that are read. */
+  readonly maxBodyBytes?: number;
   readonly fetch?: FetchFunction;
 }
 
@@ -44,7 +56,6 @@ const socketCodes = new Set([
 const protocolCodes = new Set([
   // The server closed the connection before the response header was complete.
   "UND_ERR_SOCKET",
-  "UND_ERR_RES_CONTENT_LENGTH_MISMATCH",
   // A redirect whose location is not a URL; the request's own URL was checked before sending.
   "ERR_INVALID_URL",
 ]);
@@ -55,8 +66,10 @@ const defaultFetch: FetchFunction = (request) => globalThis.fetch(request);
 
 /**
  * Sends one request and returns its status and whole body. One limit runs until the response
- * headers, a second from then until the body's end. Only a GET follows redirects: another method
- * would be re-sent elsewhere (or as a GET), so its redirect comes back as a status without a body.
+ * headers; after them the body may take as long as it likes, as long as it never goes quiet for
+ * the idle limit, and no longer than the size limit. Only a GET follows redirects, and only within
+ * the request's origin: another method would be re-sent elsewhere (or as a GET), so its redirect
+ * comes back as a status without a body; another origin's answer is not the service's.
  */
 export async function sendPlatformHttpRequest(
   method: string,
@@ -66,7 +79,8 @@ export async function sendPlatformHttpRequest(
   options: PlatformRequestOptions = {},
 ): Promise<KavanHttpResponse> {
   const limitMs = options.limitMs ?? RESPONSE_HEADER_LIMIT_MS;
-  const bodyLimitMs = options.bodyLimitMs ?? RESPONSE_BODY_LIMIT_MS;
+  const idleLimitMs = options.bodyIdleLimitMs ?? RESPONSE_BODY_IDLE_LIMIT_MS;
+  const maxBytes = options.maxBodyBytes ?? RESPONSE_BODY_MAX_BYTES;
   const send = options.fetch ?? defaultFetch;
   const follows = method === "GET";
   const controller = new AbortController();
@@ -79,33 +93,68 @@ export async function sendPlatformHttpRequest(
     signal: controller.signal,
   });
 
-  let headersArrived = false;
   // Older WebViews ignore an abort's reason and reject with their own error, so the expiry is
   // remembered here rather than read back from what the platform raises.
   let expired: DOMException | undefined;
-  const expireAfter = (ms: number, phase: string) =>
-    setTimeout(() => {
-      expired = new DOMException(`No ${phase} within ${ms} ms`, TIMEOUT_ERROR_NAME);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expireAfter = (ms: number, what: string) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      expired = new DOMException(`No ${what} within ${ms} ms`, TIMEOUT_ERROR_NAME);
       controller.abort(expired);
     }, ms);
-  let timer = expireAfter(limitMs, "response header");
+  };
+  let response: Response;
   try {
-    const response = await send(request);
-    headersArrived = true;
+    expireAfter(limitMs, "response header");
+    response = await send(request);
     clearTimeout(timer);
-    if (!follows && isRedirect(response)) {
-      controller.abort();
-      return new KavanHttpResponse(response.status, new Uint8Array(0));
+    if (follows && response.redirected && new URL(response.url).origin !== uri.origin) {
+      throw new KavanTransportException(PROTOCOL_FAILURE_MESSAGE);
     }
-    timer = expireAfter(bodyLimitMs, "complete body");
-    const bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    clearTimeout(timer);
+    controller.abort();
+    throw expired ?? classify(error, false);
+  }
+  if (!follows && isRedirect(response)) {
+    controller.abort();
+    return new KavanHttpResponse(response.status, new Uint8Array(0));
+  }
+  try {
+    const bytes = await readBody(response, maxBytes, () => expireAfter(idleLimitMs, "byte of the body"));
     return new KavanHttpResponse(response.status, bytes);
   } catch (error) {
     controller.abort();
-    throw expired ?? classify(error, headersArrived);
+    throw new ResponseBodyError(response.status, expired ?? classify(error, true));
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** Reads the body chunk by chunk, `armIdleLimit` before each wait; past `maxBytes` it stops. */
+async function readBody(response: Response, maxBytes: number, armIdleLimit: () => void): Promise<Uint8Array> {
+  if (response.body === null) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    armIdleLimit();
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > maxBytes) throw new ResponseTooLargeError(maxBytes);
+    chunks.push(value);
+  }
+  // A body that came in one chunk, as most do, is kept as it is.
+  if (chunks.length === 1 && chunks[0] !== undefined) return chunks[0];
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
 }
 
 /** A redirect left unfollowed: browsers hide it as an opaque answer of status 0, Node shows the 3xx. */

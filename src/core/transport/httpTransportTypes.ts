@@ -30,3 +30,28 @@ export const TIMEOUT_ERROR_NAME = "TimeoutError";
 export function isTimeoutError(error: unknown): boolean {
   return error instanceof Error && error.name === TIMEOUT_ERROR_NAME;
 }
+
+/** An answer's body that grew past the most the transport reads of one. */
+export class ResponseTooLargeError extends Error {
+  override name = "ResponseTooLargeError";
+
+  constructor(readonly limitBytes: number) {
+    super(`The response body exceeds ${limitBytes} bytes`);
+  }
+}
+
+/**
+ * The status and headers of an answer arrived, its body did not: it stalled (`cause` the time-out),
+ * was cut off (a `KavanTransportException`) or grew too large (`ResponseTooLargeError`). The status
+ * is kept, since for an action a success status alone says the backend has recorded it.
+ */
+export class ResponseBodyError extends Error {
+  override name = "ResponseBodyError";
+
+  constructor(
+    readonly statusCode: number,
+    override readonly cause: unknown,
+  ) {
+    super(`The body of a ${statusCode} answer could not be read`);
+  }
+}

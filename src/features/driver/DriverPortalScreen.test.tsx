@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "../../core/api/apiConfig.ts";
 import { KavanApi } from "../../core/api/kavanApi.ts";
-import { KavanHttpResponse } from "../../core/transport/httpTransportTypes.ts";
+import { KavanHttpResponse, ResponseBodyError } from "../../core/transport/httpTransportTypes.ts";
 import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { DriverPortalScreen } from "./DriverPortalScreen.tsx";
@@ -552,6 +552,18 @@ describe("offers", () => {
     await answer(portal.backend, 200, { id: 17, status: "accepted" });
     expect(message()).toEqual({ text, role: "status" });
     expect(portal.backend.paths.slice(-2)).toEqual(["/api/v1/driver/offers", "/api/v1/driver/shipments"]);
+  });
+
+  it("takes an accept whose body never came after its 200 as done: its message, then the reload", async () => {
+    const portal = renderPortal();
+    await portal.signIn({ offers: [offer()], trips: [] });
+    await portal.user.click(portal.button("پذیرش بار"));
+    portal.backend.fail(new ResponseBodyError(200, new DOMException("quiet", "TimeoutError")));
+    await settle();
+    expect(message()).toEqual({ text: "بار پذیرفته شد.", role: "status" });
+    await answer(portal.backend, 200, [offer({ status: "accepted" })]);
+    await answer(portal.backend, 200, []);
+    expect(screen.queryByRole("button", { name: "پذیرش بار" })).toBeNull();
   });
 
   it("sends one answer per card until its reload has ended, however often the card is pressed", async () => {

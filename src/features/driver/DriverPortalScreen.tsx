@@ -15,6 +15,7 @@ import { PageScaffold } from "../../widgets/PageScaffold.tsx";
 import { useRehearsal } from "../../widgets/rehearsal.tsx";
 import { useAsyncAction } from "../../widgets/useAsyncAction.ts";
 import { errorText, useMounted } from "../../widgets/useMounted.ts";
+import { DRIVER_PORTAL_TITLE } from "../pageTitles.ts";
 import { Dashboard } from "./Dashboard.tsx";
 import type { OfferAction } from "./OfferCard.tsx";
 import { CODE_LENGTH, SignInView } from "./SignInView.tsx";
@@ -247,7 +248,7 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
   }, []);
 
   return (
-    <PageScaffold title="پنل راننده">
+    <PageScaffold title={DRIVER_PORTAL_TITLE}>
       <LiveRegion text={announcement} />
       {session === undefined ? (
         <SignInView

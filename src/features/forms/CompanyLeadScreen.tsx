@@ -10,6 +10,7 @@ import { formSymbols } from "../../widgets/formIcons.ts";
 import { nonNegativeIntegerValidator, requiredText } from "../../widgets/input.ts";
 import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
 import { useRequestForm } from "../../widgets/useRequestForm.ts";
+import { COMPANY_LEAD_TITLE } from "../pageTitles.ts";
 import { FormBlockTitle, FormPage } from "./FormPage.tsx";
 import {
   accountTreeOutlined,
@@ -129,7 +130,7 @@ export function CompanyLeadScreen({ api }: CompanyLeadScreenProps) {
 
   return (
     <FormPage
-      title="درخواست همکاری سازمانی"
+      title={COMPANY_LEAD_TITLE}
       subtitle="برای کارخانه‌ها، صاحبان بار، اسپانسرها و سرمایه‌گذاران."
       icon={pageSymbols.handshakeOutlined}
     >

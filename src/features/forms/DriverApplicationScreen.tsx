@@ -10,6 +10,7 @@ import { formSymbols } from "../../widgets/formIcons.ts";
 import { requiredText } from "../../widgets/input.ts";
 import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
 import { useRequestForm } from "../../widgets/useRequestForm.ts";
+import { DRIVER_APPLICATION_TITLE } from "../pageTitles.ts";
 import { FormBlockTitle, FormPage } from "./FormPage.tsx";
 import { experienceValidator } from "./formChecks.ts";
 import { badgeOutlined, fireTruckOutlined, locationCityOutlined, workspacePremiumOutlined } from "./icons.ts";
@@ -106,7 +107,7 @@ export function DriverApplicationScreen({ api }: DriverApplicationScreenProps) {
 
   return (
     <FormPage
-      title="درخواست همکاری راننده"
+      title={DRIVER_APPLICATION_TITLE}
       subtitle="اطلاعات شما برای بررسی اولیه توسط تیم عملیات Kavan استفاده می‌شود."
       icon={pageSymbols.localShippingOutlined}
     >

@@ -11,6 +11,7 @@ import { formSymbols } from "../../widgets/formIcons.ts";
 import { isoDateValidator, positiveNumberValidator, requiredText } from "../../widgets/input.ts";
 import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
 import { useRequestForm } from "../../widgets/useRequestForm.ts";
+import { QUOTE_REQUEST_TITLE } from "../pageTitles.ts";
 import { FormBlockTitle, FormPage } from "./FormPage.tsx";
 import { distanceValidator } from "./formChecks.ts";
 import {
@@ -139,7 +140,7 @@ export function QuoteRequestScreen({ api }: QuoteRequestScreenProps) {
 
   return (
     <FormPage
-      title="استعلام قیمت حمل"
+      title={QUOTE_REQUEST_TITLE}
       subtitle="مشخصات بار و مسیر را وارد کنید تا پیشنهاد مناسب بررسی شود."
       icon={symbols.requestQuoteOutlined}
     >

@@ -7,6 +7,7 @@ import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
 import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
 import { PageScaffold } from "../../widgets/PageScaffold.tsx";
+import { LEGAL_TITLE } from "../pageTitles.ts";
 
 const cards = [
   {
@@ -34,7 +35,7 @@ const cards = [
 /** The privacy and terms summary; every text is the app's own, digits as written. */
 export function LegalScreen() {
   return (
-    <PageScaffold title="حریم خصوصی و شرایط">
+    <PageScaffold title={LEGAL_TITLE}>
       <ScrollList gap={0}>
         <SectionHeading
           title="استفادهٔ مسئولانه از Kavan"

@@ -7,26 +7,36 @@ import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
 import { symbols } from "../../ui/icons/symbols.ts";
 import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
-import { lazyPage } from "../../widgets/lazyPage.ts";
+import { lazyPage } from "../../widgets/lazyPage.tsx";
 import { usePageStack } from "../../widgets/pageStack.tsx";
 import { useRehearsal } from "../../widgets/rehearsal.tsx";
+import {
+  COMPANY_LEAD_TITLE,
+  DRIVER_APPLICATION_TITLE,
+  DRIVER_PORTAL_TITLE,
+  QUOTE_REQUEST_TITLE,
+} from "../pageTitles.ts";
 
 export interface ServicesScreenProps {
   api: KavanApi;
   onOpenTracking: () => void;
 }
 
-const DriverPortalPage = lazyPage(() =>
-  import("../driver/DriverPortalScreen.tsx").then((m) => m.DriverPortalScreen),
+const DriverPortalPage = lazyPage(
+  () => import("../driver/DriverPortalScreen.tsx").then((m) => m.DriverPortalScreen),
+  DRIVER_PORTAL_TITLE,
 );
-const DriverApplicationPage = lazyPage(() =>
-  import("../forms/DriverApplicationScreen.tsx").then((m) => m.DriverApplicationScreen),
+const DriverApplicationPage = lazyPage(
+  () => import("../forms/DriverApplicationScreen.tsx").then((m) => m.DriverApplicationScreen),
+  DRIVER_APPLICATION_TITLE,
 );
-const CompanyLeadPage = lazyPage(() =>
-  import("../forms/CompanyLeadScreen.tsx").then((m) => m.CompanyLeadScreen),
+const CompanyLeadPage = lazyPage(
+  () => import("../forms/CompanyLeadScreen.tsx").then((m) => m.CompanyLeadScreen),
+  COMPANY_LEAD_TITLE,
 );
-const QuoteRequestPage = lazyPage(() =>
-  import("../forms/QuoteRequestScreen.tsx").then((m) => m.QuoteRequestScreen),
+const QuoteRequestPage = lazyPage(
+  () => import("../forms/QuoteRequestScreen.tsx").then((m) => m.QuoteRequestScreen),
+  QUOTE_REQUEST_TITLE,
 );
 
 // Tiles 1 to 4 push their page built anew, so every visit starts empty; tile 5 switches tabs.

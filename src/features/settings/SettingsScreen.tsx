@@ -11,17 +11,19 @@ import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
 import { SelectableLines } from "../../ui/Text/SelectableLines.tsx";
-import { lazyPage } from "../../widgets/lazyPage.ts";
+import { lazyPage } from "../../widgets/lazyPage.tsx";
 import { usePageStack } from "../../widgets/pageStack.tsx";
+import { LEGAL_TITLE, SUPPORT_TICKET_TITLE } from "../pageTitles.ts";
 
 export interface SettingsScreenProps {
   api: KavanApi;
 }
 
-const SupportTicketPage = lazyPage(() =>
-  import("../support/SupportTicketScreen.tsx").then((m) => m.SupportTicketScreen),
+const SupportTicketPage = lazyPage(
+  () => import("../support/SupportTicketScreen.tsx").then((m) => m.SupportTicketScreen),
+  SUPPORT_TICKET_TITLE,
 );
-const LegalPage = lazyPage(() => import("../legal/LegalScreen.tsx").then((m) => m.LegalScreen));
+const LegalPage = lazyPage(() => import("../legal/LegalScreen.tsx").then((m) => m.LegalScreen), LEGAL_TITLE);
 
 const PRIVACY_TEXT =
   "Kavan فقط اطلاعات لازم برای ورود امن، بررسی درخواست، هماهنگی حمل و رهگیری را پردازش می‌کند. کد یک‌بارمصرف و اطلاعات ورود خود را با هیچ‌کس به اشتراک نگذارید.";

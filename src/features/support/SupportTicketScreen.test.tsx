@@ -1,7 +1,8 @@
 import { screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "../../core/api/apiConfig.ts";
 import { KavanApi } from "../../core/api/kavanApi.ts";
+import { ResponseBodyError } from "../../core/transport/httpTransportTypes.ts";
 import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { SupportTicketScreen } from "./SupportTicketScreen.tsx";
@@ -17,7 +18,29 @@ const valid: [string, string][] = [
   ["شرح درخواست", "the page closes"],
 ];
 
+async function fillAndSubmit(backend: HeldTransport) {
+  const { user } = renderWithApp(
+    <SupportTicketScreen api={new KavanApi(ApiConfig.fromValue("http://x.test"), backend.send)} />,
+  );
+  for (const [label, text] of valid) await user.type(screen.getByLabelText(label), text);
+  await user.click(screen.getByRole("checkbox"));
+  await user.click(screen.getByRole("button", { name: SUBMIT }));
+  return user;
+}
+
 describe("SupportTicketScreen", () => {
+  it("shows a ticket whose 201 came without a readable body as registered, never as failed", async () => {
+    const backend = new HeldTransport();
+    await fillAndSubmit(backend);
+    await vi.waitFor(() => expect(backend.waiting).toBe(1));
+    backend.fail(new ResponseBodyError(201, new DOMException("quiet", "TimeoutError")));
+    await settle();
+    const receipt = await screen.findByRole("dialog", { name: "درخواست ثبت شد" });
+    expect(receipt.textContent).toContain("—");
+    expect(receipt.textContent).toContain("درخواست با موفقیت ثبت شد.");
+    expect(backend.requests).toHaveLength(1);
+  });
+
   it("sends the chosen subject and the related code in upper case, then resets everything", async () => {
     const backend = new HeldTransport();
     const { user } = renderWithApp(

@@ -12,6 +12,7 @@ import { requiredText } from "../../widgets/input.ts";
 import { PageScaffold } from "../../widgets/PageScaffold.tsx";
 import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
 import { useRequestForm } from "../../widgets/useRequestForm.ts";
+import { SUPPORT_TICKET_TITLE } from "../pageTitles.ts";
 import {
   confirmationNumOutlined,
   healthAndSafetyOutlined,
@@ -106,7 +107,7 @@ export function SupportTicketScreen({ api }: SupportTicketScreenProps) {
   });
 
   return (
-    <PageScaffold title="ثبت درخواست پشتیبانی">
+    <PageScaffold title={SUPPORT_TICKET_TITLE}>
       <FormList maxWidth={maxFormWidth}>
         <InlineNotice
           text="پس از ثبت، یک کد با پیشوند SUP دریافت می‌کنید. این کد را برای پیگیری نگه دارید."

@@ -1,0 +1,1 @@
+export function builtInProblems(code: string, file: string, oldest: Record<string, string>): string[];

@@ -1,0 +1,1 @@
+export function cssProblems(css: string, file: string, oldest: Record<string, string>): string[];

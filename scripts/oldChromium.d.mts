@@ -1,0 +1,4 @@
+export function oldChromium(pkg: "chrome-aws-lambda" | "chromium-83"): {
+  executablePath: string;
+  args: string[];
+};

@@ -1,0 +1,1 @@
+export function findWebKit(): { driver: string; xvfbRun: string; browser: string } | undefined;

@@ -1,0 +1,26 @@
+import type { ComponentType, ReactNode } from "react";
+import { lazyCode, prefetchRank } from "../core/lazyCode.ts";
+import { CodeBoundary } from "./CodeUnavailable.tsx";
+import { lazyComponent } from "./lazyComponent.ts";
+import { PageScaffold } from "./PageScaffold.tsx";
+
+/**
+ * A pushed page whose code is fetched ahead once the first screen is idle, or when first opened.
+ * Call it once per page, at module level; the page stack shows a small ring while it comes. Should
+ * the code not come, the page's bar with `title` and its back arrow frame the notice.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  title: string,
+): ComponentType<P> {
+  const Page = lazyComponent(lazyCode(load, prefetchRank.page));
+  const frame = (content: ReactNode) => <PageScaffold title={title}>{content}</PageScaffold>;
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
+  return function LazyPage(props: P) {
+    return (
+      <CodeBoundary frame={frame}>
+        <Page {...props} />
+      </CodeBoundary>
+    );
+  };
+}
