@@ -20,6 +20,9 @@ export function useEventNote(): () => Promise<string | undefined> {
 
 function NoteDialog({ onClose }: { onClose: (note: string | undefined) => void }) {
   const [note, setNote] = useState("");
+  // From the field's own events rather than :focus, which an engine may not match while its window
+  // is in the background.
+  const [focused, setFocused] = useState(false);
   const labelId = useId();
   return (
     <Dialog
@@ -46,6 +49,9 @@ function NoteDialog({ onClose }: { onClose: (note: string | undefined) => void }
         aria-labelledby={labelId}
         enterKeyHint="enter"
         className="driver-note-input"
+        data-focused={focused || undefined}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       />
     </Dialog>
   );

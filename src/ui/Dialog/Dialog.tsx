@@ -39,10 +39,17 @@ export function Dialog({ title, children, actions, onClose }: DialogProps) {
     const before = document.activeElement;
     if (!element.open) element.showModal();
     enterTopLayer(element);
-    // Engines differ in where opening puts focus; this is the same on all of them.
-    const asked = element.querySelector<HTMLElement>("[data-autofocus]");
-    (asked ?? element.querySelector<HTMLElement>(".kavan-dialog-surface"))?.focus();
+    // Engines differ in where opening puts focus, and WebKit moves it once more after opening;
+    // this is the same on all of them.
+    const start =
+      element.querySelector<HTMLElement>("[data-autofocus]") ??
+      element.querySelector<HTMLElement>(".kavan-dialog-surface");
+    start?.focus();
+    const frame = requestAnimationFrame(() => {
+      if (start && !element.contains(document.activeElement)) start.focus();
+    });
     return () => {
+      cancelAnimationFrame(frame);
       leaveTopLayer(element);
       if (element.open) element.close();
       if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
