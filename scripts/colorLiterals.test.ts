@@ -7,7 +7,7 @@ const TOKENS = "src/ui/tokens/palette.ts";
 const NAMED = /\b(?:white|black|red|green|blue|gray|grey|silver|navy|teal|orange|yellow|purple)\b/;
 
 /** The colour literals in a file's text: hex colours, colour functions, and named colours in CSS values. */
-export function colorLiterals(path: string, text: string): string[] {
+function colorLiterals(path: string, text: string): string[] {
   const found: string[] = [];
   // Comments out, their lines kept so that the numbers still match.
   const uncommented = text.replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, " "));

@@ -37,6 +37,12 @@ function Page({ onClose = () => {}, autofocus = false }: { onClose?: () => void;
   );
 }
 
+const shown: (HTMLDialogElement | null)[] = [];
+function Watcher() {
+  shown.push(useTopLayer());
+  return null;
+}
+
 async function openDialog(props: Parameters<typeof Page>[0] = {}) {
   render(<Page {...props} />);
   await userEvent.click(page.getByRole("button", { name: "باز کردن" }));
@@ -89,11 +95,7 @@ describe("Dialog", () => {
   });
 
   it("names itself the top layer while open, for what must show above it", async () => {
-    const shown: (HTMLDialogElement | null)[] = [];
-    function Watcher() {
-      shown.push(useTopLayer());
-      return null;
-    }
+    shown.length = 0;
     render(<Watcher />);
     const dialog = await openDialog();
     expect(shown.at(-1)).toBe(dialog.element());

@@ -83,7 +83,6 @@ export function Dialog({ title, children, actions, onClose }: DialogProps) {
   };
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is the keyboard's way out, through the cancel event
     <dialog
       ref={dialog}
       className="kavan-dialog"
