@@ -1,5 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
-import { findChromium } from "./scripts/chromium.mjs";
+import { chromiumArgs, findChromium } from "./scripts/chromium.mjs";
 import { e2ePorts } from "./scripts/e2ePorts.mjs";
 
 const apiUrl = `http://127.0.0.1:${e2ePorts.api}`;
@@ -23,15 +23,7 @@ export default defineConfig({
     screenshot: "only-on-failure",
     launchOptions: {
       executablePath: findChromium(),
-      // The machine's network is closed; Chromium's own background traffic only fails.
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: chromiumArgs,
     },
   },
   projects: [{ name: "chromium", use: { ...devices["Desktop Chrome"], channel: undefined } }],

@@ -2,8 +2,8 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { prerenderPlugin } from "./scripts/prerender.ts";
 import { buildTarget } from "./scripts/targets.mjs";
+import { colorTokensPlugin } from "./scripts/tokens/tokensPlugin.ts";
 import { ApiConfig, ApiConfigFormatError } from "./src/core/api/apiConfig.ts";
-import { colorSchemePlugin } from "./src/core/theme/schemePlugin.ts";
 import { checkWebAddress } from "./src/core/webAddress.ts";
 
 const ENV_PREFIX = "KAVAN_";
@@ -30,7 +30,7 @@ export default defineConfig(({ mode }) => {
   checkBaseUrl(env);
   checkWebAddress(env.KAVAN_WEB_URL);
   return {
-    plugins: [react(), colorSchemePlugin(), prerenderPlugin()],
+    plugins: [react(), colorTokensPlugin(), prerenderPlugin()],
     // Only KAVAN_* settings reach the client bundle.
     envPrefix: [ENV_PREFIX],
     // Relative asset URLs so the same build runs from a web server and inside the Android shell.

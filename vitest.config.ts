@@ -1,9 +1,11 @@
 import react from "@vitejs/plugin-react";
+import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
-import { colorSchemePlugin } from "./src/core/theme/schemePlugin.ts";
+import { chromiumArgs, findChromium } from "./scripts/chromium.mjs";
+import { colorTokensPlugin } from "./scripts/tokens/tokensPlugin.ts";
 
 export default defineConfig({
-  plugins: [react(), colorSchemePlugin()],
+  plugins: [react(), colorTokensPlugin()],
   test: {
     // The colour utilities import their own files without extensions; Node needs them bundled.
     server: { deps: { inline: ["@material/material-color-utilities"] } },
@@ -30,7 +32,24 @@ export default defineConfig({
           // alone, more while every core runs a test file beside it.
           testTimeout: 15_000,
           include: ["src/**/*.test.tsx"],
+          exclude: ["src/ui/**"],
           setupFiles: ["src/testing/setupDom.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // The design layer's components in a real engine: their sheets, layout, focus and axe.
+          name: "ui",
+          include: ["src/ui/**/*.test.tsx"],
+          setupFiles: ["src/ui/testing/setupBrowser.ts"],
+          browser: {
+            enabled: true,
+            headless: true,
+            screenshotFailures: false,
+            provider: playwright({ launchOptions: { executablePath: findChromium(), args: chromiumArgs } }),
+            instances: [{ browser: "chromium" }],
+          },
         },
       },
     ],

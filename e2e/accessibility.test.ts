@@ -112,9 +112,20 @@ for (const width of [390, 800, 1280]) {
 test.describe("with reduced motion", () => {
   test.use({ colorScheme: "light", reducedMotion: "reduce" });
 
-  test("buttons draw no ripple", async ({ page }) => {
+  test("a press shows its state layer without the growing ripple", async ({ page }) => {
     await openApp(page, 390);
-    const ripple = page.locator(".MuiTouchRipple-root, .kavan-ripple").first();
-    await expect(ripple).toBeHidden();
+    const button = page.getByRole("button", { name: "بررسی اتصال" });
+    await button.scrollIntoViewIfNeeded();
+    const box = await button.boundingBox();
+    if (!box) throw new Error("the button is not drawn");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const press = await button.evaluate((element) => {
+      const layer = element.querySelector(":scope > .kavan-state-layer") as Element;
+      const ripple = getComputedStyle(layer, "::after");
+      return { pressed: layer.hasAttribute("data-pressed"), animation: ripple.animationName };
+    });
+    await page.mouse.up();
+    expect(press).toEqual({ pressed: true, animation: "none" });
   });
 });

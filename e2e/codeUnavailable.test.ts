@@ -37,9 +37,8 @@ async function remembersFailedImports(page: Page): Promise<boolean> {
   return !(await attempt());
 }
 
-/** Presses the notice's retry, which reloads the page on an engine that remembers the failure. */
+/** Presses the notice's retry: an engine that remembers the failure reloads the page for it. */
 async function retryWithReload(page: Page, notice: Locator): Promise<void> {
-  await expect(notice).toBeVisible();
   await Promise.all([page.waitForEvent("load"), notice.getByRole("button", { name: RETRY }).click()]);
   await page.locator("html[data-kavan-live]").waitFor({ state: "attached" });
 }
@@ -66,12 +65,11 @@ test("a tab whose code does not arrive says so in Persian and recovers in place"
   await keepScreenshot(page, "code-unavailable-tab-390");
 
   await lift();
-  await notice.getByRole("button", { name: RETRY }).click();
   if (await remembersFailedImports(page)) {
-    // The retry is refused at once there, so the notice's next press reloads; the tab then opens.
+    // The retry is refused at once there, so pressing it reloads the page; the tab then opens.
     await retryWithReload(page, notice);
     await page.getByRole("navigation").getByRole("button", { name: "رهگیری" }).click();
-  }
+  } else await notice.getByRole("button", { name: RETRY }).click();
   await expect(page.getByLabel("کد رهگیری")).toBeVisible();
   await expect(notice).toHaveCount(0);
 });
@@ -86,12 +84,11 @@ test("a pushed page whose code does not arrive says so and opens once it does", 
   await expect(notice).toHaveText(NOTICE + RETRY);
   await keepScreenshot(page, "code-unavailable-page-1280");
   await lift();
-  await notice.getByRole("button", { name: RETRY }).click();
   if (await remembersFailedImports(page)) {
     await retryWithReload(page, notice);
     await page.getByRole("navigation").getByRole("button", { name: "خدمات" }).click();
     await servicesTile(page, "استعلام قیمت حمل").click();
-  }
+  } else await notice.getByRole("button", { name: RETRY }).click();
   await expect(pushedPage(page).getByRole("button", { name: "ثبت استعلام قیمت" })).toBeVisible();
 });
 

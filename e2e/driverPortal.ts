@@ -120,7 +120,7 @@ export async function expectAccessible(page: Page): Promise<void> {
 }
 
 /** The open transient message. */
-export const message = (page: Page) => page.locator(".MuiSnackbarContent-root");
+export const message = (page: Page) => page.locator(".kavan-toast-content");
 
 /** The error card, not an error message. */
 export const errorCard = (page: Page) => page.locator(".kavan-pushed-page [role='alert']");

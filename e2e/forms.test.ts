@@ -203,10 +203,10 @@ for (const form of forms) {
       await keepScreenshot(page, `form-${form.name.replace(" ", "-")}-1280`);
       for (const [label, typed] of form.fields) if (typed !== "") await field(page, label).fill(typed);
       if (form.choice) {
-        await expect(choiceBox(page, form.choice.label)).toContainText(form.choice.default);
-        await choiceBox(page, form.choice.label).click();
-        await page.getByRole("option", { name: form.choice.pick }).click();
-        await expect(choiceBox(page, form.choice.label)).toContainText(form.choice.pick);
+        const chosen = choiceBox(page, form.choice.label).locator("option:checked");
+        await expect(chosen).toHaveText(form.choice.default);
+        await choiceBox(page, form.choice.label).selectOption({ label: form.choice.pick });
+        await expect(chosen).toHaveText(form.choice.pick);
       }
       if (form.ownerSwitch) await pushedPage(page).getByText(form.ownerSwitch).click();
       const consent = pushedPage(page).getByRole("checkbox", { name: form.consent });

@@ -70,6 +70,7 @@ export async function missedTaps(page: Page): Promise<Miss[]> {
       "a[href]",
       "input:not([type='hidden'])",
       "textarea",
+      "select",
       "[role='combobox']",
       "[role='option']",
     ].join(",");
@@ -78,7 +79,9 @@ export async function missedTaps(page: Page): Promise<Miss[]> {
         ? "nothing"
         : `${element.tagName.toLowerCase()}${element.getAttribute("aria-label") ? ` "${element.getAttribute("aria-label")}"` : ""}${element.className && typeof element.className === "string" ? `.${element.className.split(" ")[0]}` : ""} "${(element.textContent ?? "").trim().slice(0, 30)}"`;
     const misses: Miss[] = [];
-    const controls = [...document.querySelectorAll<HTMLElement>(selector)].filter(
+    // An open modal dialog makes the rest of the page inert without marking it.
+    const modal = document.querySelector("dialog[open]");
+    const controls = [...(modal ?? document).querySelectorAll<HTMLElement>(selector)].filter(
       (control) =>
         control.closest("[inert], [aria-hidden='true']") === null &&
         control.getClientRects().length > 0 &&
@@ -88,9 +91,11 @@ export async function missedTaps(page: Page): Promise<Miss[]> {
       // What the user sees and aims at: the box of a check box or switch, the outline of a field.
       const drawn =
         (control instanceof HTMLInputElement && control.type === "checkbox"
-          ? control.closest<HTMLElement>(".MuiButtonBase-root, .kavan-button")
-          : control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement
-            ? control.closest<HTMLElement>(".MuiInputBase-root")
+          ? control.closest<HTMLElement>(".kavan-checkbox, .kavan-switch")
+          : control instanceof HTMLInputElement ||
+              control instanceof HTMLTextAreaElement ||
+              control instanceof HTMLSelectElement
+            ? control.closest<HTMLElement>(".kavan-field-box")
             : null) ?? control;
       // A control off the screen, or too near its edge to be probed, is first scrolled to.
       let box = drawn.getBoundingClientRect();

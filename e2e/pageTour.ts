@@ -81,13 +81,12 @@ export async function tourEveryPage(
   ] as const) {
     await page.getByRole("button", { name: tile, exact: true }).click();
     await look(`the form ${tile}`);
+    // The drop-down's list is the engine's own; the field is looked at with focus on it.
     const choice = pushed(page).getByRole("combobox");
     if ((await choice.count()) > 0) {
-      await choice.click();
-      await expect(page.getByRole("listbox")).toBeVisible();
-      await look(`the form ${tile} with its choices open`);
-      await page.keyboard.press("Escape");
-      await expect(page.getByRole("listbox")).toHaveCount(0);
+      await choice.focus();
+      await expect(choice.locator("option")).not.toHaveCount(0);
+      await look(`the form ${tile} with its drop-down focused`);
     }
     await pushed(page).getByRole("button", { name: submit }).click();
     await look(`the form ${tile} with its messages`);

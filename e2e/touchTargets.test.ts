@@ -18,7 +18,7 @@ test("the larger targets leave every control drawn at its own size", async ({ pa
   await page.getByRole("button", { name: "درخواست همکاری راننده", exact: true }).click();
   const form = page.locator(".kavan-pushed-page");
   expect(await size(form.getByRole("button", { name: "بازگشت" }))).toEqual([40, 40]);
-  // The check box is drawn by the box around its hidden input.
-  expect(await size(form.getByRole("checkbox").locator(".."))).toEqual([42, 42]);
-  expect(await size(form.locator(".MuiSwitch-root"))).toEqual([58, 38]);
+  // The check box is drawn by the round frame around its hidden input; the switch by its track.
+  expect(await size(form.getByRole("checkbox").locator(".."))).toEqual([40, 40]);
+  expect(await size(form.getByRole("switch").locator(".."))).toEqual([52, 32]);
 });

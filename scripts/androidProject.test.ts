@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { palette } from "../src/core/theme/palette.ts";
+import { palette } from "../src/ui/tokens/palette.ts";
 
 // What no build on this machine can check: the committed Android project's own settings.
 const main = join(import.meta.dirname, "../android/app/src/main");

@@ -11,7 +11,7 @@ import { cssProblems } from "./cssFeatures.mjs";
 import { root } from "./processes.mjs";
 import { oldestVersions } from "./targets.mjs";
 
-const FIRST_LOAD_BUDGET = 135 * 1024;
+const FIRST_LOAD_BUDGET = 95 * 1024;
 const HTML_BUDGET = 12 * 1024;
 const ICON_BUDGET = 20 * 1024;
 // The module the entry loads to start the app; the other lazy chunks wait for a tab or a page.
@@ -48,20 +48,11 @@ for (const file of firstLoad) {
 console.log(`  ${kb(total).padStart(9)}  total (budget ${kb(FIRST_LOAD_BUDGET)})`);
 console.log(`index.html, prerendered: ${kb(htmlSize)} gzip (budget ${kb(HTML_BUDGET)})`);
 
-// Pushed pages bring these toolkit components with them; the first screen must not carry them.
-// Each one names its own class prefix, which nothing else writes (the select by its menu).
-const lateComponents = ["MuiMenu", "MuiSwitch", "MuiCheckbox", "MuiDialog", "MuiModal"];
-const firstLoadCode = [...firstLoad]
-  .filter((file) => /\.m?js$/.test(file))
-  .map((file) => readFileSync(join(dist, file), "utf8"))
-  .join("\n");
-const loadedEarly = lateComponents.filter((name) => new RegExp(`["'\`]${name}["'\`]`).test(firstLoadCode));
-
 // The icons are bundled as their SVG sources; their compressed size is their share. The shared
-// ones live in src/widgets/icons.ts (those only later pages draw in pageIcons.ts and formIcons.ts
-// beside it), those only one feature draws in that feature's icons.ts.
-const iconModules = readdirSync(join(root, "src"), { recursive: true }).filter((file) =>
-  /(^|[\\/])(icons|[a-z]+Icons)\.ts$/.test(file),
+// ones live in src/ui/icons/ (symbols.ts for the first screen, pageSymbols.ts for later pages),
+// those only one feature draws in that feature's icons.ts, and a component's own in its module.
+const iconModules = readdirSync(join(root, "src"), { recursive: true }).filter(
+  (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),
 );
 const iconFiles = [
   ...new Set(
@@ -112,7 +103,6 @@ if (tooNew.length > 0) failures.push(`the bundle calls what a supported browser 
 if (stylesTooNew.length > 0) {
   failures.push(`the styles use what a supported browser lacks: ${stylesTooNew.join("; ")}`);
 }
-if (loadedEarly.length > 0) failures.push(`first load carries ${loadedEarly.join(", ")}`);
 if (iconBytes > ICON_BUDGET) failures.push(`icons ${kb(iconBytes)} are over ${kb(ICON_BUDGET)}`);
 if (notWoff2.length > 0) failures.push(`fonts other than woff2 emitted: ${notWoff2.join(", ")}`);
 if (failures.length > 0) {

@@ -13,3 +13,13 @@ export function findChromium() {
   }
   return existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined;
 }
+
+/** The machine's network is closed; Chromium's own background traffic only fails. */
+export const chromiumArgs = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];

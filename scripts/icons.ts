@@ -5,7 +5,7 @@ import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
-import { palette } from "../src/core/theme/palette.ts";
+import { palette } from "../src/ui/tokens/palette.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const logo = join(root, "assets/branding/kavan-mark.png");

@@ -11,8 +11,8 @@ const PLACEHOLDER = "<!--app-->";
 const FIRST_SCREEN_FONTS = /vazirmatn-(arabic|latin)-wght-normal-[^/]*\.woff2$/;
 
 /**
- * Writes the app as it is at start (shell and home tab) into dist/index.html, with the styles of
- * that render in <head>, so the first screen paints before any script has run. The render comes
+ * Writes the app as it is at start (shell and home tab) into dist/index.html, so the first screen
+ * paints from it and the entry's static sheets before any script has run. The render comes
  * from a server build of the same configuration, so build settings and asset URLs match the page's.
  */
 export function prerenderPlugin(): Plugin {
@@ -45,9 +45,9 @@ export function prerenderPlugin(): Plugin {
           },
         });
         const { render } = (await import(pathToFileURL(join(serverDir, "server.mjs")).href)) as {
-          render: () => { html: string; styles: string };
+          render: () => string;
         };
-        const { html, styles } = render();
+        const html = render();
         const page = resolve(config.root, config.build.outDir, "index.html");
         const template = await readFile(page, "utf8");
         if (!template.includes(PLACEHOLDER)) throw new Error(`index.html has no ${PLACEHOLDER} placeholder`);
@@ -56,10 +56,7 @@ export function prerenderPlugin(): Plugin {
           .join("\n    ");
         await writeFile(
           page,
-          template
-            .replace("<title>", `${preloads}\n    <title>`)
-            .replace("</head>", `${styles}\n  </head>`)
-            .replace(PLACEHOLDER, () => html),
+          template.replace("<title>", `${preloads}\n    <title>`).replace(PLACEHOLDER, () => html),
         );
       } finally {
         await rm(serverDir, { recursive: true, force: true });

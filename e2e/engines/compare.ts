@@ -19,6 +19,8 @@ const WRAP_HEIGHT_SHARE = 0.2;
 
 /** What an engine may draw its own way on a control whose face it draws itself. */
 const NATIVE_FACE = /^(background|border|box-shadow|color|opacity)/;
+/** The focus ring, which an engine shows or not by its own reckoning after a script moves focus. */
+const FOCUS_RING = /^outline/;
 
 /** The same value as engines write it differently: quotes in a font list, an opaque rgba(). */
 function normal(value: string): string {
@@ -32,6 +34,11 @@ function normal(value: string): string {
 export interface Allowances {
   /** The engine draws the face of its native form controls its own way. */
   nativeFaces: boolean;
+  /**
+   * The engine decides for itself whether focus the app moved (back to what opened a dialog) shows
+   * its ring: WebKit shows it where current Chromium, after a tap, does not.
+   */
+  focusRings: boolean;
 }
 
 function boxDifference(expected: number[], actual: number[], viewportWidth: number): string | null {
@@ -49,6 +56,7 @@ function lookDifferences(
   expected: ControlLook | PaintLook,
   actual: ControlLook | PaintLook,
   nativeFace: boolean,
+  ownRing: boolean,
   viewportWidth: number,
 ): string[] {
   const found: string[] = [];
@@ -56,6 +64,7 @@ function lookDifferences(
   if (box && !nativeFace) found.push(box);
   for (const [property, value] of Object.entries(expected.style)) {
     if (nativeFace && NATIVE_FACE.test(property)) continue;
+    if (ownRing && FOCUS_RING.test(property)) continue;
     const other = actual.style[property] ?? "";
     if (normal(value) !== normal(other)) found.push(`${property} ${value} → ${other}`);
   }
@@ -85,7 +94,8 @@ export function compareTours(reference: Stop[], other: Stop[], allow: Allowances
       }
       controls.delete(control.key);
       const nativeFace = allow.nativeFaces && (control.native || match.native);
-      for (const difference of lookDifferences(control, match, nativeFace, look.viewport[0])) {
+      const ownRing = allow.focusRings && control.focused && match.focused;
+      for (const difference of lookDifferences(control, match, nativeFace, ownRing, look.viewport[0])) {
         found.push(`${stop}: ${control.key}: ${difference}`);
       }
       if (match.missed && !control.missed) {
@@ -101,7 +111,8 @@ export function compareTours(reference: Stop[], other: Stop[], allow: Allowances
         continue;
       }
       painted.delete(box.key);
-      for (const difference of lookDifferences(box, match, false, look.viewport[0])) {
+      const ownRing = allow.focusRings && box.focused && match.focused;
+      for (const difference of lookDifferences(box, match, false, ownRing, look.viewport[0])) {
         found.push(`${stop}: the painted box at ${box.key}: ${difference}`);
       }
     }

@@ -11,6 +11,8 @@ export interface ControlLook {
   native: boolean;
   /** What a tap at the control's centre lands on, when not the control; "" when it lands on it. */
   missed: string;
+  /** It holds the focus. */
+  focused: boolean;
 }
 
 /** A painted box that is not a control (a field's outline, a card, a bar), keyed by its place. */
@@ -18,6 +20,7 @@ export interface PaintLook {
   key: string;
   box: [number, number, number, number];
   style: Record<string, string>;
+  focused: boolean;
 }
 
 export interface PageLook {
@@ -212,7 +215,11 @@ export function installTour(): void {
     );
   }
 
-  const hasRole = (role: string) => Array.from(document.querySelectorAll(`[role='${role}']`)).some(shown);
+  // By the role an element has, given or its own, as a native dialog's.
+  const hasRole = (role: string) =>
+    Array.from(document.querySelectorAll("body *")).some(
+      (element) => roleOf(element) === role && shown(element),
+    );
 
   /** Scrolls the list holding the cards from its top until the card with `text` is drawn. */
   async function scrollToCard(text: string): Promise<boolean> {
@@ -372,6 +379,7 @@ export function installTour(): void {
         style: { ...styleOf(control), ...textStyleOf(control) },
         native: getComputedStyle(control).getPropertyValue("appearance") !== "none",
         missed,
+        focused: document.activeElement === control,
       });
     }
     const paint: PaintLook[] = [];
@@ -379,7 +387,12 @@ export function installTour(): void {
       if (!shown(element) || !painted(element)) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      paint.push({ key: placeOf(element), box: boxOf(element), style: styleOf(element) });
+      paint.push({
+        key: placeOf(element),
+        box: boxOf(element),
+        style: styleOf(element),
+        focused: document.activeElement === element,
+      });
     }
     return {
       viewport: [window.innerWidth, window.innerHeight],
@@ -396,6 +409,14 @@ export function installTour(): void {
     return document.activeElement === element;
   }
 
+  /** Puts focus in a drop-down without opening its list, which is the engine's own. */
+  function focusChoice(target: Target): boolean {
+    const element = find(target);
+    if (!(element instanceof HTMLSelectElement)) return false;
+    element.focus();
+    return document.activeElement === element;
+  }
+
   /** The name of the first shown control with the role, or null. */
   function firstName(role: string): string | null {
     const element = controls().find((control) => roleOf(control) === role);
@@ -406,6 +427,7 @@ export function installTour(): void {
     aim,
     firstName,
     atRest,
+    focusChoice,
     focusField,
     has: (target: Target) => find(target) !== null,
     hasRole,

@@ -122,12 +122,10 @@ export async function walkTour(walk: Walk, url: string, width: number, height: n
     await walk.waitFor(button(submit));
     await walk.look(`the form ${tile}`);
     const choice = await walk.engine.evaluate<string | null>(call("firstName", "combobox"));
+    // The drop-down's list is the engine's own, drawn outside the page: the field is looked at focused.
     if (choice !== null) {
-      await walk.tap({ role: "combobox", name: choice });
-      await walk.until("the list of choices", call("hasRole", "listbox"));
-      await walk.look(`the form ${tile} with its choices open`);
-      await walk.pressEscape();
-      await walk.waitForNo("listbox");
+      await walk.until("the focus in the drop-down", call("focusChoice", { role: "combobox", name: choice }));
+      await walk.look(`the form ${tile} with its drop-down focused`);
     }
     await walk.tap(button(submit));
     await walk.until("the messages under the fields", INVALID);

@@ -1,16 +1,12 @@
-import { CacheProvider } from "@emotion/react";
-import { ThemeProvider } from "@mui/material/styles";
 import { useCallback, useState } from "react";
 import { ApiConfig } from "../core/api/apiConfig.ts";
 import { KavanApi } from "../core/api/kavanApi.ts";
-import { kavanTheme } from "../core/theme/kavanTheme.ts";
 import { DialogHost } from "../widgets/dialogs.tsx";
 import { MessageHost } from "../widgets/messages.tsx";
 import { PageStack } from "../widgets/pageStack.tsx";
-import { rtlCache } from "./emotionCache.ts";
 import { KavanShell } from "./KavanShell.tsx";
 
-/** The root: owns the app's one backend client and wraps every page in the theme and RTL. */
+/** The root: owns the app's one backend client and hosts the messages, dialogs and pages above the shell. */
 export function KavanApp() {
   const [api, setApi] = useState(() => new KavanApi(ApiConfig.fromEnvironment()));
 
@@ -21,16 +17,12 @@ export function KavanApp() {
   }, []);
 
   return (
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={kavanTheme()}>
-        <MessageHost>
-          <DialogHost>
-            <PageStack>
-              <KavanShell api={api} onBaseUrlChanged={updateBaseUrl} />
-            </PageStack>
-          </DialogHost>
-        </MessageHost>
-      </ThemeProvider>
-    </CacheProvider>
+    <MessageHost>
+      <DialogHost>
+        <PageStack>
+          <KavanShell api={api} onBaseUrlChanged={updateBaseUrl} />
+        </PageStack>
+      </DialogHost>
+    </MessageHost>
   );
 }

@@ -5,7 +5,6 @@ import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "../core/api/apiConfig.ts";
 import { KavanApi } from "../core/api/kavanApi.ts";
-import { palette } from "../core/theme/palette.ts";
 import { HeldTransport } from "../testing/heldTransport.ts";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
 import { loadStaticSheet } from "../testing/staticSheet.ts";
@@ -32,7 +31,7 @@ const CODE_LABEL = "کد رهگیری";
 const HERO_TRACK = "رهگیری یک بار";
 
 // The navigation that the window's width does not call for is hidden by its static sheet.
-loadStaticSheet("src/app/navigation.css");
+loadStaticSheet("src/ui/Navigation/navigation.css");
 
 function renderShell() {
   const commits = { count: 0 };
@@ -220,8 +219,8 @@ describe("KavanShell links and connection", () => {
     // Drawn by the global sheet, in dangerTint with textBody.
     const globalCss = readFileSync("src/app/global.css", "utf8");
     const rule = globalCss.match(new RegExp(`\\.${notice()?.className} \\{([^}]*)\\}`))?.[1] ?? "";
-    expect(rule.toUpperCase()).toContain(`BACKGROUND-COLOR: ${palette.dangerTint};`);
-    expect(rule.toUpperCase()).toContain(`COLOR: ${palette.textBody};`);
+    expect(rule).toContain("background-color: var(--kavan-danger-tint);");
+    expect(rule).toContain("color: var(--kavan-text-body);");
     expect(screen.getByRole("banner").nextElementSibling?.textContent).toBe("اتصال اینترنت برقرار نیست.");
 
     online.mockReturnValue(true);

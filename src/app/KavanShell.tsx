@@ -1,4 +1,3 @@
-import IconButton from "@mui/material/IconButton";
 import {
   memo,
   type ReactNode,
@@ -10,24 +9,21 @@ import {
   useRef,
   useState,
 } from "react";
-import "../widgets/topBar.css";
 import "./shell.css";
 import logoUrl from "../../assets/branding/kavan-mark.webp";
 import type { KavanApi } from "../core/api/kavanApi.ts";
 import { lazyCode, prefetchRank, prefetchWhenIdle } from "../core/lazyCode.ts";
-import { palette } from "../core/theme/palette.ts";
 import type { TrackingLink } from "../core/webAddress.ts";
 import { HomeScreen } from "../features/home/HomeScreen.tsx";
+import { IconButton } from "../ui/IconButton/IconButton.tsx";
+import { symbols } from "../ui/icons/symbols.ts";
+import { NavigationBar, NavigationRail } from "../ui/Navigation/Navigation.tsx";
+import { LoadingRing } from "../ui/Progress/ProgressRing.tsx";
+import { TopAppBar } from "../ui/TopAppBar/TopAppBar.tsx";
 import { CodeBoundary } from "../widgets/CodeUnavailable.tsx";
-import { Hint } from "../widgets/Hint.tsx";
-import { symbols } from "../widgets/icons.ts";
-import { LoadingRing } from "../widgets/LoadingRing.tsx";
 import { lazyComponent } from "../widgets/lazyComponent.ts";
-import { MaterialSymbol } from "../widgets/MaterialSymbol.tsx";
 import { OfflineNotice } from "../widgets/OfflineNotice.tsx";
 import { RehearsalStage, useRehearsal } from "../widgets/rehearsal.tsx";
-import { BottomBar } from "./BottomBar.tsx";
-import { NavigationRail } from "./NavigationRail.tsx";
 import { type TabIndex, tabs } from "./tabs.ts";
 import { useTrackingLinks } from "./useTrackingLinks.ts";
 
@@ -123,16 +119,16 @@ export function KavanShell({ api }: KavanShellProps) {
 
   return (
     <div className="kavan-safe-sides kavan-shell">
-      <header className="kavan-top-bar kavan-app-bar">
-        <div className="kavan-app-toolbar">
-          <img src={logoUrl} alt="نشان Kavan" className="kavan-app-logo" />
-          <h1 className="kavan-top-bar-title">{tabs[current].appBarTitle}</h1>
-          {current !== SUPPORT_TAB && <SupportButton onPress={() => selectTab(SUPPORT_TAB)} />}
-        </div>
-      </header>
+      <TopAppBar
+        className="kavan-app-bar"
+        rowClassName="kavan-app-toolbar"
+        title={tabs[current].appBarTitle}
+        leading={<img src={logoUrl} alt="نشان Kavan" className="kavan-app-logo" />}
+        trailing={current !== SUPPORT_TAB && <SupportButton onPress={() => selectTab(SUPPORT_TAB)} />}
+      />
       <OfflineNotice />
       <div className="kavan-shell-body">
-        <NavigationRail current={current} onSelect={selectTab} logoUrl={logoUrl} />
+        <NavigationRail destinations={tabs} current={current} onSelect={selectTab} logoUrl={logoUrl} />
         <div aria-hidden className="kavan-rail-divider" />
         <main className="kavan-shell-main">
           <div className="kavan-shell-content">
@@ -149,7 +145,7 @@ export function KavanShell({ api }: KavanShellProps) {
           </div>
         </main>
       </div>
-      <BottomBar current={current} onSelect={selectTab} />
+      <NavigationBar destinations={tabs} current={current} onSelect={selectTab} />
       <RehearsalStage />
     </div>
   );
@@ -157,11 +153,12 @@ export function KavanShell({ api }: KavanShellProps) {
 
 function SupportButton({ onPress }: { onPress: () => void }) {
   return (
-    <Hint title="حساب و پشتیبانی">
-      <IconButton aria-label="حساب و پشتیبانی" onClick={onPress}>
-        <MaterialSymbol icon={symbols.supportAgentRounded} color={palette.textStrong} />
-      </IconButton>
-    </Hint>
+    <IconButton
+      icon={symbols.supportAgentRounded}
+      label="حساب و پشتیبانی"
+      tone="textStrong"
+      onClick={onPress}
+    />
   );
 }
 

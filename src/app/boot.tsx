@@ -1,7 +1,10 @@
 import { startTransition } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
+import { installRipples } from "../ui/interaction/ripple.ts";
 import { AppRoot } from "./AppRoot.tsx";
 import { stopRecordingTaps } from "./earlyTaps.ts";
+
+installRipples();
 
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root element");

@@ -1,20 +1,24 @@
 import "@fontsource-variable/vazirmatn/wght.css";
-// First of the app's sheets: every widget's sheet must come after the plain button's base.
-import "../widgets/rippleButton.css";
+import "virtual:kavan-colors.css";
+import "../ui/tokens/tokens.css";
 import "./global.css";
-import "./navigation.css";
 import "./shell.css";
-// Stylesheets of widgets the first screen draws, so the page is right before the app's code arrives.
-import "../widgets/topBar.css";
-import "../widgets/actionTile.css";
-import "../widgets/scrollList.css";
-import "../widgets/surfaceCard.css";
+// The sheets of what the first screen draws, so the page is right before the app's code arrives.
+import "../ui/interaction/interaction.css";
+import "../ui/Icon/icon.css";
+import "../ui/IconButton/iconButton.css";
+import "../ui/Tooltip/tooltip.css";
+import "../ui/TopAppBar/topAppBar.css";
+import "../ui/Navigation/navigation.css";
+import "../ui/ScrollList/scrollList.css";
+import "../ui/SectionHeading/sectionHeading.css";
+import "../ui/ActionTile/actionTile.css";
+import "../ui/Card/card.css";
+import "../ui/Notice/notice.css";
+import "../ui/Progress/progress.css";
+import "../ui/Text/text.css";
 import "../widgets/pageStack.css";
-import "../widgets/sectionHeading.css";
-import "../widgets/symbol.css";
-import "../widgets/progressRing.css";
 import "../widgets/codeUnavailable.css";
-import "../widgets/hint.css";
 import "../features/home/homeScreen.css";
 import { lazyCode } from "../core/lazyCode.ts";
 import { reportBootFailure } from "./bootWatch.ts";

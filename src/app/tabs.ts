@@ -1,4 +1,4 @@
-import { type SymbolGlyph, symbols } from "../widgets/icons.ts";
+import { type SymbolGlyph, symbols } from "../ui/icons/symbols.ts";
 
 export type TabIndex = 0 | 1 | 2 | 3;
 

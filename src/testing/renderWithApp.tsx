@@ -1,24 +1,18 @@
-import { ThemeProvider } from "@mui/material/styles";
 import { type RenderOptions, type RenderResult, render } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import type { ReactElement, ReactNode } from "react";
-import { kavanTheme } from "../core/theme/kavanTheme.ts";
 import { DialogHost } from "../widgets/dialogs.tsx";
 import { MessageHost } from "../widgets/messages.tsx";
 import { PageStack } from "../widgets/pageStack.tsx";
 
-const theme = kavanTheme();
-
 /** The hosts the root puts around every page, without the root's own client. */
 function AppFrame({ children }: { children: ReactNode }) {
   return (
-    <ThemeProvider theme={theme}>
-      <MessageHost>
-        <DialogHost>
-          <PageStack>{children}</PageStack>
-        </DialogHost>
-      </MessageHost>
-    </ThemeProvider>
+    <MessageHost>
+      <DialogHost>
+        <PageStack>{children}</PageStack>
+      </DialogHost>
+    </MessageHost>
   );
 }
 

@@ -14,9 +14,3 @@ export function pullDown(target: Element, dy: number): void {
   touch(target, "touchmove", 100 + dy);
   touch(target, "touchend");
 }
-
-/** A drag that has not been let go yet. */
-export function dragWithoutRelease(target: Element, dy: number): void {
-  touch(target, "touchstart", 100);
-  touch(target, "touchmove", 100 + dy);
-}

@@ -78,7 +78,7 @@ describe("code that fails to arrive", () => {
     ["online", true, 1],
     ["offline", false, 0],
   ])(
-    "reloads once a retry is refused as remembered, when the device is %s",
+    "reloads as soon as the retry asked for is refused as remembered, when the device is %s",
     async (_case, online, reloads) => {
       const reload = vi.fn();
       vi.spyOn(window, "location", "get").mockReturnValue({ ...window.location, reload });
@@ -88,11 +88,14 @@ describe("code that fails to arrive", () => {
       renderPage(<LazyPage name="quote" />);
 
       await userEvent.click(await screen.findByRole("button", { name: RETRY_LABEL }));
-      expect(reload).not.toHaveBeenCalled();
-      await userEvent.click(await screen.findByRole("button", { name: RETRY_LABEL }));
+      await screen.findByRole("button", { name: RETRY_LABEL });
       expect(reload).toHaveBeenCalledTimes(reloads);
       // Offline it keeps trying in place, and the next fetch brings the page.
-      if (!online) expect(await screen.findByRole("heading", { name: "quote" })).toBeTruthy();
+      if (!online) {
+        await userEvent.click(screen.getByRole("button", { name: RETRY_LABEL }));
+        expect(await screen.findByRole("heading", { name: "quote" })).toBeTruthy();
+        expect(reload).not.toHaveBeenCalled();
+      }
     },
   );
 

@@ -1,9 +1,11 @@
 import "./codeUnavailable.css";
 import { Component, type ReactNode, Suspense } from "react";
 import { CODE_UNAVAILABLE_MESSAGE, CodeUnavailableError } from "../core/lazyCode.ts";
-import { LoadingRing } from "./LoadingRing.tsx";
+import { LoadingRing } from "../ui/Progress/ProgressRing.tsx";
 
 export const RETRY_LABEL = "تلاش دوباره";
+
+const reloadPage = () => window.location.reload();
 
 /**
  * Where code that never arrived would have been drawn: the reason and a way to try again. A
@@ -12,7 +14,7 @@ export const RETRY_LABEL = "تلاش دوباره";
  */
 export function CodeUnavailable({ error, onRetry }: { error: CodeUnavailableError; onRetry: () => void }) {
   const retry = () => {
-    if (error.remembered && navigator.onLine) window.location.reload();
+    if (error.remembered && navigator.onLine) reloadPage();
     else onRetry();
   };
   return (
@@ -60,7 +62,11 @@ export class CodeBoundary extends Component<BoundaryProps, BoundaryState> {
     }
     if (fallback !== undefined) return fallback;
     const retry = () => {
-      void error.retry().catch(() => {});
+      // Refused at once while online, the engine remembers the failure until the page is loaded
+      // again: the retry asked for is that reload.
+      void error.retry().catch((failure: unknown) => {
+        if (failure instanceof CodeUnavailableError && failure.remembered && navigator.onLine) reloadPage();
+      });
       this.setState({ error: null, retried: true });
     };
     const notice = <CodeUnavailable error={error} onRetry={retry} />;

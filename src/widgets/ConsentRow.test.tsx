@@ -7,9 +7,7 @@ describe("ConsentRow", () => {
     const onChange = vi.fn();
     render(<ConsentRow sentence="I agree." checked={false} onChange={onChange} />);
     const box = screen.getByRole("checkbox", { name: "I agree." });
-    const frame = box.parentElement as HTMLElement;
-    const circles = () => frame.querySelectorAll(".kavan-ripple > .kavan-ripple-pulsate");
-    return { box, onChange, circles };
+    return { box, onChange };
   }
 
   it("is one check box named by its sentence, toggled from anywhere on the row", () => {
@@ -18,16 +16,5 @@ describe("ConsentRow", () => {
     expect(screen.queryByRole("button")).toBeNull();
     fireEvent.click(screen.getByText("I agree."));
     expect(onChange).toHaveBeenCalledWith(true);
-  });
-
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])("shows the box's focus circle when the check box inside has keyboard focus (%s)", (visible, count) => {
-    const { box, circles } = renderRow();
-    // Set last: queries by role read `matches` too.
-    vi.spyOn(box, "matches").mockImplementation((selector) => selector === ":focus-visible" && visible);
-    fireEvent.focus(box);
-    expect(circles()).toHaveLength(count);
   });
 });

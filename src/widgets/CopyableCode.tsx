@@ -2,15 +2,13 @@ import "./copyableCode.css";
 import contentCopySvg from "@material-symbols/svg-400/outlined/content_copy.svg?raw";
 import shareSvg from "@material-symbols/svg-400/outlined/share.svg?raw";
 import { useEffect, useRef, useState } from "react";
-import { palette } from "../core/theme/palette.ts";
-import { BackendText } from "./BackendText.tsx";
+import { glyph } from "../ui/Icon/glyph.ts";
+import { IconButton } from "../ui/IconButton/IconButton.tsx";
+import { BackendText } from "../ui/Text/BackendText.tsx";
+import { LiveRegion } from "../ui/Text/LiveRegion.tsx";
 import { browserCanShare, canShareText, copyText, plainCode, shareText } from "./codeSharing.ts";
-import { glyph } from "./icons.ts";
-import { LiveRegion } from "./LiveRegion.tsx";
-import { MaterialSymbol } from "./MaterialSymbol.tsx";
 import { useShowMessage } from "./messages.tsx";
 import { isNativeApp } from "./nativePlatform.ts";
-import { RippleButton } from "./RippleButton.tsx";
 
 const COPY = "کپی کد";
 const SHARE = "اشتراک‌گذاری";
@@ -61,7 +59,8 @@ export function CopyableCode({ code, message, size, gapAbove = 0 }: CopyableCode
   // announcements included, so inside one the result is announced from here.
   const report = (text: string, isError: boolean) => {
     showMessage(text, { isError });
-    if (root.current?.closest("[role='dialog']")) setAnnouncement((last) => ({ text, id: last.id + 1 }));
+    if (root.current?.closest("dialog, [role='dialog']"))
+      setAnnouncement((last) => ({ text, id: last.id + 1 }));
   };
 
   const copy = () => {
@@ -80,25 +79,14 @@ export function CopyableCode({ code, message, size, gapAbove = 0 }: CopyableCode
       </p>
       {value !== "" && (
         <div className="kavan-code-actions">
-          <RippleButton
-            className="kavan-icon-button"
-            centerRipple
-            focusRipple
-            aria-label={COPY}
-            onClick={copy}
-          >
-            <MaterialSymbol icon={contentCopy} color={palette.navy} />
-          </RippleButton>
+          <IconButton icon={contentCopy} label={COPY} tone="navy" onClick={copy} />
           {canShare && (
-            <RippleButton
-              className="kavan-icon-button"
-              centerRipple
-              focusRipple
-              aria-label={SHARE}
+            <IconButton
+              icon={share}
+              label={SHARE}
+              tone="navy"
               onClick={() => shareText(message).catch(() => undefined)}
-            >
-              <MaterialSymbol icon={share} color={palette.navy} />
-            </RippleButton>
+            />
           )}
         </div>
       )}

@@ -2,9 +2,9 @@ import { screen } from "@testing-library/react";
 import { useForm } from "react-hook-form";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
-import { DropdownField } from "./DropdownField.tsx";
+import { symbols } from "../ui/icons/symbols.ts";
+import { Select } from "../ui/Select/Select.tsx";
 import { FormTextField } from "./FormTextField.tsx";
-import { symbols } from "./icons.ts";
 import { useRequestForm } from "./useRequestForm.ts";
 
 const TOO_SHORT = "at least three letters";
@@ -53,7 +53,7 @@ function FieldThenDropdown() {
   return (
     <form noValidate>
       <FormTextField form={form} name="free" {...freeField} />
-      <DropdownField
+      <Select
         label="Kind"
         icon={symbols.homeOutlined}
         options={[{ value: "a", label: "Option A" }]}
@@ -143,14 +143,14 @@ describe("FormTextField", () => {
   it("shows the typed text and floats its label, and rests the label again once the form empties it", async () => {
     const { user } = renderWithApp(<EmptiedForm />);
     const free = screen.getByLabelText("Free") as HTMLInputElement;
-    const label = () => screen.getByText("Free").getAttribute("data-shrink");
+    const label = () => screen.getByText("Free").hasAttribute("data-floating");
     await user.type(free, "kv-1");
     await user.tab();
     expect(free.value).toBe("kv-1");
-    expect(label()).toBe("true");
+    expect(label()).toBe(true);
 
     await user.click(screen.getByRole("button", { name: "empty" }));
     expect(free.value).toBe("");
-    expect(label()).toBe("false");
+    expect(label()).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { type KeyboardEvent, useEffect, useState } from "react";
 import { type FieldValues, type Path, type UseFormReturn, useFormState } from "react-hook-form";
-import type { SymbolGlyph } from "./icons.ts";
-import { OutlinedField } from "./OutlinedField.tsx";
+import type { SymbolGlyph } from "../ui/icons/symbols.ts";
+import { TextField } from "../ui/TextField/TextField.tsx";
 
 export type KeyboardKind = "phone" | "number" | "decimal" | "email" | "datetime";
 export type AutofillHint = "name" | "telephoneNumber" | "email" | "organizationName";
@@ -76,7 +76,7 @@ export function FormTextField<T extends FieldValues>(props: FormTextFieldProps<T
   };
 
   return (
-    <OutlinedField
+    <TextField
       name={name}
       filled={filled}
       onChange={(_, event) => void registered.onChange(event)}

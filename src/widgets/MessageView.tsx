@@ -1,7 +1,7 @@
 import "./messageView.css";
 import { useEffect } from "react";
-import { palette } from "../core/theme/palette.ts";
-import { BackendText, DESCRIPTION_LIMIT } from "./BackendText.tsx";
+import { BackendText, DESCRIPTION_LIMIT } from "../ui/Text/BackendText.tsx";
+import { palette } from "../ui/tokens/palette.ts";
 
 export interface Message {
   id: number;

@@ -1,8 +1,8 @@
 import type { FieldValues } from "react-hook-form";
+import { pageSymbols } from "../ui/icons/pageSymbols.ts";
 import type { AutofillHint, FormFieldSpec } from "./FormTextField.tsx";
 import { formSymbols } from "./formIcons.ts";
 import { EXAMPLE_EMAIL_HINT, emailValidator, phoneValidator } from "./input.ts";
-import { pageSymbols } from "./pageIcons.ts";
 
 // The kinds of field the request forms share; each form lists its own fields with them.
 

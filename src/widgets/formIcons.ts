@@ -4,7 +4,7 @@
 import alternateEmail from "@material-symbols/svg-400/rounded/alternate_email-fill.svg?raw";
 import notes from "@material-symbols/svg-400/rounded/notes-fill.svg?raw";
 import personOutline from "@material-symbols/svg-400/rounded/person.svg?raw";
-import { glyph } from "./icons.ts";
+import { glyph } from "../ui/Icon/glyph.ts";
 
 export const formSymbols = {
   alternateEmailRounded: glyph(alternateEmail),

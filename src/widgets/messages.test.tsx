@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { palette } from "../core/theme/palette.ts";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
+import { palette } from "../ui/tokens/palette.ts";
 import { useShowMessage } from "./messages.tsx";
 
 function Caller({ text, isError }: { text: string; isError?: boolean }) {

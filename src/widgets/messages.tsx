@@ -1,8 +1,10 @@
 import { createContext, type ReactNode, Suspense, useCallback, useContext, useState } from "react";
+import { createPortal } from "react-dom";
 import { lazyCode, prefetchRank } from "../core/lazyCode.ts";
-import { BackendText, capText, DESCRIPTION_LIMIT } from "./BackendText.tsx";
+import { useTopLayer } from "../ui/Dialog/topLayer.ts";
+import { BackendText, capText, DESCRIPTION_LIMIT } from "../ui/Text/BackendText.tsx";
+import { LiveRegion } from "../ui/Text/LiveRegion.tsx";
 import { CodeBoundary } from "./CodeUnavailable.tsx";
-import { LiveRegion } from "./LiveRegion.tsx";
 import { lazyComponent } from "./lazyComponent.ts";
 import type { Message } from "./MessageView.tsx";
 
@@ -51,16 +53,24 @@ export function MessageHost({ children }: { children: ReactNode }) {
         <LiveRegion text={message?.isError ? message.text : ""} announcement={message?.id} assertive />
       </div>
       {message && (
-        // Without the toast's code the text still shows, plainly, and the next message tries again.
-        <CodeBoundary key={message.id} fallback={<PlainMessage message={message} />}>
-          <Suspense fallback={null}>
-            {/* A new key unmounts the previous message immediately instead of waiting for its exit. */}
-            <MessageView message={message} onDismiss={dismiss} />
-          </Suspense>
-        </CodeBoundary>
+        <AboveDialogs>
+          {/* Without the toast's code the text still shows, plainly, and the next message tries again. */}
+          <CodeBoundary key={message.id} fallback={<PlainMessage message={message} />}>
+            <Suspense fallback={null}>
+              {/* A new key unmounts the previous message immediately instead of waiting for its exit. */}
+              <MessageView message={message} onDismiss={dismiss} />
+            </Suspense>
+          </CodeBoundary>
+        </AboveDialogs>
       )}
     </MessageContext.Provider>
   );
+}
+
+/** Inside the topmost modal dialog while one is open: the engine draws that above everything else. */
+function AboveDialogs({ children }: { children: ReactNode }) {
+  const topLayer = useTopLayer();
+  return topLayer ? createPortal(children, topLayer) : children;
 }
 
 function PlainMessage({ message }: { message: Message }) {

@@ -10,9 +10,9 @@ import {
   useRef,
   useState,
 } from "react";
+import { LoadingRing } from "../ui/Progress/ProgressRing.tsx";
 import { CodeBoundary } from "./CodeUnavailable.tsx";
 import { useInertFallback } from "./inertFallback.ts";
-import { LoadingRing } from "./LoadingRing.tsx";
 import { appPlugin } from "./nativePlatform.ts";
 import { useNativeListener } from "./useNativeListener.ts";
 

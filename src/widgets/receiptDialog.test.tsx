@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { SubmissionReceipt } from "../core/records/submissionReceipt.ts";
 import { renderWithApp } from "../testing/renderWithApp.tsx";
@@ -83,9 +83,10 @@ describe("showSubmissionReceipt", () => {
 
   const closings: [string, (opened: Awaited<ReturnType<typeof openReceipt>>) => Promise<void>][] = [
     ["its button", ({ user }) => user.click(screen.getByRole("button", { name: CLOSE }))],
-    ["Escape", ({ user }) => user.keyboard("{Escape}")],
-    // The container around the paper is what a tap beside the dialog lands on.
-    ["a tap outside", ({ user, dialog }) => user.click(dialog.parentElement as HTMLElement)],
+    // What the engine's modal dialog does on Escape.
+    ["Escape", async ({ dialog }) => void fireEvent(dialog, new Event("cancel", { cancelable: true }))],
+    // The dialog element itself, outside its surface, is what a tap on the scrim lands on.
+    ["a tap outside", ({ user, dialog }) => user.click(dialog)],
     [
       "the back action",
       async () => {

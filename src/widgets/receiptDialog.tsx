@@ -1,21 +1,15 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
-import Divider from "@mui/material/Divider";
-import Typography from "@mui/material/Typography";
+import "./receiptDialog.css";
 import { useCallback } from "react";
 import type { SubmissionReceipt } from "../core/records/submissionReceipt.ts";
-import { palette } from "../core/theme/palette.ts";
-import { BackendText, DESCRIPTION_LIMIT } from "./BackendText.tsx";
+import { Button } from "../ui/Button/Button.tsx";
+import { Dialog } from "../ui/Dialog/Dialog.tsx";
+import { Icon } from "../ui/Icon/Icon.tsx";
+import { pageSymbols } from "../ui/icons/pageSymbols.ts";
+import { BackendText, DESCRIPTION_LIMIT } from "../ui/Text/BackendText.tsx";
 import { CopyableCode } from "./CopyableCode.tsx";
 import { plainCode } from "./codeSharing.ts";
 import { useOpenDialog } from "./dialogs.tsx";
 import { tomanLabel } from "./labels.ts";
-import { MaterialSymbol } from "./MaterialSymbol.tsx";
-import { pageSymbols } from "./pageIcons.ts";
 
 /** `showSubmissionReceipt(receipt)`: resolves once the dialog is gone, however it was closed. */
 export function useShowSubmissionReceipt(): (receipt: SubmissionReceipt) => Promise<void> {
@@ -37,40 +31,42 @@ interface ReceiptDialogProps {
 export function ReceiptDialog({ receipt, onClose }: ReceiptDialogProps) {
   const { estimateMin, estimateMax } = receipt;
   return (
-    <Dialog open onClose={onClose} scroll="paper" aria-labelledby="receipt-title" fullWidth maxWidth="xs">
-      <DialogTitle id="receipt-title" sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <MaterialSymbol icon={pageSymbols.checkCircleRounded} color={palette.teal} />
-        {TITLE}
-      </DialogTitle>
-      <DialogContent sx={{ display: "flex", flexDirection: "column" }}>
-        <Typography>
-          <BackendText text={receipt.message} limit={DESCRIPTION_LIMIT} />
-        </Typography>
-        <Typography sx={{ mt: "16px", color: palette.textMuted, fontSize: 12 }}>کد پیگیری درخواست</Typography>
-        <CopyableCode
-          code={receipt.reference}
-          message={`${TITLE}\n${plainCode(receipt.reference)}`}
-          size={16}
-          gapAbove={4}
-        />
-        {estimateMin !== undefined && estimateMax !== undefined && (
-          <Box sx={{ display: "flex", flexDirection: "column" }}>
-            <Divider sx={{ mt: "18px", mb: "10px" }} />
-            <Typography sx={{ fontWeight: 700 }}>پیش‌برآورد هزینه حمل</Typography>
-            <Typography sx={{ mt: "4px", color: palette.teal }}>
-              {`${tomanLabel(estimateMin)} تا ${tomanLabel(estimateMax)}`}
-            </Typography>
-            <Typography sx={{ mt: "6px", color: palette.textMuted, fontSize: 12 }}>
-              این مبلغ صرفاً برآورد اولیه است و تعهد قیمت یا قرارداد نیست.
-            </Typography>
-          </Box>
-        )}
-      </DialogContent>
-      <DialogActions>
+    <Dialog
+      title={
+        <>
+          <Icon icon={pageSymbols.checkCircleRounded} tone="teal" />
+          {TITLE}
+        </>
+      }
+      onClose={onClose}
+      actions={
         <Button variant="text" onClick={onClose}>
           متوجه شدم
         </Button>
-      </DialogActions>
+      }
+    >
+      <p className="kavan-receipt-text">
+        <BackendText text={receipt.message} limit={DESCRIPTION_LIMIT} />
+      </p>
+      <p className="kavan-receipt-text kavan-receipt-caption">کد پیگیری درخواست</p>
+      <CopyableCode
+        code={receipt.reference}
+        message={`${TITLE}\n${plainCode(receipt.reference)}`}
+        size={16}
+        gapAbove={4}
+      />
+      {estimateMin !== undefined && estimateMax !== undefined && (
+        <div className="kavan-receipt-estimate">
+          <hr className="kavan-receipt-divider" />
+          <p className="kavan-receipt-text kavan-receipt-estimate-title">پیش‌برآورد هزینه حمل</p>
+          <p className="kavan-receipt-text kavan-receipt-range">
+            {`${tomanLabel(estimateMin)} تا ${tomanLabel(estimateMax)}`}
+          </p>
+          <p className="kavan-receipt-text kavan-receipt-disclaimer">
+            این مبلغ صرفاً برآورد اولیه است و تعهد قیمت یا قرارداد نیست.
+          </p>
+        </div>
+      )}
     </Dialog>
   );
 }

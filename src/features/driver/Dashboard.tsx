@@ -1,6 +1,5 @@
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import {
-  type CSSProperties,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -10,19 +9,14 @@ import {
   useRef,
 } from "react";
 import type { DriverOffer, DriverShipment } from "../../core/records/driverTrips.ts";
-import { palette } from "../../core/theme/palette.ts";
-import { capText, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
-import { busyButtonProps } from "../../widgets/busyButton.ts";
-import { ErrorCard } from "../../widgets/ErrorCard.tsx";
-import { Hint } from "../../widgets/Hint.tsx";
-import { Ltr } from "../../widgets/Ltr.tsx";
-import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
-import { ProgressRing } from "../../widgets/ProgressRing.tsx";
-import { RippleButton } from "../../widgets/RippleButton.tsx";
-import { ScrollList } from "../../widgets/ScrollList.tsx";
-import { SectionHeading } from "../../widgets/SectionHeading.tsx";
-import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
-import { DashboardButton } from "./DashboardButton.tsx";
+import { Button } from "../../ui/Button/Button.tsx";
+import { ErrorCard, SurfaceCard } from "../../ui/Card/Card.tsx";
+import { IconButton } from "../../ui/IconButton/IconButton.tsx";
+import { ProgressRing } from "../../ui/Progress/ProgressRing.tsx";
+import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
+import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
+import { capText, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
+import { Ltr } from "../../ui/Text/Ltr.tsx";
 import { driverSymbols } from "./icons.ts";
 import { type OfferAction, OfferCard } from "./OfferCard.tsx";
 import { PORTAL_MAX_WIDTH } from "./SignInView.tsx";
@@ -58,16 +52,6 @@ interface Row {
   /** Its place in its list, for a card. */
   position?: { index: number; count: number };
 }
-
-// The palette, for the cards' own style sheet.
-const cardColours = {
-  "--driver-border": palette.border,
-  "--driver-surface": palette.white,
-  "--driver-text-strong": palette.textStrong,
-  "--driver-text-body": palette.textBody,
-  "--driver-text-muted": palette.textMuted,
-  "--driver-focus": palette.blue,
-} as CSSProperties;
 
 /** The block, made on the first call and the same one on every call after. */
 function once(make: () => ReactNode): () => ReactNode {
@@ -137,7 +121,6 @@ export function Dashboard(props: DashboardProps) {
     element.focus({ preventScroll: true });
   }, []);
   const rows = useMemo<Row[]>(() => {
-    const refreshProps = busyButtonProps(loadingTrips, () => void props.onRefresh());
     const list: Row[] = [
       {
         key: "heading",
@@ -154,24 +137,13 @@ export function Dashboard(props: DashboardProps) {
               }
               subtitle="پیشنهادها و سفرهای خود را از همین صفحه مدیریت کنید. برای فعال شدن پیشنهادها، پروفایل، خودرو و مدارک باید در وب‌سایت Kavan بررسی و تأیید شوند."
               trailing={
-                <Hint title={REFRESH}>
-                  <RippleButton
-                    centerRipple
-                    focusRipple
-                    aria-label={REFRESH}
-                    {...refreshProps}
-                    className={
-                      refreshProps.className
-                        ? `kavan-icon-button ${refreshProps.className}`
-                        : "kavan-icon-button"
-                    }
-                  >
-                    <MaterialSymbol
-                      icon={driverSymbols.refreshRounded}
-                      color={loadingTrips ? palette.textFaint : palette.blue}
-                    />
-                  </RippleButton>
-                </Hint>
+                <IconButton
+                  icon={driverSymbols.refreshRounded}
+                  label={REFRESH}
+                  tone="blue"
+                  busy={loadingTrips}
+                  onClick={() => void props.onRefresh()}
+                />
               }
             />
           </div>
@@ -249,9 +221,14 @@ export function Dashboard(props: DashboardProps) {
       gapAfter: "none",
       node: (
         <div className="driver-sign-out">
-          <DashboardButton variant="text" icon={driverSymbols.logoutRounded} onClick={props.onSignOut}>
+          <Button
+            className="driver-button"
+            variant="text"
+            icon={driverSymbols.logoutRounded}
+            onClick={props.onSignOut}
+          >
             خروج از پنل راننده
-          </DashboardButton>
+          </Button>
         </div>
       ),
     });
@@ -310,7 +287,6 @@ export function Dashboard(props: DashboardProps) {
       <div
         ref={container}
         style={{
-          ...cardColours,
           position: "relative",
           width: "100%",
           maxWidth: PORTAL_MAX_WIDTH,

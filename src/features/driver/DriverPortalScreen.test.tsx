@@ -126,7 +126,10 @@ describe("the sign-in view", () => {
     expect(screen.getByRole("note").textContent).toBe(
       "پیامک ورود از خط 10004040 ارسال می‌شود؛ این خط پاسخگو نیست.",
     );
-    expect(screen.getAllByRole("button").map((element) => element.textContent)).toEqual(["", REQUEST]);
+    expect(screen.getAllByRole("button")).toEqual([
+      screen.getByRole("button", { name: "بازگشت" }),
+      screen.getByRole("button", { name: REQUEST }),
+    ]);
     expect(screen.queryByRole("textbox", { name: CODE_LABEL })).toBeNull();
     expect(backend.requests).toHaveLength(0);
   });
@@ -473,7 +476,7 @@ describe("a trip's next step", () => {
       "انصراف",
       (dialog: HTMLElement) => fireEvent.click(within(dialog).getByRole("button", { name: "انصراف" })),
     ],
-    ["a tap outside", () => fireEvent.click(document.querySelector(".MuiBackdrop-root") as Element)],
+    ["a tap outside", (dialog: HTMLElement) => fireEvent.click(dialog)],
     ["the back action", () => act(() => window.history.back())],
   ])("sends nothing when the note is dismissed with %s", async (_, dismiss) => {
     const { portal, dialog } = await openNote();

@@ -8,8 +8,8 @@ import {
   UNASSIGNED_ROLE,
 } from "../../core/records/mobileAuth.ts";
 import { trimWhiteSpace } from "../../core/text.ts";
-import { BackendText, capText, DESCRIPTION_LIMIT } from "../../widgets/BackendText.tsx";
-import { LiveRegion } from "../../widgets/LiveRegion.tsx";
+import { BackendText, capText, DESCRIPTION_LIMIT } from "../../ui/Text/BackendText.tsx";
+import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
 import { useShowMessage } from "../../widgets/messages.tsx";
 import { PageScaffold } from "../../widgets/PageScaffold.tsx";
 import { useRehearsal } from "../../widgets/rehearsal.tsx";

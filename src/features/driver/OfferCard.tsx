@@ -1,8 +1,8 @@
 import { memo } from "react";
 import type { DriverOffer } from "../../core/records/driverTrips.ts";
-import { BackendText, DESCRIPTION_LIMIT } from "../../widgets/BackendText.tsx";
-import { Ltr } from "../../widgets/Ltr.tsx";
-import { DashboardButton } from "./DashboardButton.tsx";
+import { Button } from "../../ui/Button/Button.tsx";
+import { BackendText, DESCRIPTION_LIMIT } from "../../ui/Text/BackendText.tsx";
+import { Ltr } from "../../ui/Text/Ltr.tsx";
 import { RouteLine } from "./TripCard.tsx";
 import { weightLabel } from "./tripLabels.ts";
 
@@ -48,12 +48,12 @@ export const OfferCard = memo(function OfferCard({ offer, onRespond }: OfferCard
       )}
       {offer.status === "pending" ? (
         <div className="answers">
-          <DashboardButton variant="contained" onClick={() => onRespond(offer, "accept")}>
+          <Button className="driver-button" variant="filled" onClick={() => onRespond(offer, "accept")}>
             پذیرش بار
-          </DashboardButton>
-          <DashboardButton variant="outlined" onClick={() => onRespond(offer, "decline")}>
+          </Button>
+          <Button className="driver-button" variant="outlined" onClick={() => onRespond(offer, "decline")}>
             رد پیشنهاد
-          </DashboardButton>
+          </Button>
         </div>
       ) : (
         <p className="muted">

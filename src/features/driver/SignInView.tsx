@@ -2,17 +2,15 @@ import "./signInView.css";
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from "react";
 import { buildSettings } from "../../core/buildSettings.ts";
 import type { OtpRequestReceipt } from "../../core/records/mobileAuth.ts";
-import { palette } from "../../core/theme/palette.ts";
-import { capText, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
-import { ErrorCard } from "../../widgets/ErrorCard.tsx";
-import { InlineNotice } from "../../widgets/InlineNotice.tsx";
-import { Ltr } from "../../widgets/Ltr.tsx";
-import { OutlinedField } from "../../widgets/OutlinedField.tsx";
-import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
-import { pageSymbols } from "../../widgets/pageIcons.ts";
-import { ScrollList } from "../../widgets/ScrollList.tsx";
-import { SectionHeading } from "../../widgets/SectionHeading.tsx";
-import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
+import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
+import { ErrorCard, SurfaceCard } from "../../ui/Card/Card.tsx";
+import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
+import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
+import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
+import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
+import { capText, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
+import { Ltr } from "../../ui/Text/Ltr.tsx";
+import { TextField } from "../../ui/TextField/TextField.tsx";
 import { driverSymbols } from "./icons.ts";
 
 export const CODE_LENGTH = 6;
@@ -82,7 +80,7 @@ export function SignInView(props: SignInViewProps) {
         </div>
         <InlineNotice
           icon={driverSymbols.smsOutlined}
-          accent={palette.blue}
+          accent="blue"
           text={
             <>
               {"پیامک ورود از خط "}
@@ -93,7 +91,7 @@ export function SignInView(props: SignInViewProps) {
         />
         <SurfaceCard>
           <div className="driver-sign-in-fields">
-            <OutlinedField
+            <TextField
               label="شمارهٔ موبایل"
               hint="09121234567"
               icon={pageSymbols.phoneAndroidOutlined}
@@ -116,7 +114,7 @@ export function SignInView(props: SignInViewProps) {
             {otpReceipt !== undefined && (
               <>
                 <div>
-                  <OutlinedField
+                  <TextField
                     label="کد ۶ رقمی"
                     hint="123456"
                     icon={driverSymbols.passwordRounded}
@@ -149,7 +147,7 @@ export function SignInView(props: SignInViewProps) {
         {otpReceipt?.developmentCode !== undefined && (
           <InlineNotice
             icon={driverSymbols.developerModeRounded}
-            accent={palette.cyan}
+            accent="cyan"
             text={
               <>
                 {"کد توسعه: "}

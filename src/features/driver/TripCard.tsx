@@ -1,9 +1,9 @@
 import { memo } from "react";
 import type { DriverShipment } from "../../core/records/driverTrips.ts";
-import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
-import { symbols } from "../../widgets/icons.ts";
-import { Ltr } from "../../widgets/Ltr.tsx";
-import { DashboardButton } from "./DashboardButton.tsx";
+import { Button } from "../../ui/Button/Button.tsx";
+import { symbols } from "../../ui/icons/symbols.ts";
+import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
+import { Ltr } from "../../ui/Text/Ltr.tsx";
 import "./cards.css";
 import { nextLabel, nextStatus } from "./tripLabels.ts";
 
@@ -54,13 +54,14 @@ export const TripCard = memo(function TripCard({ trip, onAdvance }: TripCardProp
         </p>
       )}
       {hasNext && (
-        <DashboardButton
-          variant="contained"
+        <Button
+          className="driver-button"
+          variant="filled"
           icon={symbols.checkCircleOutlineRounded}
           onClick={() => onAdvance(trip)}
         >
           {nextLabel(trip.currentStatus)}
-        </DashboardButton>
+        </Button>
       )}
     </div>
   );

@@ -3,7 +3,7 @@ import logoutRounded from "@material-symbols/svg-400/rounded/logout-fill.svg?raw
 import mobileCodeRounded from "@material-symbols/svg-400/rounded/mobile_code-fill.svg?raw";
 import passwordRounded from "@material-symbols/svg-400/rounded/password-fill.svg?raw";
 import refreshRounded from "@material-symbols/svg-400/rounded/refresh-fill.svg?raw";
-import { glyph } from "../../widgets/icons.ts";
+import { glyph } from "../../ui/Icon/glyph.ts";
 
 export const driverSymbols = {
   smsOutlined: glyph(smsOutlined),

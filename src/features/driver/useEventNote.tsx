@@ -1,11 +1,10 @@
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
-import OutlinedInput from "@mui/material/OutlinedInput";
+import "./noteDialog.css";
 import { useCallback, useId, useState } from "react";
+import { Button } from "../../ui/Button/Button.tsx";
+import { Dialog } from "../../ui/Dialog/Dialog.tsx";
 import { useOpenDialog } from "../../widgets/dialogs.tsx";
+
+const TITLE = "توضیح رویداد";
 
 /**
  * `eventNote()`: asks for the optional note of a trip's step. Completes with the text as typed
@@ -21,34 +20,39 @@ export function useEventNote(): () => Promise<string | undefined> {
 
 function NoteDialog({ onClose }: { onClose: (note: string | undefined) => void }) {
   const [note, setNote] = useState("");
-  const titleId = useId();
+  // From the field's own events rather than :focus, which an engine may not match while its window
+  // is in the background.
+  const [focused, setFocused] = useState(false);
+  const labelId = useId();
   return (
-    <Dialog open onClose={() => onClose(undefined)} aria-labelledby={titleId} fullWidth maxWidth="xs">
-      <DialogTitle id={titleId}>توضیح رویداد</DialogTitle>
-      <DialogContent>
-        <OutlinedInput
-          autoFocus
-          fullWidth
-          multiline
-          rows={3}
-          value={note}
-          onChange={(event) => setNote(event.target.value)}
-          placeholder="اختیاری؛ برای نمونه: خروج از محل بارگیری"
-          inputProps={{ "aria-labelledby": titleId, enterKeyHint: "enter" }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button variant="text" onClick={() => onClose(undefined)}>
-          انصراف
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() => onClose(note)}
-          sx={{ width: "auto", minHeight: 40, px: 3 }}
-        >
-          ثبت
-        </Button>
-      </DialogActions>
+    <Dialog
+      title={<span id={labelId}>{TITLE}</span>}
+      onClose={() => onClose(undefined)}
+      actions={
+        <>
+          <Button variant="text" onClick={() => onClose(undefined)}>
+            انصراف
+          </Button>
+          <Button variant="filled" compact onClick={() => onClose(note)}>
+            ثبت
+          </Button>
+        </>
+      }
+    >
+      <textarea
+        // The dialog opens to take this note.
+        data-autofocus
+        rows={3}
+        value={note}
+        onChange={(event) => setNote(event.target.value)}
+        placeholder="اختیاری؛ برای نمونه: خروج از محل بارگیری"
+        aria-labelledby={labelId}
+        enterKeyHint="enter"
+        className="driver-note-input"
+        data-focused={focused || undefined}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
     </Dialog>
   );
 }

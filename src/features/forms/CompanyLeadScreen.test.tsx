@@ -51,10 +51,11 @@ async function openForm() {
       for (const [label, text] of valid) await user.type(field(label), text);
     },
     chooseCooperation: async (label: string) => {
-      await user.click(screen.getByRole("combobox", { name: new RegExp(COOPERATION) }));
-      await user.click(await screen.findByRole("option", { name: label }));
+      await user.selectOptions(screen.getByRole("combobox", { name: COOPERATION }), label);
     },
-    cooperationShown: () => screen.getByRole("combobox", { name: new RegExp(COOPERATION) }).textContent,
+    cooperationShown: () =>
+      (screen.getByRole("combobox", { name: COOPERATION }) as HTMLSelectElement).selectedOptions[0]
+        ?.textContent,
   };
 }
 

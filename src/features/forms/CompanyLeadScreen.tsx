@@ -1,13 +1,13 @@
 import { useState } from "react";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
+import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
+import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
+import { Select, type SelectOption } from "../../ui/Select/Select.tsx";
 import { ConsentRow } from "../../widgets/ConsentRow.tsx";
-import { DropdownField, type DropdownOption } from "../../widgets/DropdownField.tsx";
 import { type FormFieldSpec, FormTextField } from "../../widgets/FormTextField.tsx";
 import { emailField, leftToRightLine, mobileField, multiLine, singleLine } from "../../widgets/formFields.ts";
 import { formSymbols } from "../../widgets/formIcons.ts";
 import { nonNegativeIntegerValidator, requiredText } from "../../widgets/input.ts";
-import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
-import { pageSymbols } from "../../widgets/pageIcons.ts";
 import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
 import { useRequestForm } from "../../widgets/useRequestForm.ts";
 import { COMPANY_LEAD_TITLE } from "../pageTitles.ts";
@@ -98,7 +98,7 @@ const freightFields: Field[] = [
   },
 ];
 
-const cooperationOptions: DropdownOption<CooperationType>[] = [
+const cooperationOptions: SelectOption<CooperationType>[] = [
   { value: "shipper", label: "صاحب بار / فرستنده" },
   { value: "factory", label: "کارخانه یا تولیدکننده" },
   { value: "sponsor", label: "اسپانسر" },
@@ -138,7 +138,7 @@ export function CompanyLeadScreen({ api }: CompanyLeadScreenProps) {
       {companyFields.map((field) => (
         <FormTextField key={field.name} form={form} {...field} />
       ))}
-      <DropdownField
+      <Select
         label="نوع همکاری"
         icon={accountTreeOutlined}
         options={cooperationOptions}

@@ -1,14 +1,13 @@
 import { useState } from "react";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
-import { palette } from "../../core/theme/palette.ts";
+import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
+import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
+import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
 import { ConsentRow } from "../../widgets/ConsentRow.tsx";
 import { type FormFieldSpec, FormTextField } from "../../widgets/FormTextField.tsx";
 import { leftToRightLine, mobileField, multiLine, singleLine } from "../../widgets/formFields.ts";
 import { formSymbols } from "../../widgets/formIcons.ts";
-import { InlineNotice } from "../../widgets/InlineNotice.tsx";
 import { requiredText } from "../../widgets/input.ts";
-import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
-import { pageSymbols } from "../../widgets/pageIcons.ts";
 import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
 import { useRequestForm } from "../../widgets/useRequestForm.ts";
 import { DRIVER_APPLICATION_TITLE } from "../pageTitles.ts";
@@ -115,7 +114,7 @@ export function DriverApplicationScreen({ api }: DriverApplicationScreenProps) {
       <InlineNotice
         text="ثبت این فرم تعهد استخدام یا قرارداد ایجاد نمی‌کند؛ پس از بررسی، تیم عملیات با شما تماس می‌گیرد."
         icon={pageSymbols.infoOutlineRounded}
-        accent={palette.blue}
+        accent="blue"
       />
       <FormBlockTitle title="اطلاعات فردی" />
       {personalFields.map((field) => (

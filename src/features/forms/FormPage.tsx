@@ -1,10 +1,8 @@
-import "../../widgets/noticeText.css";
 import "./formPage.css";
 import type { ReactNode } from "react";
-import { palette } from "../../core/theme/palette.ts";
-import { FormList } from "../../widgets/FormList.tsx";
-import type { SymbolGlyph } from "../../widgets/icons.ts";
-import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
+import { FormList } from "../../ui/Form/FormList.tsx";
+import { Icon } from "../../ui/Icon/Icon.tsx";
+import type { SymbolGlyph } from "../../ui/icons/symbols.ts";
 import { PageScaffold } from "../../widgets/PageScaffold.tsx";
 
 export interface FormPageProps {
@@ -23,9 +21,9 @@ export function FormPage({ title, subtitle, icon, children }: FormPageProps) {
       <div className="kavan-form-page">
         <div className="kavan-form-band">
           <div className="kavan-form-band-icon">
-            <MaterialSymbol icon={icon} color={palette.navy} />
+            <Icon icon={icon} tone="navy" />
           </div>
-          <p className="kavan-notice-text">{subtitle}</p>
+          <p className="kavan-form-band-text">{subtitle}</p>
         </div>
         <div className="kavan-form-fields">
           <FormList>{children}</FormList>

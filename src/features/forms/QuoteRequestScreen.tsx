@@ -1,15 +1,14 @@
 import { useState } from "react";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
-import { palette } from "../../core/theme/palette.ts";
+import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
+import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
+import { symbols } from "../../ui/icons/symbols.ts";
+import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
 import { ConsentRow } from "../../widgets/ConsentRow.tsx";
 import { type FormFieldSpec, FormTextField } from "../../widgets/FormTextField.tsx";
 import { emailField, leftToRightLine, mobileField, multiLine, singleLine } from "../../widgets/formFields.ts";
 import { formSymbols } from "../../widgets/formIcons.ts";
-import { InlineNotice } from "../../widgets/InlineNotice.tsx";
-import { symbols } from "../../widgets/icons.ts";
 import { isoDateValidator, positiveNumberValidator, requiredText } from "../../widgets/input.ts";
-import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
-import { pageSymbols } from "../../widgets/pageIcons.ts";
 import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
 import { useRequestForm } from "../../widgets/useRequestForm.ts";
 import { QUOTE_REQUEST_TITLE } from "../pageTitles.ts";
@@ -148,7 +147,7 @@ export function QuoteRequestScreen({ api }: QuoteRequestScreenProps) {
       <InlineNotice
         text="قیمت نهایی پس از بررسی مسیر، نوع بار، ظرفیت ناوگان و زمان حمل اعلام می‌شود."
         icon={pageSymbols.infoOutlineRounded}
-        accent={palette.blue}
+        accent="blue"
       />
       <FormBlockTitle title="اطلاعات تماس" />
       {contactFields.map((field) => (

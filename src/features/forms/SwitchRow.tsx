@@ -1,6 +1,6 @@
 import "./switchRow.css";
 import { useId } from "react";
-import { RippleFrame } from "../../widgets/RippleFrame.tsx";
+import { Switch } from "../../ui/Switch/Switch.tsx";
 
 export interface SwitchRowProps {
   /** The row's title, which also names the switch. */
@@ -12,12 +12,10 @@ export interface SwitchRowProps {
 
 /**
  * A title and subtitle with a switch at the row's end; a tap anywhere on the row toggles it.
- * The switch is drawn from one static sheet; its thumb draws the plain button's centred press
- * ripple and focus circle.
+ * The switch is the design layer's, on a cyan track when on.
  */
 export function SwitchRow({ title, subtitle, checked, onChange }: SwitchRowProps) {
   const id = useId();
-  const state = checked ? " Mui-checked" : "";
   return (
     <label className="kavan-switch-row">
       <div className="kavan-switch-texts">
@@ -28,22 +26,13 @@ export function SwitchRow({ title, subtitle, checked, onChange }: SwitchRowProps
           {subtitle}
         </p>
       </div>
-      <span className="MuiSwitch-root kavan-switch">
-        <RippleFrame className={`MuiSwitch-switchBase kavan-switch-base${state}`}>
-          <input
-            type="checkbox"
-            // biome-ignore lint/a11y/useAriaPropsForRole: a check box's own checked state is the switch's state
-            role="switch"
-            aria-labelledby={`${id}-title`}
-            aria-describedby={`${id}-subtitle`}
-            className="MuiSwitch-input kavan-switch-input"
-            checked={checked}
-            onChange={(event) => onChange(event.target.checked)}
-          />
-          <span className="MuiSwitch-thumb kavan-switch-thumb" />
-        </RippleFrame>
-        <span className="MuiSwitch-track kavan-switch-track" />
-      </span>
+      <Switch
+        aria-labelledby={`${id}-title`}
+        aria-describedby={`${id}-subtitle`}
+        accent="cyan"
+        checked={checked}
+        onChange={onChange}
+      />
     </label>
   );
 }

@@ -9,7 +9,7 @@ import precisionManufacturing from "@material-symbols/svg-400/outlined/precision
 import scale from "@material-symbols/svg-400/outlined/scale.svg?raw";
 import workspacePremium from "@material-symbols/svg-400/outlined/workspace_premium.svg?raw";
 import tripOrigin from "@material-symbols/svg-400/rounded/trip_origin-fill.svg?raw";
-import { glyph } from "../../widgets/icons.ts";
+import { glyph } from "../../ui/Icon/glyph.ts";
 
 export const accountTreeOutlined = glyph(accountTree);
 export const badgeOutlined = glyph(badge);

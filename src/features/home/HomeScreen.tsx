@@ -3,19 +3,18 @@ import { type ReactNode, useCallback, useState } from "react";
 import logoUrl from "../../../assets/branding/kavan-mark.webp";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
 import type { ServiceHealth } from "../../core/records/serviceHealth.ts";
-import { palette } from "../../core/theme/palette.ts";
-import { ActionTile } from "../../widgets/ActionTile.tsx";
-import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
-import { busyButtonProps } from "../../widgets/busyButton.ts";
-import { InlineNotice } from "../../widgets/InlineNotice.tsx";
-import { symbols } from "../../widgets/icons.ts";
-import { LiveRegion } from "../../widgets/LiveRegion.tsx";
-import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
-import { ProgressRing } from "../../widgets/ProgressRing.tsx";
-import { RippleButton } from "../../widgets/RippleButton.tsx";
-import { ScrollList } from "../../widgets/ScrollList.tsx";
-import { SectionHeading } from "../../widgets/SectionHeading.tsx";
-import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
+import { ActionTile } from "../../ui/ActionTile/ActionTile.tsx";
+import { SurfaceCard } from "../../ui/Card/Card.tsx";
+import { Icon } from "../../ui/Icon/Icon.tsx";
+import { symbols } from "../../ui/icons/symbols.ts";
+import { Pressable } from "../../ui/interaction/Pressable.tsx";
+import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
+import { ProgressRing } from "../../ui/Progress/ProgressRing.tsx";
+import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
+import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
+import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
+import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
+import type { ColorName } from "../../ui/tokens/palette.ts";
 import { useAsyncAction } from "../../widgets/useAsyncAction.ts";
 import { useBaseUrlReset } from "../../widgets/useBaseUrlReset.ts";
 
@@ -33,24 +32,24 @@ const shortcuts = [
     icon: symbols.personAddAlt1Outlined,
     title: "به جمع رانندگان بپیوندید",
     subtitle: "اطلاعات ناوگان و سابقه‌تان را برای بررسی تیم عملیات ثبت کنید.",
-    accent: palette.teal,
+    accent: "teal",
     tab: SERVICES_TAB,
   },
   {
     icon: symbols.requestQuoteOutlined,
     title: "استعلام قیمت حمل",
     subtitle: "مسیر و مشخصات بار را ثبت کنید تا پیشنهاد مناسب دریافت کنید.",
-    accent: palette.blue,
+    accent: "blue",
     tab: SERVICES_TAB,
   },
   {
     icon: symbols.locationSearchingOutlined,
     title: "رهگیری بار",
     subtitle: "با کد رهگیری، آخرین رویدادهای حمل را مشاهده کنید.",
-    accent: palette.cyan,
+    accent: "cyan",
     tab: TRACKING_TAB,
   },
-];
+] as const;
 
 export function HomeScreen({ api, onSelectTab }: HomeScreenProps) {
   const [health, setHealth] = useState<ServiceHealth>();
@@ -107,7 +106,7 @@ export function HomeScreen({ api, onSelectTab }: HomeScreenProps) {
       <InlineNotice
         text="Kavan یک ابزار عملیاتی برای شروع همکاری و رهگیری حمل است. جزئیات قرارداد، بیمه و تسویه باید در فرآیند رسمی کسب‌وکار نهایی شود."
         icon={symbols.verifiedUserOutlined}
-        accent={palette.teal}
+        accent="teal"
       />
     </ScrollList>
   );
@@ -115,11 +114,10 @@ export function HomeScreen({ api, onSelectTab }: HomeScreenProps) {
 
 // The heading's text button, drawn as the theme draws a text button, without its module.
 function TextButton({ busy, onPress, children }: { busy: boolean; onPress: () => void; children: string }) {
-  const { className, ...props } = busyButtonProps(busy, onPress);
   return (
-    <RippleButton {...props} className={className ? `kavan-text-button ${className}` : "kavan-text-button"}>
-      {children}
-    </RippleButton>
+    <Pressable busy={busy} onClick={onPress} className="kavan-text-button">
+      <span>{children}</span>
+    </Pressable>
   );
 }
 
@@ -132,10 +130,10 @@ function Hero({ onTrack }: { onTrack: () => void }) {
       </div>
       <p className="kavan-home-text kavan-hero-slogan">{"بار درست، رانندهٔ درست،\nدر زمان درست."}</p>
       <p className="kavan-home-text kavan-hero-subtext">از ثبت تا تحویل؛ شفاف، امن و قابل‌پیگیری.</p>
-      <RippleButton className="kavan-hero-button" onClick={onTrack}>
-        <MaterialSymbol icon={symbols.searchRounded} size={20} />
-        رهگیری یک بار
-      </RippleButton>
+      <Pressable className="kavan-hero-button" onClick={onTrack}>
+        <Icon icon={symbols.searchRounded} size={20} />
+        <span>رهگیری یک بار</span>
+      </Pressable>
     </div>
   );
 }
@@ -188,8 +186,8 @@ function HealthCard({ state }: { state: HealthCardState }) {
       return (
         <StatusCard
           role="alert"
-          color={palette.dangerTint}
-          icon={<MaterialSymbol icon={symbols.errorOutlineRounded} color={palette.danger} />}
+          fill="dangerTint"
+          icon={<Icon icon={symbols.errorOutlineRounded} tone="danger" />}
         >
           <CardTitle>اتصال برقرار نشد</CardTitle>
           <CardDetail>
@@ -199,10 +197,7 @@ function HealthCard({ state }: { state: HealthCardState }) {
       );
     case "unchecked":
       return (
-        <StatusCard
-          color={palette.white}
-          icon={<MaterialSymbol icon={symbols.cloudOutlined} size={28} color={palette.cyan} />}
-        >
+        <StatusCard fill="white" icon={<Icon icon={symbols.cloudOutlined} size={28} tone="cyan" />}>
           <p className="kavan-home-text kavan-health-body">هنوز وضعیت اتصال بررسی نشده است.</p>
         </StatusCard>
       );
@@ -210,12 +205,12 @@ function HealthCard({ state }: { state: HealthCardState }) {
       const ready = state.kind === "ready";
       return (
         <StatusCard
-          color={ready ? palette.tealTint : palette.dangerTint}
+          fill={ready ? "tealTint" : "dangerTint"}
           icon={
-            <MaterialSymbol
+            <Icon
               icon={ready ? symbols.checkCircleOutlineRounded : symbols.errorOutlineRounded}
               size={28}
-              color={ready ? palette.teal : palette.danger}
+              tone={ready ? "teal" : "danger"}
             />
           }
         >
@@ -230,15 +225,15 @@ function HealthCard({ state }: { state: HealthCardState }) {
 }
 
 interface StatusCardProps {
-  color: string;
+  fill: ColorName;
   icon: ReactNode;
   children: ReactNode;
   role?: "alert";
 }
 
-function StatusCard({ color, icon, children, role }: StatusCardProps) {
+function StatusCard({ fill, icon, children, role }: StatusCardProps) {
   return (
-    <SurfaceCard color={color}>
+    <SurfaceCard fill={fill}>
       <div role={role} data-testid="health-card" className="kavan-health-status">
         {icon}
         <div className="kavan-health-texts">{children}</div>

@@ -1,14 +1,12 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import { palette } from "../../core/theme/palette.ts";
-import { InlineNotice } from "../../widgets/InlineNotice.tsx";
-import { type SymbolGlyph, symbols } from "../../widgets/icons.ts";
-import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
+import "./legalScreen.css";
+import { SurfaceCard } from "../../ui/Card/Card.tsx";
+import { Icon } from "../../ui/Icon/Icon.tsx";
+import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
+import { type SymbolGlyph, symbols } from "../../ui/icons/symbols.ts";
+import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
+import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
+import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
 import { PageScaffold } from "../../widgets/PageScaffold.tsx";
-import { pageSymbols } from "../../widgets/pageIcons.ts";
-import { ScrollList } from "../../widgets/ScrollList.tsx";
-import { SectionHeading } from "../../widgets/SectionHeading.tsx";
-import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
 import { LEGAL_TITLE } from "../pageTitles.ts";
 
 const cards = [
@@ -43,18 +41,18 @@ export function LegalScreen() {
           title="استفادهٔ مسئولانه از Kavan"
           subtitle="خلاصهٔ قابل‌خواندنِ حریم خصوصی، شرایط استفاده، خدمات حمل و رسیدگی به شکایت."
         />
-        <Box sx={{ mt: "16px", display: "flex", flexDirection: "column", gap: "12px" }}>
+        <div className="kavan-legal-cards">
           {cards.map((card) => (
             <LegalCard key={card.title} {...card} />
           ))}
-        </Box>
-        <Box sx={{ mt: "16px" }}>
+        </div>
+        <div className="kavan-legal-notice">
           <InlineNotice
             text="نسخهٔ اجرایی اولیه ۱.۰ با تاریخ اثرگذاری ۱۶ اوت ۲۰۲۶ است. مشخصات حقوقی طرف قرارداد، مجوزها و نشانی ابلاغ در سفارش یا قرارداد رسمی همان خدمت درج می‌شود."
             icon={pageSymbols.infoOutlineRounded}
-            accent={palette.blue}
+            accent="blue"
           />
-        </Box>
+        </div>
       </ScrollList>
     </PageScaffold>
   );
@@ -69,17 +67,13 @@ interface LegalCardProps {
 function LegalCard({ icon, title, text }: LegalCardProps) {
   return (
     <SurfaceCard>
-      <Box sx={{ display: "flex", alignItems: "flex-start", gap: "12px" }}>
-        <MaterialSymbol icon={icon} color={palette.teal} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ color: palette.textStrong, fontSize: 14, fontWeight: 800 }}>
-            {title}
-          </Typography>
-          <Typography sx={{ mt: "5px", color: palette.textBody, fontSize: 12, lineHeight: 1.7 }}>
-            {text}
-          </Typography>
-        </Box>
-      </Box>
+      <div className="kavan-legal-card">
+        <Icon icon={icon} tone="teal" />
+        <div className="kavan-legal-texts">
+          <h2 className="kavan-legal-title">{title}</h2>
+          <p className="kavan-legal-text">{text}</p>
+        </div>
+      </div>
     </SurfaceCard>
   );
 }

@@ -1,18 +1,15 @@
-import "../../widgets/noticeText.css";
 import "./servicesScreen.css";
 import { useMemo } from "react";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
-import { palette } from "../../core/theme/palette.ts";
-import { ActionTile } from "../../widgets/ActionTile.tsx";
-import { symbols } from "../../widgets/icons.ts";
+import { ActionTile } from "../../ui/ActionTile/ActionTile.tsx";
+import { NoteCard } from "../../ui/Card/Card.tsx";
+import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
+import { symbols } from "../../ui/icons/symbols.ts";
+import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
+import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
 import { lazyPage } from "../../widgets/lazyPage.tsx";
-import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
-import { pageSymbols } from "../../widgets/pageIcons.ts";
 import { usePageStack } from "../../widgets/pageStack.tsx";
 import { useRehearsal } from "../../widgets/rehearsal.tsx";
-import { ScrollList } from "../../widgets/ScrollList.tsx";
-import { SectionHeading } from "../../widgets/SectionHeading.tsx";
-import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
 import {
   COMPANY_LEAD_TITLE,
   DRIVER_APPLICATION_TITLE,
@@ -48,38 +45,38 @@ const tiles = [
     icon: pageSymbols.routeOutlined,
     title: "پنل راننده و سفرها",
     subtitle: "ورود با OTP، مشاهدهٔ پیشنهادهای اختصاصی، پذیرش بار و ثبت وضعیت سفر.",
-    accent: palette.blue,
+    accent: "blue",
     Page: DriverPortalPage,
   },
   {
     icon: pageSymbols.localShippingOutlined,
     title: "درخواست همکاری راننده",
     subtitle: "برای رانندگان و مالکان ناوگان که قصد همکاری دارند.",
-    accent: palette.teal,
+    accent: "teal",
     Page: DriverApplicationPage,
   },
   {
     icon: pageSymbols.handshakeOutlined,
     title: "همکاری سازمانی",
     subtitle: "برای کارخانه‌ها، صاحبان بار، اسپانسرها و سرمایه‌گذاران.",
-    accent: palette.cyan,
+    accent: "cyan",
     Page: CompanyLeadPage,
   },
   {
     icon: symbols.requestQuoteOutlined,
     title: "استعلام قیمت حمل",
     subtitle: "برای بار، مسیر و ناوگان موردنیاز خود استعلام اولیه بگیرید.",
-    accent: palette.blue,
+    accent: "blue",
     Page: QuoteRequestPage,
   },
   {
     icon: symbols.locationSearchingOutlined,
     title: "رهگیری عمومی بار",
     subtitle: "با کد رهگیری، آخرین وضعیت و رویدادهای حمل را ببینید.",
-    accent: palette.cyan,
+    accent: "cyan",
     Page: undefined,
   },
-];
+] as const;
 
 const PRIVACY_NOTE =
   "داده‌های فرم فقط برای بررسی درخواست ثبت می‌شوند. پیش از قراردادهای تجاری، شرایط حمل، بیمه و تسویه را در فرآیند رسمی نهایی کنید.";
@@ -111,12 +108,9 @@ export function ServicesScreen({ api, onOpenTracking }: ServicesScreenProps) {
         ))}
       </div>
       <div className="kavan-services-note">
-        <SurfaceCard color={palette.tealTint}>
-          <div className="kavan-services-note-row">
-            <MaterialSymbol icon={pageSymbols.privacyTipOutlined} color={palette.teal} />
-            <p className="kavan-notice-text">{PRIVACY_NOTE}</p>
-          </div>
-        </SurfaceCard>
+        <NoteCard icon={pageSymbols.privacyTipOutlined} tone="teal" fill="tealTint" small>
+          {PRIVACY_NOTE}
+        </NoteCard>
       </div>
     </ScrollList>
   );

@@ -1,21 +1,18 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
+import "./settingsScreen.css";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
 import { buildSettings } from "../../core/buildSettings.ts";
-import { palette } from "../../core/theme/palette.ts";
-import { ActionTile } from "../../widgets/ActionTile.tsx";
-import { InlineNotice } from "../../widgets/InlineNotice.tsx";
-import { symbols } from "../../widgets/icons.ts";
-import { Ltr } from "../../widgets/Ltr.tsx";
+import { ActionTile } from "../../ui/ActionTile/ActionTile.tsx";
+import { Button } from "../../ui/Button/Button.tsx";
+import { NoteCard, SurfaceCard } from "../../ui/Card/Card.tsx";
+import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
+import { symbols } from "../../ui/icons/symbols.ts";
+import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
+import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
+import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
+import { Ltr } from "../../ui/Text/Ltr.tsx";
+import { SelectableLines } from "../../ui/Text/SelectableLines.tsx";
 import { lazyPage } from "../../widgets/lazyPage.tsx";
-import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
-import { pageSymbols } from "../../widgets/pageIcons.ts";
 import { usePageStack } from "../../widgets/pageStack.tsx";
-import { ScrollList } from "../../widgets/ScrollList.tsx";
-import { SectionHeading } from "../../widgets/SectionHeading.tsx";
-import { SelectableLines } from "../../widgets/SelectableLines.tsx";
-import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
 import { LEGAL_TITLE, SUPPORT_TICKET_TITLE } from "../pageTitles.ts";
 
 export interface SettingsScreenProps {
@@ -50,38 +47,29 @@ export function SettingsScreen({ api }: SettingsScreenProps) {
         title="حساب و پشتیبانی"
         subtitle="برای حفظ شفافیت عملیات، کد مرجع هر درخواست و کد رهگیری هر حمل را نگه دارید."
       />
-      <SurfaceCard color={palette.tealTint}>
-        <Box sx={{ display: "flex", alignItems: "flex-start", gap: "12px" }}>
-          <MaterialSymbol icon={symbols.verifiedUserOutlined} color={palette.teal} />
-          <Typography sx={{ flex: 1, minWidth: 0, color: palette.textBody, fontSize: 12, lineHeight: 1.65 }}>
-            {PRIVACY_TEXT}
-          </Typography>
-        </Box>
-      </SurfaceCard>
+      <NoteCard icon={symbols.verifiedUserOutlined} tone="teal" fill="tealTint" small>
+        {PRIVACY_TEXT}
+      </NoteCard>
       <ActionTile
         icon={symbols.supportAgentRounded}
         title="ثبت درخواست پشتیبانی"
         subtitle="برای حساب، حمل، همکاری، حریم خصوصی یا شکایت کد پیگیری دریافت کنید."
-        accent={palette.blue}
+        accent="blue"
         onTap={() => push(() => <SupportTicketPage api={api} />)}
       />
       <SurfaceCard>
-        <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-          <Typography component="h2" sx={{ color: palette.textStrong, fontSize: 14, fontWeight: 700 }}>
-            حریم خصوصی و شرایط استفاده
-          </Typography>
-          <Typography sx={{ color: palette.textMuted, fontSize: 12, lineHeight: 1.65 }}>
-            {LEGAL_TEXT}
-          </Typography>
+        <div className="kavan-settings-card">
+          <h2 className="kavan-settings-title">حریم خصوصی و شرایط استفاده</h2>
+          <p className="kavan-settings-text">{LEGAL_TEXT}</p>
           <Button
             variant="outlined"
-            startIcon={<MaterialSymbol icon={pageSymbols.privacyTipOutlined} size={20} />}
+            icon={pageSymbols.privacyTipOutlined}
+            className="kavan-settings-legal"
             onClick={() => push(() => <LegalPage />)}
-            sx={{ mt: "6px" }}
           >
             مشاهدهٔ حریم خصوصی و شرایط
           </Button>
-        </Box>
+        </div>
       </SurfaceCard>
       <InlineNotice
         text={
@@ -92,18 +80,16 @@ export function SettingsScreen({ api }: SettingsScreenProps) {
           </>
         }
         icon={symbols.supportAgentOutlined}
-        accent={palette.cyan}
+        accent="cyan"
       />
       <SurfaceCard>
-        <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-          <Typography component="h2" sx={{ color: palette.textStrong, fontSize: 14, fontWeight: 700 }}>
-            کانال‌های دیجیتال
-          </Typography>
+        <div className="kavan-settings-card">
+          <h2 className="kavan-settings-title">کانال‌های دیجیتال</h2>
           <SelectableLines lines={emailLines} size={12} />
-          <Typography sx={{ color: palette.textMuted, fontSize: 11, lineHeight: 1.6 }}>
+          <p className="kavan-settings-text" data-small="">
             {EMAIL_NOTE}
-          </Typography>
-        </Box>
+          </p>
+        </div>
       </SurfaceCard>
       <SectionHeading
         title="وضعیت اتصال"

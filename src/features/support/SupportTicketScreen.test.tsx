@@ -46,10 +46,9 @@ describe("SupportTicketScreen", () => {
     const { user } = renderWithApp(
       <SupportTicketScreen api={new KavanApi(ApiConfig.fromValue("http://x.test"), backend.send)} />,
     );
-    const choice = () => screen.getByRole("combobox", { name: new RegExp(SUBJECT_CHOICE) });
+    const choice = () => screen.getByRole("combobox", { name: SUBJECT_CHOICE }) as HTMLSelectElement;
     for (const [label, text] of valid) await user.type(screen.getByLabelText(label), text);
-    await user.click(choice());
-    await user.click(await screen.findByRole("option", { name: "گزارش امنیتی" }));
+    await user.selectOptions(choice(), "گزارش امنیتی");
     const consent = screen.getByRole("checkbox", {
       name: "با پردازش این اطلاعات برای پاسخگویی و رسیدگی موافقم.",
     }) as HTMLInputElement;
@@ -67,7 +66,7 @@ describe("SupportTicketScreen", () => {
     await settle();
 
     for (const [label] of valid) expect((screen.getByLabelText(label) as HTMLInputElement).value).toBe("");
-    expect(choice().textContent).toBe("پشتیبانی عمومی");
+    expect(choice().selectedOptions[0]?.textContent).toBe("پشتیبانی عمومی");
     expect(consent.checked).toBe(false);
     expect(
       screen.queryAllByRole("textbox").filter((box) => box.getAttribute("aria-invalid") === "true"),

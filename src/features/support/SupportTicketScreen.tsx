@@ -1,16 +1,15 @@
 import { useState } from "react";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
-import { palette } from "../../core/theme/palette.ts";
+import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
+import { FormList } from "../../ui/Form/FormList.tsx";
+import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
+import { Select, type SelectOption } from "../../ui/Select/Select.tsx";
 import { ConsentRow } from "../../widgets/ConsentRow.tsx";
-import { DropdownField, type DropdownOption } from "../../widgets/DropdownField.tsx";
-import { FormList } from "../../widgets/FormList.tsx";
 import { type FormFieldSpec, FormTextField } from "../../widgets/FormTextField.tsx";
 import { emailField, leftToRightLine, mobileField, multiLine, singleLine } from "../../widgets/formFields.ts";
 import { formSymbols } from "../../widgets/formIcons.ts";
-import { InlineNotice } from "../../widgets/InlineNotice.tsx";
 import { requiredText } from "../../widgets/input.ts";
 import { PageScaffold } from "../../widgets/PageScaffold.tsx";
-import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
 import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
 import { useRequestForm } from "../../widgets/useRequestForm.ts";
 import { SUPPORT_TICKET_TITLE } from "../pageTitles.ts";
@@ -73,7 +72,7 @@ const requestFields: Field[] = [
   },
 ];
 
-const categoryOptions: DropdownOption<SupportCategory>[] = [
+const categoryOptions: SelectOption<SupportCategory>[] = [
   { value: "support", label: "پشتیبانی عمومی" },
   { value: "operations", label: "عملیات حمل" },
   { value: "business", label: "همکاری تجاری" },
@@ -113,12 +112,12 @@ export function SupportTicketScreen({ api }: SupportTicketScreenProps) {
         <InlineNotice
           text="پس از ثبت، یک کد با پیشوند SUP دریافت می‌کنید. این کد را برای پیگیری نگه دارید."
           icon={confirmationNumOutlined}
-          accent={palette.blue}
+          accent="blue"
         />
         {contactFields.map((field) => (
           <FormTextField key={field.name} form={form} {...field} />
         ))}
-        <DropdownField
+        <Select
           label="موضوع درخواست"
           icon={topicOutlined}
           options={categoryOptions}
@@ -137,7 +136,7 @@ export function SupportTicketScreen({ api }: SupportTicketScreenProps) {
         <InlineNotice
           text="در رخداد جانی یا خطر فوری، ابتدا با نهادهای امدادی، پلیس و مراجع جاده‌ای تماس بگیرید. رمز، کد OTP و اطلاعات بانکی را در فرم وارد نکنید."
           icon={healthAndSafetyOutlined}
-          accent={palette.danger}
+          accent="danger"
         />
       </FormList>
     </PageScaffold>

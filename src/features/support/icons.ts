@@ -3,7 +3,7 @@ import healthAndSafety from "@material-symbols/svg-400/outlined/health_and_safet
 import topic from "@material-symbols/svg-400/outlined/topic.svg?raw";
 import shortText from "@material-symbols/svg-400/rounded/short_text-fill.svg?raw";
 import tag from "@material-symbols/svg-400/rounded/tag-fill.svg?raw";
-import { glyph } from "../../widgets/icons.ts";
+import { glyph } from "../../ui/Icon/glyph.ts";
 
 export const confirmationNumOutlined = glyph(confirmationNum);
 export const healthAndSafetyOutlined = glyph(healthAndSafety);

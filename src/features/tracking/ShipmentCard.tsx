@@ -3,16 +3,16 @@ import { memo, useMemo } from "react";
 import { buildSettings } from "../../core/buildSettings.ts";
 import type { ShipmentTracking, TrackingEvent } from "../../core/records/shipmentTracking.ts";
 import { trimWhiteSpace } from "../../core/text.ts";
-import { palette, withOpacity } from "../../core/theme/palette.ts";
 import { trackingLink } from "../../core/webAddress.ts";
-import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
+import { SurfaceCard } from "../../ui/Card/Card.tsx";
+import { Icon } from "../../ui/Icon/Icon.tsx";
+import type { SymbolGlyph } from "../../ui/icons/symbols.ts";
+import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
+import { Ltr } from "../../ui/Text/Ltr.tsx";
+import type { ColorName } from "../../ui/tokens/palette.ts";
 import { CopyableCode } from "../../widgets/CopyableCode.tsx";
 import { plainCode, plainLine } from "../../widgets/codeSharing.ts";
-import type { SymbolGlyph } from "../../widgets/icons.ts";
-import { Ltr } from "../../widgets/Ltr.tsx";
 import { dateTimeLabel, prepareSolarHijriLabel, solarHijriLabel } from "../../widgets/labels.ts";
-import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
-import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
 import { trackingSymbols } from "./icons.ts";
 import { useRevealedCount } from "./useRevealedCount.ts";
 
@@ -20,19 +20,19 @@ import { useRevealedCount } from "./useRevealedCount.ts";
 prepareSolarHijriLabel();
 
 interface StatusLook {
-  color: string;
+  color: ColorName;
   icon: SymbolGlyph;
 }
 
 // A map, not an object: a status such as "constructor" must not find an inherited member.
 const statusLooks = new Map<string, StatusLook>([
-  ["delivered", { color: palette.teal, icon: trackingSymbols.taskAltRounded }],
-  ["cancelled", { color: palette.danger, icon: trackingSymbols.cancelOutlined }],
-  ["in_transit", { color: palette.cyan, icon: trackingSymbols.localShippingOutlined }],
-  ["assigned", { color: palette.violet, icon: trackingSymbols.personPinCircleOutlined }],
-  ["picked_up", { color: palette.textBody, icon: trackingSymbols.inventory2Outlined }],
+  ["delivered", { color: "teal", icon: trackingSymbols.taskAltRounded }],
+  ["cancelled", { color: "danger", icon: trackingSymbols.cancelOutlined }],
+  ["in_transit", { color: "cyan", icon: trackingSymbols.localShippingOutlined }],
+  ["assigned", { color: "violet", icon: trackingSymbols.personPinCircleOutlined }],
+  ["picked_up", { color: "textBody", icon: trackingSymbols.inventory2Outlined }],
 ]);
-const unknownStatus: StatusLook = { color: palette.textBody, icon: trackingSymbols.receiptLongOutlined };
+const unknownStatus: StatusLook = { color: "textBody", icon: trackingSymbols.receiptLongOutlined };
 
 export function statusLook(status: string): StatusLook {
   return statusLooks.get(status) ?? unknownStatus;
@@ -62,10 +62,10 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
           <div
             data-testid="status-badge"
             data-status-color={look.color}
+            data-accent={look.color}
             className="kavan-status-badge"
-            style={{ backgroundColor: withOpacity(look.color, 0.13) }}
           >
-            <MaterialSymbol icon={look.icon} color={look.color} />
+            <Icon icon={look.icon} />
           </div>
           <div className="kavan-shipment-status">
             <p className="kavan-shipment-text kavan-status-label">
@@ -86,7 +86,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
           <p className="kavan-shipment-text kavan-route-city">
             <BackendText text={shipment.originCity} />
           </p>
-          <MaterialSymbol icon={trackingSymbols.arrowForwardRounded} color={palette.cyan} />
+          <Icon icon={trackingSymbols.arrowForwardRounded} tone="cyan" />
           <p className="kavan-shipment-text kavan-route-city kavan-route-destination">
             <BackendText text={shipment.destinationCity} />
           </p>
@@ -188,7 +188,7 @@ function DateTime({ time }: { time: Date | undefined }) {
 function InfoChip({ icon, label }: { icon: SymbolGlyph; label: string }) {
   return (
     <div className="kavan-chip">
-      <MaterialSymbol icon={icon} size={16} color={palette.navy} />
+      <Icon icon={icon} size={16} tone="navy" />
       {label !== "" && (
         <p className="kavan-shipment-text kavan-chip-label">
           <BackendText text={label} singleLine />

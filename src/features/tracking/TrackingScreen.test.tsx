@@ -3,15 +3,16 @@ import { describe, expect, it } from "vitest";
 import { ApiConfig } from "../../core/api/apiConfig.ts";
 import { KavanApi } from "../../core/api/kavanApi.ts";
 import { ShipmentTracking } from "../../core/records/shipmentTracking.ts";
-import { palette } from "../../core/theme/palette.ts";
 import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
-import { loadStaticSheet } from "../../testing/staticSheet.ts";
+import { loadStaticSheet, loadTokens } from "../../testing/staticSheet.ts";
+import { palette } from "../../ui/tokens/palette.ts";
 import { trackingSymbols } from "./icons.ts";
 import { shipmentMessage, statusLook } from "./ShipmentCard.tsx";
 import { TrackingScreen } from "./TrackingScreen.tsx";
 
 // The markers and the muted dates are drawn by the shipment's static sheet.
+loadTokens();
 loadStaticSheet("src/features/tracking/shipmentCard.css");
 
 const LOOKUP = "رهگیری بار";
@@ -235,7 +236,7 @@ describe("TrackingScreen result", () => {
   it("colours the badge by the status", async () => {
     const block = await show(shipment({ current_status: "cancelled" }));
     const badge = within(block).getByTestId("status-badge");
-    expect(badge.getAttribute("data-status-color")).toBe(palette.danger);
+    expect(badge.getAttribute("data-status-color")).toBe("danger");
     expect(badge.querySelector("path")?.getAttribute("d")).toBe(trackingSymbols.cancelOutlined.paths[0]);
   });
 });
@@ -263,17 +264,17 @@ describe("a tracking link", () => {
 
 describe("statusLook", () => {
   it.each([
-    ["delivered", palette.teal, trackingSymbols.taskAltRounded],
-    ["cancelled", palette.danger, trackingSymbols.cancelOutlined],
-    ["in_transit", palette.cyan, trackingSymbols.localShippingOutlined],
-    ["assigned", palette.violet, trackingSymbols.personPinCircleOutlined],
-    ["picked_up", palette.textBody, trackingSymbols.inventory2Outlined],
-    ["Delivered", palette.textBody, trackingSymbols.receiptLongOutlined],
-    [" delivered", palette.textBody, trackingSymbols.receiptLongOutlined],
-    ["", palette.textBody, trackingSymbols.receiptLongOutlined],
-    ["unknown", palette.textBody, trackingSymbols.receiptLongOutlined],
-    ["constructor", palette.textBody, trackingSymbols.receiptLongOutlined],
-    ["__proto__", palette.textBody, trackingSymbols.receiptLongOutlined],
+    ["delivered", "teal", trackingSymbols.taskAltRounded],
+    ["cancelled", "danger", trackingSymbols.cancelOutlined],
+    ["in_transit", "cyan", trackingSymbols.localShippingOutlined],
+    ["assigned", "violet", trackingSymbols.personPinCircleOutlined],
+    ["picked_up", "textBody", trackingSymbols.inventory2Outlined],
+    ["Delivered", "textBody", trackingSymbols.receiptLongOutlined],
+    [" delivered", "textBody", trackingSymbols.receiptLongOutlined],
+    ["", "textBody", trackingSymbols.receiptLongOutlined],
+    ["unknown", "textBody", trackingSymbols.receiptLongOutlined],
+    ["constructor", "textBody", trackingSymbols.receiptLongOutlined],
+    ["__proto__", "textBody", trackingSymbols.receiptLongOutlined],
   ])("%j is drawn in its colour with its icon", (status, color, icon) => {
     expect(statusLook(status)).toEqual({ color, icon });
   });

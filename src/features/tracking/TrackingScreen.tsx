@@ -3,17 +3,15 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { KavanApi } from "../../core/api/kavanApi.ts";
 import type { ShipmentTracking } from "../../core/records/shipmentTracking.ts";
 import { trimWhiteSpace } from "../../core/text.ts";
-import { palette } from "../../core/theme/palette.ts";
 import type { TrackingLink } from "../../core/webAddress.ts";
-import { capText, LABEL_LIMIT } from "../../widgets/BackendText.tsx";
-import { ErrorCard } from "../../widgets/ErrorCard.tsx";
-import { LiveRegion } from "../../widgets/LiveRegion.tsx";
-import { MaterialSymbol } from "../../widgets/MaterialSymbol.tsx";
-import { OutlinedField } from "../../widgets/OutlinedField.tsx";
-import { PrimaryActionButton } from "../../widgets/PrimaryActionButton.tsx";
-import { ScrollList } from "../../widgets/ScrollList.tsx";
-import { SectionHeading } from "../../widgets/SectionHeading.tsx";
-import { SurfaceCard } from "../../widgets/SurfaceCard.tsx";
+import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
+import { ErrorCard, SurfaceCard } from "../../ui/Card/Card.tsx";
+import { Icon } from "../../ui/Icon/Icon.tsx";
+import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
+import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
+import { capText, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
+import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
+import { TextField } from "../../ui/TextField/TextField.tsx";
 import { useAsyncAction } from "../../widgets/useAsyncAction.ts";
 import { useBaseUrlReset } from "../../widgets/useBaseUrlReset.ts";
 import { trackingSymbols } from "./icons.ts";
@@ -77,7 +75,7 @@ export function TrackingScreen({ api, link }: TrackingScreenProps) {
       />
       <SurfaceCard>
         <div className="kavan-tracking-form">
-          <OutlinedField
+          <TextField
             label="کد رهگیری"
             hint="KV-20260814-0D91B3C2A4E5F6071829"
             icon={trackingSymbols.qrCode2Rounded}
@@ -110,9 +108,9 @@ export function TrackingScreen({ api, link }: TrackingScreenProps) {
 
 function ExplanationCard() {
   return (
-    <SurfaceCard color={palette.cyanTint}>
+    <SurfaceCard fill="cyanTint">
       <div className="kavan-tracking-explanation">
-        <MaterialSymbol icon={trackingSymbols.infoOutlineRounded} color={palette.cyan} />
+        <Icon icon={trackingSymbols.infoOutlineRounded} tone="cyan" />
         <p className="kavan-tracking-explanation-text">
           کد رهگیری هنگام ساخت بار توسط تیم عملیات ایجاد می‌شود. نمونهٔ فرمت: KV-20260814-0D91B3C2A4E5F6071829
         </p>

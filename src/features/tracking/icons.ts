@@ -5,8 +5,8 @@ import receiptLongOutlinedSvg from "@material-symbols/svg-400/outlined/receipt_l
 import arrowForwardRoundedSvg from "@material-symbols/svg-400/rounded/arrow_forward-fill.svg?raw";
 import qrCode2RoundedSvg from "@material-symbols/svg-400/rounded/qr_code_2-fill.svg?raw";
 import taskAltRoundedSvg from "@material-symbols/svg-400/rounded/task_alt-fill.svg?raw";
-import { glyph } from "../../widgets/icons.ts";
-import { pageSymbols } from "../../widgets/pageIcons.ts";
+import { glyph } from "../../ui/Icon/glyph.ts";
+import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
 
 export const trackingSymbols = {
   ...pageSymbols,

@@ -1,0 +1,49 @@
+import "../interaction/interaction.css";
+import "./actionTile.css";
+import { useId } from "react";
+import type { SymbolGlyph } from "../Icon/glyph.ts";
+import { Icon } from "../Icon/Icon.tsx";
+import { symbols } from "../icons/symbols.ts";
+import type { ColorName } from "../tokens/palette.ts";
+
+export interface ActionTileProps {
+  icon: SymbolGlyph;
+  /** The tile's name, and the name assistive technology announces. */
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+  /** The symbol's colour, and faintly its square's. */
+  accent: ColorName;
+}
+
+/** A tappable tile that opens something: one button named by its title, described by its subtitle. */
+export function ActionTile({ icon, title, subtitle, onTap, accent }: ActionTileProps) {
+  const id = useId();
+  return (
+    <button
+      type="button"
+      className="kavan-interactive kavan-tile"
+      data-ripple=""
+      data-accent={accent}
+      onClick={onTap}
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-subtitle`}
+    >
+      <span className="kavan-state-layer" aria-hidden />
+      <span className="kavan-tile-icon">
+        <Icon icon={icon} />
+      </span>
+      <span className="kavan-tile-text">
+        <span id={`${id}-title`} className="kavan-tile-title">
+          {title}
+        </span>
+        <span id={`${id}-subtitle`} className="kavan-tile-subtitle">
+          {subtitle}
+        </span>
+      </span>
+      <span className="kavan-tile-end">
+        <Icon icon={symbols.arrowBackIosNewRounded} size={16} tone="textMuted" />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,103 @@
+import { render } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { page, userEvent } from "vitest/browser";
+import { glyph } from "../Icon/glyph.ts";
+import { describeConformance } from "../testing/conformance.tsx";
+import { Button, PrimaryActionButton } from "./Button.tsx";
+
+const arrow = glyph('<svg><path d="M0 0h10v10z"/></svg>', true);
+
+describeConformance("Button", [
+  {
+    role: "button",
+    name: "ثبت استعلام قیمت",
+    render: (onPress) => <PrimaryActionButton label="ثبت استعلام قیمت" busy={false} onPressed={onPress} />,
+    activatedBy: ["Enter", " "],
+  },
+  {
+    role: "button",
+    name: "مشاهدهٔ حریم خصوصی و شرایط",
+    render: (onPress) => (
+      <Button variant="outlined" icon={arrow} onClick={onPress}>
+        مشاهدهٔ حریم خصوصی و شرایط
+      </Button>
+    ),
+    activatedBy: ["Enter", " "],
+    arrows: true,
+  },
+  {
+    role: "button",
+    name: "متوجه شدم",
+    render: (onPress) => (
+      <Button variant="text" onClick={onPress}>
+        متوجه شدم
+      </Button>
+    ),
+    activatedBy: ["Enter", " "],
+  },
+]);
+
+describe("Button", () => {
+  it.each([
+    ["filled", 52],
+    ["outlined", 48],
+  ] as const)("draws the %s button across its container, at least %i high", async (variant, height) => {
+    render(
+      <div style={{ width: 300 }}>
+        <Button variant={variant}>ثبت</Button>
+      </div>,
+    );
+    const box = page.getByRole("button").element().getBoundingClientRect();
+    expect(box.width).toBe(300);
+    expect(box.height).toBeGreaterThanOrEqual(height);
+  });
+
+  it("keeps a compact button as wide as its label and 40 high", async () => {
+    render(
+      <div style={{ width: 300 }}>
+        <Button variant="text">باشه</Button>
+      </div>,
+    );
+    const box = page.getByRole("button").element().getBoundingClientRect();
+    expect(box.width).toBeLessThan(150);
+    expect(box.height).toBe(40);
+  });
+
+  it("while busy shows only the ring, keeps focus and its name, and ignores presses", async () => {
+    const onPressed = vi.fn();
+    const { rerender } = render(
+      <PrimaryActionButton label="ارسال درخواست" busy={false} onPressed={onPressed} />,
+    );
+    const button = page.getByRole("button", { name: "ارسال درخواست" });
+    (button.element() as HTMLElement).focus();
+
+    rerender(<PrimaryActionButton label="ارسال درخواست" busy onPressed={onPressed} />);
+    // Not `disabled`: that would drop keyboard focus to the page.
+    expect(button.element()).toHaveProperty("disabled", false);
+    await expect.element(button).toHaveAttribute("aria-disabled", "true");
+    expect(document.activeElement).toBe(button.element());
+    expect(button.element().textContent).toBe("");
+    expect(button.element().querySelector("[role='progressbar']")).not.toBeNull();
+    await userEvent.keyboard("{Enter}");
+    // A synthetic click reaches the element even where pointer events are off.
+    button.element().dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    expect(onPressed).not.toHaveBeenCalled();
+
+    rerender(<PrimaryActionButton label="ارسال درخواست" busy={false} onPressed={onPressed} />);
+    await expect.element(button).toHaveTextContent("ارسال درخواست");
+    expect(button.element().hasAttribute("aria-disabled")).toBe(false);
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it("does not submit its form while busy", async () => {
+    const onSubmit = vi.fn((event: SubmitEvent) => event.preventDefault());
+    render(
+      <form onSubmit={(event) => onSubmit(event.nativeEvent as SubmitEvent)}>
+        <PrimaryActionButton label="ارسال" type="submit" busy onPressed={() => {}} />
+      </form>,
+    );
+    (page.getByRole("button").element() as HTMLElement).click();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,60 @@
+import "./card.css";
+import type { ReactNode } from "react";
+import type { SymbolGlyph } from "../Icon/glyph.ts";
+import { Icon } from "../Icon/Icon.tsx";
+import { symbols } from "../icons/symbols.ts";
+import { BackendText, DESCRIPTION_LIMIT } from "../Text/BackendText.tsx";
+import type { ColorName } from "../tokens/palette.ts";
+
+export interface SurfaceCardProps {
+  children: ReactNode;
+  /** A palette colour for the background; white when absent. Error cards take `dangerTint`. */
+  fill?: ColorName;
+}
+
+/** The outlined card, corners of 20, content inset by 18. */
+export function SurfaceCard({ children, fill = "white" }: SurfaceCardProps) {
+  return (
+    <div className="kavan-card" data-fill={fill}>
+      {children}
+    </div>
+  );
+}
+
+export interface NoteCardProps {
+  icon: SymbolGlyph;
+  /** The symbol's colour. */
+  tone: ColorName;
+  fill?: ColorName;
+  /** The small body text of a notice (12) rather than body text (14). */
+  small?: boolean;
+  children: ReactNode;
+}
+
+/** A card of one symbol and a paragraph beside it, such as a screen's trust note. */
+export function NoteCard({ icon, tone, fill, small, children }: NoteCardProps) {
+  return (
+    <SurfaceCard fill={fill}>
+      <div className="kavan-note-card">
+        <Icon icon={icon} tone={tone} />
+        <p className="kavan-note-card-text" data-small={small || undefined}>
+          {children}
+        </p>
+      </div>
+    </SurfaceCard>
+  );
+}
+
+/**
+ * The pale red card in which a screen shows the text of its last failure, announced as an alert.
+ * A text is capped and isolated whole; a sentence of the app's own brings its own isolation.
+ */
+export function ErrorCard({ text }: { text: ReactNode }) {
+  return (
+    <div role="alert">
+      <NoteCard icon={symbols.errorOutlineRounded} tone="danger" fill="dangerTint">
+        {typeof text === "string" ? <BackendText text={text} limit={DESCRIPTION_LIMIT} /> : text}
+      </NoteCard>
+    </div>
+  );
+}

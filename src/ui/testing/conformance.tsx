@@ -1,0 +1,127 @@
+import { render } from "@testing-library/react";
+import axe from "axe-core";
+import type { ReactElement } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { page, userEvent } from "vitest/browser";
+
+export interface ConformanceCase {
+  /** The component as a user meets it; `onPress` is what its activation must call, if anything. */
+  render: (onPress: () => void) => ReactElement;
+  role: string;
+  name: string;
+  /** The keys that activate it once it has keyboard focus. */
+  activatedBy?: readonly ("Enter" | " ")[];
+  /** Where its focus ring shows, when not on the focused element itself (a native input's frame). */
+  ringOn?: (focused: HTMLElement) => Element;
+  /** Not tappable on its own (a text field is, but by its whole frame): no target size to check. */
+  noTarget?: boolean;
+  /** It draws a direction-aware arrow, which must point the right-to-left way. */
+  arrows?: boolean;
+}
+
+function mount(element: ReactElement): HTMLElement {
+  const { container } = render(
+    <div style={{ padding: 48 }}>
+      {/* Something to Tab from, so the component is reached as in a page. */}
+      <button type="button">قبلی</button>
+      <div style={{ marginTop: 24 }}>{element}</div>
+    </div>,
+  );
+  return container;
+}
+
+function outlined(element: Element): boolean {
+  const style = getComputedStyle(element);
+  return (
+    (style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2) ||
+    style.boxShadow !== "none"
+  );
+}
+
+/** Axe's serious and critical findings in `root`. */
+export async function seriousAxeFindings(root: Element): Promise<string[]> {
+  // Colours are judged as they end, not halfway through a fade.
+  await Promise.all(
+    document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .map((animation) => animation.finished),
+  );
+  const { violations } = await axe.run(root, { resultTypes: ["violations"] });
+  return violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+    );
+}
+
+/**
+ * What every control of the design layer must do, run in a real engine: a role and a name, the
+ * keyboard, a visible focus ring, a target of 48 by 48, arrows mirrored right to left, and nothing
+ * serious for axe.
+ */
+export function describeConformance(component: string, cases: readonly ConformanceCase[]): void {
+  describe(`${component} conformance`, () => {
+    describe.each(cases.map((item) => [`${item.role} «${item.name}»`, item] as const))(
+      "%s",
+      (_label, item) => {
+        it("has its role and name, and axe finds nothing serious", async () => {
+          const container = mount(item.render(() => {}));
+          await expect
+            .element(page.getByRole(item.role as never, { name: item.name, exact: true }))
+            .toBeInTheDocument();
+          expect(await seriousAxeFindings(container)).toEqual([]);
+        });
+
+        it("is reached by Tab with a visible focus ring, and works from the keyboard", async () => {
+          const onPress = vi.fn();
+          mount(item.render(onPress));
+          const control = page
+            .getByRole(item.role as never, { name: item.name, exact: true })
+            .element() as HTMLElement;
+          await userEvent.click(page.getByRole("button", { name: "قبلی" }));
+          await userEvent.tab();
+          expect(document.activeElement).toBe(control);
+          expect(control.matches(":focus-visible")).toBe(true);
+          await vi.waitFor(() => expect(outlined(item.ringOn?.(control) ?? control)).toBe(true));
+          for (const key of item.activatedBy ?? []) {
+            onPress.mockClear();
+            await userEvent.keyboard(key === " " ? "[Space]" : `{${key}}`);
+            expect(onPress, `${key === " " ? "Space" : key} activates it`).toHaveBeenCalledTimes(1);
+          }
+        });
+
+        it.skipIf(item.noTarget)("takes taps across at least 48 by 48", async () => {
+          mount(item.render(() => {}));
+          const control = page
+            .getByRole(item.role as never, { name: item.name, exact: true })
+            .element() as HTMLElement;
+          const box = control.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          for (const [dx, dy] of [
+            [-23.5, -23.5],
+            [23.5, -23.5],
+            [-23.5, 23.5],
+            [23.5, 23.5],
+          ] as const) {
+            const hit = document.elementFromPoint(x + dx, y + dy);
+            // A tap on a control's label reaches the control too.
+            const reaches =
+              hit !== null && (control.contains(hit) || hit.closest("label")?.control === control);
+            expect(reaches, `a tap at ${dx}, ${dy} from the middle`).toBe(true);
+          }
+        });
+
+        it.runIf(item.arrows)("mirrors its arrows in right-to-left layout", async () => {
+          const container = mount(item.render(() => {}));
+          const arrows = container.querySelectorAll(".kavan-icon-directional");
+          expect(arrows.length).toBeGreaterThan(0);
+          for (const arrow of arrows) {
+            expect(new DOMMatrix(getComputedStyle(arrow).transform).a).toBe(-1);
+          }
+        });
+      },
+    );
+  });
+}
