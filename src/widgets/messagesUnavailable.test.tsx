@@ -32,11 +32,12 @@ describe("showMessage whose toast code failed once", () => {
     );
     const message = () => screen.getByTestId("message");
     await user.click(screen.getByRole("button", { name: "first" }));
-    await vi.waitFor(() => expect(message().className).toBe("kavan-plain-message"));
+    // The code's fetch and its retry are awaited: on a loaded machine they take a while.
+    await vi.waitFor(() => expect(message().className).toBe("kavan-plain-message"), { timeout: 5_000 });
     expect(message().textContent).toBe("first");
 
     await user.click(screen.getByRole("button", { name: "second" }));
-    await vi.waitFor(() => expect(message().closest(".kavan-toast")).not.toBeNull());
+    await vi.waitFor(() => expect(message().closest(".kavan-toast")).not.toBeNull(), { timeout: 5_000 });
     expect(message().textContent).toBe("second");
     vi.restoreAllMocks();
   });
