@@ -1,5 +1,8 @@
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+
+// A wait for code or an answer is given the time a fully loaded machine takes, not a second.
+configure({ asyncUtilTimeout: 5_000 });
 
 document.documentElement.setAttribute("dir", "rtl");
 document.documentElement.setAttribute("lang", "fa");
