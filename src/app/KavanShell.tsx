@@ -20,7 +20,7 @@ import { symbols } from "../ui/icons/symbols.ts";
 import { NavigationBar, NavigationRail } from "../ui/Navigation/Navigation.tsx";
 import { LoadingRing } from "../ui/Progress/ProgressRing.tsx";
 import { TopAppBar } from "../ui/TopAppBar/TopAppBar.tsx";
-import { CodeBoundary } from "../widgets/CodeUnavailable.tsx";
+import { CodeBoundary, RenderBoundary } from "../widgets/CodeUnavailable.tsx";
 import { lazyComponent } from "../widgets/lazyComponent.ts";
 import { OfflineNotice } from "../widgets/OfflineNotice.tsx";
 import { RehearsalStage, useRehearsal } from "../widgets/rehearsal.tsx";
@@ -189,12 +189,14 @@ function TabPanel({ index, shown, focusRequest, children }: TabPanelProps) {
   return (
     <div ref={panel} hidden={!shown} data-tab={index} className="kavan-tab-panel">
       {children !== false && (
-        <CodeBoundary>
-          <Suspense fallback={<LoadingRing />}>
-            {children}
-            <OnDrawn action={focusHeading} />
-          </Suspense>
-        </CodeBoundary>
+        <RenderBoundary>
+          <CodeBoundary>
+            <Suspense fallback={<LoadingRing />}>
+              {children}
+              <OnDrawn action={focusHeading} />
+            </Suspense>
+          </CodeBoundary>
+        </RenderBoundary>
       )}
     </div>
   );

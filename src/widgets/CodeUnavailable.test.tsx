@@ -3,7 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { Component, type ReactNode, Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CODE_UNAVAILABLE_MESSAGE, lazyCode } from "../core/lazyCode.ts";
-import { CodeBoundary, RETRY_LABEL } from "./CodeUnavailable.tsx";
+import {
+  CodeBoundary,
+  RELOAD_LABEL,
+  RENDER_FAILED_MESSAGE,
+  RETRY_LABEL,
+  RenderBoundary,
+} from "./CodeUnavailable.tsx";
 import { lazyComponent } from "./lazyComponent.ts";
 
 const fetchFailure = () => new TypeError("Failed to fetch dynamically imported module: /assets/Page.js");
@@ -111,5 +117,41 @@ describe("code that fails to arrive", () => {
     renderPage(<LazyPage name="tracking" />);
     expect(screen.getByRole("heading", { name: "tracking" })).toBeTruthy();
     expect(screen.queryByText("loading")).toBeNull();
+  });
+});
+
+describe("a screen that fails to draw", () => {
+  it("shows a Persian notice with a reload in its place, and the rest of the page stays", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const reload = vi.fn();
+    vi.spyOn(window, "location", "get").mockReturnValue({ ...window.location, reload });
+    render(
+      <>
+        <h1>کاوان</h1>
+        <RenderBoundary>
+          <Broken />
+        </RenderBoundary>
+      </>,
+    );
+    const notice = screen.getByRole("alert");
+    expect(notice.textContent).toBe(
+      "نمایش این بخش با خطا روبه\u200cرو شد. برنامه را دوباره بارگیری کنید." + "بارگیری دوباره",
+    );
+    expect(notice.textContent).not.toMatch(/[A-Za-z]/);
+    expect(screen.getByRole("heading", { name: "کاوان" })).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "بارگیری دوباره" }));
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it("keeps a pushed page's bar around the notice", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    render(
+      <RenderBoundary frame={(content) => <section aria-label="استعلام قیمت حمل">{content}</section>}>
+        <Broken />
+      </RenderBoundary>,
+    );
+    expect(screen.getByRole("region", { name: "استعلام قیمت حمل" }).contains(screen.getByRole("alert"))).toBe(
+      true,
+    );
   });
 });

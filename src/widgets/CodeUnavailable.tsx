@@ -4,6 +4,8 @@ import { CODE_UNAVAILABLE_MESSAGE, CodeUnavailableError } from "../core/lazyCode
 import { LoadingRing } from "../ui/Progress/ProgressRing.tsx";
 
 export const RETRY_LABEL = "تلاش دوباره";
+export const RENDER_FAILED_MESSAGE = "نمایش این بخش با خطا روبه‌رو شد. برنامه را دوباره بارگیری کنید.";
+export const RELOAD_LABEL = "بارگیری دوباره";
 
 const reloadPage = () => window.location.reload();
 
@@ -70,6 +72,38 @@ export class CodeBoundary extends Component<BoundaryProps, BoundaryState> {
       this.setState({ error: null, retried: true });
     };
     const notice = <CodeUnavailable error={error} onRetry={retry} />;
+    return frame ? frame(notice) : notice;
+  }
+}
+
+interface RenderBoundaryProps {
+  children: ReactNode;
+  /** The place's own frame around the notice, as for code that did not arrive. */
+  frame?: (content: ReactNode) => ReactNode;
+}
+
+/**
+ * Catches any other failure to draw what is below it, such as a fault in a screen's own code: the
+ * place shows a Persian notice with a reload instead of leaving the whole page blank.
+ */
+export class RenderBoundary extends Component<RenderBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    const { children, frame } = this.props;
+    if (!this.state.failed) return children;
+    const notice = (
+      <div className="kavan-code-unavailable" role="alert">
+        <p>{RENDER_FAILED_MESSAGE}</p>
+        <button type="button" onClick={reloadPage}>
+          {RELOAD_LABEL}
+        </button>
+      </div>
+    );
     return frame ? frame(notice) : notice;
   }
 }

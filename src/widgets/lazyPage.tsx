@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { lazyCode, prefetchRank } from "../core/lazyCode.ts";
-import { CodeBoundary } from "./CodeUnavailable.tsx";
+import { CodeBoundary, RenderBoundary } from "./CodeUnavailable.tsx";
 import { lazyComponent } from "./lazyComponent.ts";
 import { PageScaffold } from "./PageScaffold.tsx";
 
@@ -18,9 +18,11 @@ export function lazyPage<P extends object>(
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
   return function LazyPage(props: P) {
     return (
-      <CodeBoundary frame={frame}>
-        <Page {...props} />
-      </CodeBoundary>
+      <RenderBoundary frame={frame}>
+        <CodeBoundary frame={frame}>
+          <Page {...props} />
+        </CodeBoundary>
+      </RenderBoundary>
     );
   };
 }
