@@ -1,5 +1,5 @@
 import { StrictMode, useEffect } from "react";
-import { RenderBoundary } from "../widgets/CodeUnavailable.tsx";
+import { RenderBoundary } from "../shared/loading/CodeUnavailable.tsx";
 import { reportLive } from "./bootWatch.ts";
 import { replayEarlyTap } from "./earlyTaps.ts";
 import { KavanApp } from "./KavanApp.tsx";

@@ -11,19 +11,19 @@ import {
 } from "react";
 import "./shell.css";
 import logoUrl from "../../assets/branding/kavan-mark.webp";
-import type { KavanApi } from "../core/api/kavanApi.ts";
-import { lazyCode, prefetchRank, prefetchWhenIdle } from "../core/lazyCode.ts";
-import type { TrackingLink } from "../core/webAddress.ts";
+import type { KavanApi } from "../api/kavanApi.ts";
+import type { TrackingLink } from "../config/webAddress.ts";
 import { HomeScreen } from "../features/home/HomeScreen.tsx";
+import { CodeBoundary, RenderBoundary } from "../shared/loading/CodeUnavailable.tsx";
+import { lazyCode, prefetchRank, prefetchWhenIdle } from "../shared/loading/lazyCode.ts";
+import { lazyComponent } from "../shared/loading/lazyComponent.ts";
+import { RehearsalStage, useRehearsal } from "../shared/loading/rehearsal.tsx";
+import { OfflineNotice } from "../shared/platform/OfflineNotice.tsx";
 import { IconButton } from "../ui/IconButton/IconButton.tsx";
 import { symbols } from "../ui/icons/symbols.ts";
 import { NavigationBar, NavigationRail } from "../ui/Navigation/Navigation.tsx";
 import { LoadingRing } from "../ui/Progress/ProgressRing.tsx";
 import { TopAppBar } from "../ui/TopAppBar/TopAppBar.tsx";
-import { CodeBoundary, RenderBoundary } from "../widgets/CodeUnavailable.tsx";
-import { lazyComponent } from "../widgets/lazyComponent.ts";
-import { OfflineNotice } from "../widgets/OfflineNotice.tsx";
-import { RehearsalStage, useRehearsal } from "../widgets/rehearsal.tsx";
 import { type TabIndex, tabs } from "./tabs.ts";
 import { useTrackingLinks } from "./useTrackingLinks.ts";
 

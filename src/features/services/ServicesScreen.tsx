@@ -1,21 +1,21 @@
 import "./servicesScreen.css";
 import { useMemo } from "react";
-import type { KavanApi } from "../../core/api/kavanApi.ts";
+import type { KavanApi } from "../../api/kavanApi.ts";
+import { usePageStack } from "../../app/navigation/pageStack.tsx";
+import { lazyPage } from "../../shared/loading/lazyPage.tsx";
+import { useRehearsal } from "../../shared/loading/rehearsal.tsx";
+import {
+  COMPANY_LEAD_TITLE,
+  DRIVER_APPLICATION_TITLE,
+  DRIVER_PORTAL_TITLE,
+  QUOTE_REQUEST_TITLE,
+} from "../../shared/navigation/pageTitles.ts";
 import { ActionTile } from "../../ui/ActionTile/ActionTile.tsx";
 import { NoteCard } from "../../ui/Card/Card.tsx";
 import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
 import { symbols } from "../../ui/icons/symbols.ts";
 import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
-import { lazyPage } from "../../widgets/lazyPage.tsx";
-import { usePageStack } from "../../widgets/pageStack.tsx";
-import { useRehearsal } from "../../widgets/rehearsal.tsx";
-import {
-  COMPANY_LEAD_TITLE,
-  DRIVER_APPLICATION_TITLE,
-  DRIVER_PORTAL_TITLE,
-  QUOTE_REQUEST_TITLE,
-} from "../pageTitles.ts";
 
 export interface ServicesScreenProps {
   api: KavanApi;

@@ -1,6 +1,9 @@
 import "./settingsScreen.css";
-import type { KavanApi } from "../../core/api/kavanApi.ts";
-import { buildSettings } from "../../core/buildSettings.ts";
+import type { KavanApi } from "../../api/kavanApi.ts";
+import { usePageStack } from "../../app/navigation/pageStack.tsx";
+import { buildSettings } from "../../config/buildSettings.ts";
+import { lazyPage } from "../../shared/loading/lazyPage.tsx";
+import { LEGAL_TITLE, SUPPORT_TICKET_TITLE } from "../../shared/navigation/pageTitles.ts";
 import { ActionTile } from "../../ui/ActionTile/ActionTile.tsx";
 import { Button } from "../../ui/Button/Button.tsx";
 import { NoteCard, SurfaceCard } from "../../ui/Card/Card.tsx";
@@ -11,9 +14,6 @@ import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
 import { SelectableLines } from "../../ui/Text/SelectableLines.tsx";
-import { lazyPage } from "../../widgets/lazyPage.tsx";
-import { usePageStack } from "../../widgets/pageStack.tsx";
-import { LEGAL_TITLE, SUPPORT_TICKET_TITLE } from "../pageTitles.ts";
 
 export interface SettingsScreenProps {
   api: KavanApi;
