@@ -24,7 +24,7 @@ import { symbols } from "../ui/icons/symbols.ts";
 import { NavigationBar, NavigationRail } from "../ui/Navigation/Navigation.tsx";
 import { LoadingRing } from "../ui/Progress/ProgressRing.tsx";
 import { TopAppBar } from "../ui/TopAppBar/TopAppBar.tsx";
-import { type TabIndex, tabs } from "./tabs.ts";
+import { type TabIndex, tabIndex, tabs } from "./tabs.ts";
 import { useTrackingLinks } from "./useTrackingLinks.ts";
 
 export interface KavanShellProps {
@@ -33,8 +33,8 @@ export interface KavanShellProps {
   onBaseUrlChanged: (value: string) => void;
 }
 
-const TRACKING_TAB: TabIndex = 2;
-const SUPPORT_TAB: TabIndex = 3;
+const TRACKING_TAB = tabIndex.tracking;
+const SUPPORT_TAB = tabIndex.support;
 
 // The first screen is home; the other tabs are fetched when the browser is idle, or when first opened.
 const HomeTab = memo(HomeScreen);

@@ -1,26 +1,5 @@
-import {
-  createContext,
-  Fragment,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
-
-/** Renders a dialog; `close` removes it and settles the promise `openDialog` returned. */
-export type DialogBuilder<T> = (close: (result: T) => void) => ReactNode;
-/** Opens a dialog; `dismissed` is its result when the back action closes it. */
-type OpenDialog = <T>(build: DialogBuilder<T>, dismissed: T) => Promise<T>;
-
-const DialogContext = createContext<OpenDialog | null>(null);
-
-export function useOpenDialog(): OpenDialog {
-  const open = useContext(DialogContext);
-  if (!open) throw new Error("useOpenDialog needs a DialogHost above it");
-  return open;
-}
+import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type DialogBuilder, DialogContext, type OpenDialog } from "../../shared/navigation/dialogs.ts";
 
 interface OpenEntry {
   id: number;

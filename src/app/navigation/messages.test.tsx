@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { useShowMessage } from "../../shared/navigation/messages.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { palette } from "../../ui/tokens/palette.ts";
-import { useShowMessage } from "./messages.tsx";
 
 function Caller({ text, isError }: { text: string; isError?: boolean }) {
   const showMessage = useShowMessage();

@@ -1,27 +1,13 @@
-import { createContext, type ReactNode, Suspense, useCallback, useContext, useState } from "react";
+import { type ReactNode, Suspense, useCallback, useState } from "react";
 import { createPortal } from "react-dom";
 import { CodeBoundary } from "../../shared/loading/CodeUnavailable.tsx";
 import { lazyCode, prefetchRank } from "../../shared/loading/lazyCode.ts";
 import { lazyComponent } from "../../shared/loading/lazyComponent.ts";
+import { MessageContext, type ShowMessage } from "../../shared/navigation/messages.ts";
 import { useTopLayer } from "../../ui/Dialog/topLayer.ts";
 import type { Message } from "../../ui/Snackbar/Snackbar.tsx";
 import { BackendText, capText, DESCRIPTION_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
-
-export interface MessageOptions {
-  isError?: boolean;
-}
-
-type ShowMessage = (text: string, options?: MessageOptions) => void;
-
-const MessageContext = createContext<ShowMessage | null>(null);
-
-/** `showMessage(text, { isError })` for the screen that calls it. */
-export function useShowMessage(): ShowMessage {
-  const show = useContext(MessageContext);
-  if (!show) throw new Error("useShowMessage needs a MessageHost above it");
-  return show;
-}
 
 // The toast's code is fetched with the first message: the first screen shows none.
 const toastCode = lazyCode(

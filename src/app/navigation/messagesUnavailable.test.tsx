@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { useShowMessage } from "../../shared/navigation/messages.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
-import { useShowMessage } from "./messages.tsx";
 
 // The toast's code fails to arrive on the first message's fetch and its one retry, then comes.
 const fetches = vi.hoisted(() => ({ count: 0 }));

@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { usePageStack } from "../../shared/navigation/pageStack.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
-import { usePageStack } from "./pageStack.tsx";
 
 let builds = 0;
 

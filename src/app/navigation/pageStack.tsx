@@ -1,35 +1,11 @@
 import "./pageStack.css";
-import {
-  createContext,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { CodeBoundary } from "../../shared/loading/CodeUnavailable.tsx";
+import { type PageStackApi, PageStackContext } from "../../shared/navigation/pageStack.ts";
 import { appPlugin } from "../../shared/platform/nativePlatform.ts";
 import { useNativeListener } from "../../shared/platform/useNativeListener.ts";
 import { LoadingRing } from "../../ui/Progress/ProgressRing.tsx";
 import { useInertFallback } from "./inertFallback.ts";
-
-interface PageStackApi {
-  /** Pushes a page over the whole shell; `build` runs once, so each visit starts fresh. */
-  push(build: () => ReactNode): void;
-  /** Goes back one page, as the browser's or the device's back action does. */
-  pop(): void;
-}
-
-const PageStackContext = createContext<PageStackApi | null>(null);
-
-export function usePageStack(): PageStackApi {
-  const stack = useContext(PageStackContext);
-  if (!stack) throw new Error("usePageStack needs a PageStack above it");
-  return stack;
-}
 
 interface Entry {
   id: number;

@@ -7,10 +7,10 @@ import {
   type OtpRequestReceipt,
   UNASSIGNED_ROLE,
 } from "../../api/records/mobileAuth.ts";
-import { useShowMessage } from "../../app/navigation/messages.tsx";
 import { useAsyncAction } from "../../shared/hooks/useAsyncAction.ts";
 import { errorText, useMounted } from "../../shared/hooks/useMounted.ts";
 import { useRehearsal } from "../../shared/loading/rehearsal.tsx";
+import { useShowMessage } from "../../shared/navigation/messages.ts";
 import { PageScaffold } from "../../shared/navigation/Page.tsx";
 import { DRIVER_PORTAL_TITLE } from "../../shared/navigation/pageTitles.ts";
 import { trimWhiteSpace } from "../../shared/text/spaces.ts";

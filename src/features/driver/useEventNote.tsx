@@ -1,6 +1,6 @@
 import "./noteDialog.css";
 import { useCallback, useId, useState } from "react";
-import { useOpenDialog } from "../../app/navigation/dialogs.tsx";
+import { useOpenDialog } from "../../shared/navigation/dialogs.ts";
 import { Button } from "../../ui/Button/Button.tsx";
 import { Dialog } from "../../ui/Dialog/Dialog.tsx";
 

@@ -2,7 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ApiConfig } from "../../api/apiConfig.ts";
 import { KavanApi } from "../../api/kavanApi.ts";
-import { usePageStack } from "../../app/navigation/pageStack.tsx";
+import { usePageStack } from "../../shared/navigation/pageStack.ts";
 import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { CompanyLeadScreen } from "./CompanyLeadScreen.tsx";

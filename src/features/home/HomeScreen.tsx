@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useState } from "react";
 import logoUrl from "../../../assets/branding/kavan-mark.webp";
 import type { KavanApi } from "../../api/kavanApi.ts";
 import type { ServiceHealth } from "../../api/records/serviceHealth.ts";
+import { tabIndex } from "../../app/tabs.ts";
 import { useAsyncAction } from "../../shared/hooks/useAsyncAction.ts";
 import { useBaseUrlReset } from "../../shared/hooks/useBaseUrlReset.ts";
 import { ActionTile } from "../../ui/ActionTile/ActionTile.tsx";
@@ -23,8 +24,8 @@ export interface HomeScreenProps {
   onSelectTab: (index: number) => void;
 }
 
-const SERVICES_TAB = 1;
-const TRACKING_TAB = 2;
+const SERVICES_TAB = tabIndex.services;
+const TRACKING_TAB = tabIndex.tracking;
 
 // The first two open the services tab, where the user picks the form.
 const shortcuts = [

@@ -2,11 +2,11 @@ import "./copyableCode.css";
 import contentCopySvg from "@material-symbols/svg-400/outlined/content_copy.svg?raw";
 import shareSvg from "@material-symbols/svg-400/outlined/share.svg?raw";
 import { useEffect, useRef, useState } from "react";
-import { useShowMessage } from "../../app/navigation/messages.tsx";
 import { glyph } from "../../ui/Icon/glyph.ts";
 import { IconButton } from "../../ui/IconButton/IconButton.tsx";
 import { BackendText } from "../../ui/Text/BackendText.tsx";
 import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
+import { useShowMessage } from "../navigation/messages.ts";
 import { browserCanShare, canShareText, copyText, plainCode, shareText } from "../platform/codeSharing.ts";
 import { isNativeApp } from "../platform/nativePlatform.ts";
 

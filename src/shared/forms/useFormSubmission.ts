@@ -1,8 +1,8 @@
 import type { FieldValues, UseFormReturn } from "react-hook-form";
 import type { SubmissionReceipt } from "../../api/records/submissionReceipt.ts";
-import { useShowMessage } from "../../app/navigation/messages.tsx";
 import { useAsyncAction } from "../hooks/useAsyncAction.ts";
 import { useMounted } from "../hooks/useMounted.ts";
+import { useShowMessage } from "../navigation/messages.ts";
 import { useShowSubmissionReceipt } from "../receipt/receiptDialog.tsx";
 
 export interface SubmissionOptions<T extends FieldValues> {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { usePageStack } from "../../app/navigation/pageStack.tsx";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
+import { usePageStack } from "../navigation/pageStack.ts";
 import { RETRY_LABEL } from "./CodeUnavailable.tsx";
 import { CODE_UNAVAILABLE_MESSAGE } from "./lazyCode.ts";
 import { lazyPage } from "./lazyPage.tsx";

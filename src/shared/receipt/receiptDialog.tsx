@@ -1,13 +1,13 @@
 import "./receiptDialog.css";
 import { useCallback } from "react";
 import type { SubmissionReceipt } from "../../api/records/submissionReceipt.ts";
-import { useOpenDialog } from "../../app/navigation/dialogs.tsx";
 import { Button } from "../../ui/Button/Button.tsx";
 import { Dialog } from "../../ui/Dialog/Dialog.tsx";
 import { Icon } from "../../ui/Icon/Icon.tsx";
 import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
 import { BackendText, DESCRIPTION_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { CopyableCode } from "../codes/CopyableCode.tsx";
+import { useOpenDialog } from "../navigation/dialogs.ts";
 import { plainCode } from "../platform/codeSharing.ts";
 import { tomanLabel } from "../text/labels.ts";
 
