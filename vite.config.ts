@@ -3,8 +3,8 @@ import { defineConfig, loadEnv } from "vite";
 import { prerenderPlugin } from "./scripts/prerender.ts";
 import { buildTarget } from "./scripts/targets.mjs";
 import { colorTokensPlugin } from "./scripts/tokens/tokensPlugin.ts";
-import { ApiConfig, ApiConfigFormatError } from "./src/core/api/apiConfig.ts";
-import { checkWebAddress } from "./src/core/webAddress.ts";
+import { ApiConfig, ApiConfigFormatError } from "./src/api/apiConfig.ts";
+import { checkWebAddress } from "./src/config/webAddress.ts";
 
 const ENV_PREFIX = "KAVAN_";
 

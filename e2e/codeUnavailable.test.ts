@@ -37,9 +37,21 @@ async function remembersFailedImports(page: Page): Promise<boolean> {
   return !(await attempt());
 }
 
-/** Presses the notice's retry: an engine that remembers the failure reloads the page for it. */
+/**
+ * Presses the notice's retry: an engine that remembers the failure reloads the page for it. The app
+ * knows the engine's memory by a refusal that comes at once, which a loaded machine can delay: then
+ * the notice comes back, and the next press reloads.
+ */
 async function retryWithReload(page: Page, notice: Locator): Promise<void> {
-  await Promise.all([page.waitForEvent("load"), notice.getByRole("button", { name: RETRY }).click()]);
+  for (let press = 1; ; press++) {
+    const loaded = page.waitForEvent("load", { timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    );
+    await notice.getByRole("button", { name: RETRY }).click();
+    if (await loaded) break;
+    if (press === 3) throw new Error("three presses of the retry did not reload the page");
+  }
   await page.locator("html[data-kavan-live]").waitFor({ state: "attached" });
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import capacitorConfig from "../capacitor.config.ts";
-import { ApiConfigFormatError } from "../src/core/api/apiConfig.ts";
+import { ApiConfigFormatError } from "../src/api/apiConfig.ts";
 import { CleartextHostError, debugCapacitorConfig, debugNetworkSecurityConfig } from "./networkSecurity.ts";
 
 function cleartextDomains(xml: string): string[] {

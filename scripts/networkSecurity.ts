@@ -2,7 +2,7 @@
 // debug build made against an http:// base URL (a phone trying the app against a machine on
 // the local network) may speak cleartext to that one host and no other.
 import type { CapacitorConfig } from "@capacitor/cli";
-import { ApiConfig } from "../src/core/api/apiConfig.ts";
+import { ApiConfig } from "../src/api/apiConfig.ts";
 
 // URL parsing lets through characters such as & and " in a host; only plain names and
 // addresses go into the XML.

@@ -1,4 +1,5 @@
 import { StrictMode, useEffect } from "react";
+import { RenderBoundary } from "../shared/loading/CodeUnavailable.tsx";
 import { reportLive } from "./bootWatch.ts";
 import { replayEarlyTap } from "./earlyTaps.ts";
 import { KavanApp } from "./KavanApp.tsx";
@@ -19,7 +20,9 @@ function Hydrated() {
 export function AppRoot() {
   return (
     <StrictMode>
-      <KavanApp />
+      <RenderBoundary>
+        <KavanApp />
+      </RenderBoundary>
       <Hydrated />
     </StrictMode>
   );

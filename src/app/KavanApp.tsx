@@ -1,10 +1,10 @@
 import { useCallback, useState } from "react";
-import { ApiConfig } from "../core/api/apiConfig.ts";
-import { KavanApi } from "../core/api/kavanApi.ts";
-import { DialogHost } from "../widgets/dialogs.tsx";
-import { MessageHost } from "../widgets/messages.tsx";
-import { PageStack } from "../widgets/pageStack.tsx";
+import { ApiConfig } from "../api/apiConfig.ts";
+import { KavanApi } from "../api/kavanApi.ts";
 import { KavanShell } from "./KavanShell.tsx";
+import { DialogHost } from "./navigation/dialogs.tsx";
+import { MessageHost } from "./navigation/messages.tsx";
+import { PageStack } from "./navigation/pageStack.tsx";
 
 /** The root: owns the app's one backend client and hosts the messages, dialogs and pages above the shell. */
 export function KavanApp() {

@@ -11,20 +11,20 @@ import {
 } from "react";
 import "./shell.css";
 import logoUrl from "../../assets/branding/kavan-mark.webp";
-import type { KavanApi } from "../core/api/kavanApi.ts";
-import { lazyCode, prefetchRank, prefetchWhenIdle } from "../core/lazyCode.ts";
-import type { TrackingLink } from "../core/webAddress.ts";
+import type { KavanApi } from "../api/kavanApi.ts";
+import type { TrackingLink } from "../config/webAddress.ts";
 import { HomeScreen } from "../features/home/HomeScreen.tsx";
+import { CodeBoundary, RenderBoundary } from "../shared/loading/CodeUnavailable.tsx";
+import { lazyCode, prefetchRank, prefetchWhenIdle } from "../shared/loading/lazyCode.ts";
+import { lazyComponent } from "../shared/loading/lazyComponent.ts";
+import { RehearsalStage, useRehearsal } from "../shared/loading/rehearsal.tsx";
+import { OfflineNotice } from "../shared/platform/OfflineNotice.tsx";
 import { IconButton } from "../ui/IconButton/IconButton.tsx";
 import { symbols } from "../ui/icons/symbols.ts";
 import { NavigationBar, NavigationRail } from "../ui/Navigation/Navigation.tsx";
 import { LoadingRing } from "../ui/Progress/ProgressRing.tsx";
 import { TopAppBar } from "../ui/TopAppBar/TopAppBar.tsx";
-import { CodeBoundary } from "../widgets/CodeUnavailable.tsx";
-import { lazyComponent } from "../widgets/lazyComponent.ts";
-import { OfflineNotice } from "../widgets/OfflineNotice.tsx";
-import { RehearsalStage, useRehearsal } from "../widgets/rehearsal.tsx";
-import { type TabIndex, tabs } from "./tabs.ts";
+import { type TabIndex, tabIndex, tabs } from "./tabs.ts";
 import { useTrackingLinks } from "./useTrackingLinks.ts";
 
 export interface KavanShellProps {
@@ -33,8 +33,8 @@ export interface KavanShellProps {
   onBaseUrlChanged: (value: string) => void;
 }
 
-const TRACKING_TAB: TabIndex = 2;
-const SUPPORT_TAB: TabIndex = 3;
+const TRACKING_TAB = tabIndex.tracking;
+const SUPPORT_TAB = tabIndex.support;
 
 // The first screen is home; the other tabs are fetched when the browser is idle, or when first opened.
 const HomeTab = memo(HomeScreen);
@@ -189,12 +189,14 @@ function TabPanel({ index, shown, focusRequest, children }: TabPanelProps) {
   return (
     <div ref={panel} hidden={!shown} data-tab={index} className="kavan-tab-panel">
       {children !== false && (
-        <CodeBoundary>
-          <Suspense fallback={<LoadingRing />}>
-            {children}
-            <OnDrawn action={focusHeading} />
-          </Suspense>
-        </CodeBoundary>
+        <RenderBoundary>
+          <CodeBoundary>
+            <Suspense fallback={<LoadingRing />}>
+              {children}
+              <OnDrawn action={focusHeading} />
+            </Suspense>
+          </CodeBoundary>
+        </RenderBoundary>
       )}
     </div>
   );

@@ -17,10 +17,10 @@ import "../ui/Card/card.css";
 import "../ui/Notice/notice.css";
 import "../ui/Progress/progress.css";
 import "../ui/Text/text.css";
-import "../widgets/pageStack.css";
-import "../widgets/codeUnavailable.css";
+import "./navigation/pageStack.css";
+import "../ui/Notice/codeUnavailable.css";
 import "../features/home/homeScreen.css";
-import { lazyCode } from "../core/lazyCode.ts";
+import { lazyCode } from "../shared/loading/lazyCode.ts";
 import { reportBootFailure } from "./bootWatch.ts";
 
 const boot = lazyCode(() => import("./boot.tsx"));

@@ -2,6 +2,12 @@ import { type SymbolGlyph, symbols } from "../ui/icons/symbols.ts";
 
 export type TabIndex = 0 | 1 | 2 | 3;
 
+/** The tabs by name, for a screen that switches to another. */
+export const tabIndex = { home: 0, services: 1, tracking: 2, support: 3 } as const satisfies Record<
+  string,
+  TabIndex
+>;
+
 export interface TabSpec {
   appBarTitle: string;
   label: string;

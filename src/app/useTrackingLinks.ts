@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
-import { lazyCode } from "../core/lazyCode.ts";
-import { appPlugin } from "../widgets/nativePlatform.ts";
-import { useNativeListener } from "../widgets/useNativeListener.ts";
+import { lazyCode } from "../shared/loading/lazyCode.ts";
+import { appPlugin } from "../shared/platform/nativePlatform.ts";
+import { useNativeListener } from "../shared/platform/useNativeListener.ts";
 
 // Read only when a link asks for a code, so the first screen does not carry the reader.
-const links = lazyCode(() => import("../core/webAddress.ts"));
+const links = lazyCode(() => import("../config/webAddress.ts"));
 
 /**
  * Calls `onCode` with the tracking code of a link that opened the app: the page's own address

@@ -1,8 +1,8 @@
 import { act } from "@testing-library/react";
 import { expect } from "vitest";
 import { requestProblems } from "../../contract/contractChecks.ts";
-import type { SendHttpRequest } from "../core/transport/httpTransport.ts";
-import { KavanHttpResponse } from "../core/transport/httpTransportTypes.ts";
+import type { SendHttpRequest } from "../api/transport/httpTransport.ts";
+import { KavanHttpResponse } from "../api/transport/httpTransportTypes.ts";
 
 interface HeldRequest {
   readonly method: string;

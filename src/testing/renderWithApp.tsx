@@ -1,9 +1,9 @@
 import { type RenderOptions, type RenderResult, render } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import type { ReactElement, ReactNode } from "react";
-import { DialogHost } from "../widgets/dialogs.tsx";
-import { MessageHost } from "../widgets/messages.tsx";
-import { PageStack } from "../widgets/pageStack.tsx";
+import { DialogHost } from "../app/navigation/dialogs.tsx";
+import { MessageHost } from "../app/navigation/messages.tsx";
+import { PageStack } from "../app/navigation/pageStack.tsx";
 
 /** The hosts the root puts around every page, without the root's own client. */
 function AppFrame({ children }: { children: ReactNode }) {

@@ -10,11 +10,11 @@ document.documentElement.setAttribute("lang", "fa");
 // The client fetches its answer readers with its first request of each kind; loaded here, a held
 // answer reaches the screen within one turn of the event loop in every test, first or not.
 await Promise.all([
-  import("../core/records/shipmentTracking.ts"),
-  import("../core/records/submissionReceipt.ts"),
-  import("../core/records/mobileAuth.ts"),
-  import("../core/records/driverTrips.ts"),
-  import("../core/api/exactJson.ts"),
+  import("../api/records/shipmentTracking.ts"),
+  import("../api/records/submissionReceipt.ts"),
+  import("../api/records/mobileAuth.ts"),
+  import("../api/records/driverTrips.ts"),
+  import("../api/exactJson.ts"),
 ]);
 
 afterEach(() => {

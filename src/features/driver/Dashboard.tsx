@@ -8,7 +8,7 @@ import {
   useMemo,
   useRef,
 } from "react";
-import type { DriverOffer, DriverShipment } from "../../core/records/driverTrips.ts";
+import type { DriverOffer, DriverShipment } from "../../api/records/driverTrips.ts";
 import { Button } from "../../ui/Button/Button.tsx";
 import { ErrorCard, SurfaceCard } from "../../ui/Card/Card.tsx";
 import { IconButton } from "../../ui/IconButton/IconButton.tsx";

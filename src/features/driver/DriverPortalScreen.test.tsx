@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiConfig } from "../../core/api/apiConfig.ts";
-import { KavanApi } from "../../core/api/kavanApi.ts";
-import { KavanHttpResponse, ResponseBodyError } from "../../core/transport/httpTransportTypes.ts";
+import { ApiConfig } from "../../api/apiConfig.ts";
+import { KavanApi } from "../../api/kavanApi.ts";
+import { KavanHttpResponse, ResponseBodyError } from "../../api/transport/httpTransportTypes.ts";
 import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { DriverPortalScreen } from "./DriverPortalScreen.tsx";

@@ -1,21 +1,21 @@
 import { type ReactNode, useCallback, useRef, useState } from "react";
-import type { KavanApi } from "../../core/api/kavanApi.ts";
-import type { DriverOffer, DriverShipment } from "../../core/records/driverTrips.ts";
+import type { KavanApi } from "../../api/kavanApi.ts";
+import type { DriverOffer, DriverShipment } from "../../api/records/driverTrips.ts";
 import {
   DRIVER_ROLE,
   type MobileAuthSession,
   type OtpRequestReceipt,
   UNASSIGNED_ROLE,
-} from "../../core/records/mobileAuth.ts";
-import { trimWhiteSpace } from "../../core/text.ts";
+} from "../../api/records/mobileAuth.ts";
+import { useAsyncAction } from "../../shared/hooks/useAsyncAction.ts";
+import { errorText, useMounted } from "../../shared/hooks/useMounted.ts";
+import { useRehearsal } from "../../shared/loading/rehearsal.tsx";
+import { useShowMessage } from "../../shared/navigation/messages.ts";
+import { PageScaffold } from "../../shared/navigation/Page.tsx";
+import { DRIVER_PORTAL_TITLE } from "../../shared/navigation/pageTitles.ts";
+import { trimWhiteSpace } from "../../shared/text/spaces.ts";
 import { BackendText, capText, DESCRIPTION_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
-import { useShowMessage } from "../../widgets/messages.tsx";
-import { PageScaffold } from "../../widgets/PageScaffold.tsx";
-import { useRehearsal } from "../../widgets/rehearsal.tsx";
-import { useAsyncAction } from "../../widgets/useAsyncAction.ts";
-import { errorText, useMounted } from "../../widgets/useMounted.ts";
-import { DRIVER_PORTAL_TITLE } from "../pageTitles.ts";
 import { Dashboard } from "./Dashboard.tsx";
 import type { OfferAction } from "./OfferCard.tsx";
 import { CODE_LENGTH, SignInView } from "./SignInView.tsx";

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import type { DriverOffer } from "../../core/records/driverTrips.ts";
+import type { DriverOffer } from "../../api/records/driverTrips.ts";
 import { Button } from "../../ui/Button/Button.tsx";
 import { BackendText, DESCRIPTION_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";

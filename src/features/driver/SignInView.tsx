@@ -1,7 +1,7 @@
 import "./signInView.css";
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from "react";
-import { buildSettings } from "../../core/buildSettings.ts";
-import type { OtpRequestReceipt } from "../../core/records/mobileAuth.ts";
+import type { OtpRequestReceipt } from "../../api/records/mobileAuth.ts";
+import { buildSettings } from "../../config/buildSettings.ts";
 import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
 import { ErrorCard, SurfaceCard } from "../../ui/Card/Card.tsx";
 import { pageSymbols } from "../../ui/icons/pageSymbols.ts";

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import type { DriverShipment } from "../../core/records/driverTrips.ts";
+import type { DriverShipment } from "../../api/records/driverTrips.ts";
 import { Button } from "../../ui/Button/Button.tsx";
 import { symbols } from "../../ui/icons/symbols.ts";
 import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";

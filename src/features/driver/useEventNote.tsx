@@ -1,8 +1,8 @@
 import "./noteDialog.css";
 import { useCallback, useId, useState } from "react";
+import { useOpenDialog } from "../../shared/navigation/dialogs.ts";
 import { Button } from "../../ui/Button/Button.tsx";
 import { Dialog } from "../../ui/Dialog/Dialog.tsx";
-import { useOpenDialog } from "../../widgets/dialogs.tsx";
 
 const TITLE = "توضیح رویداد";
 

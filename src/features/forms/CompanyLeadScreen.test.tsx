@@ -1,10 +1,10 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ApiConfig } from "../../core/api/apiConfig.ts";
-import { KavanApi } from "../../core/api/kavanApi.ts";
+import { ApiConfig } from "../../api/apiConfig.ts";
+import { KavanApi } from "../../api/kavanApi.ts";
+import { usePageStack } from "../../shared/navigation/pageStack.ts";
 import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
-import { usePageStack } from "../../widgets/pageStack.tsx";
 import { CompanyLeadScreen } from "./CompanyLeadScreen.tsx";
 
 const REQUIRED = "این بخش را کامل کنید.";

@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ApiConfig } from "../../core/api/apiConfig.ts";
-import { KavanApi } from "../../core/api/kavanApi.ts";
+import { ApiConfig } from "../../api/apiConfig.ts";
+import { KavanApi } from "../../api/kavanApi.ts";
 import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { DriverApplicationScreen } from "./DriverApplicationScreen.tsx";

@@ -1,9 +1,9 @@
 import "./formPage.css";
 import type { ReactNode } from "react";
+import { PageScaffold } from "../../shared/navigation/Page.tsx";
 import { FormList } from "../../ui/Form/FormList.tsx";
 import { Icon } from "../../ui/Icon/Icon.tsx";
 import type { SymbolGlyph } from "../../ui/icons/symbols.ts";
-import { PageScaffold } from "../../widgets/PageScaffold.tsx";
 
 export interface FormPageProps {
   title: string;

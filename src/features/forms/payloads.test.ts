@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { requestBodyProblems } from "../../../contract/contractChecks.ts";
-import { encodeJson } from "../../core/api/jsonPayload.ts";
+import { encodeJson } from "../../api/jsonPayload.ts";
 import {
   type CompanyLeadValues,
   companyLeadPayload,

@@ -1,13 +1,13 @@
-import { JsonFloat, type JsonPayload } from "../../core/api/jsonPayload.ts";
-import { trimWhiteSpace } from "../../core/text.ts";
+import { JsonFloat, type JsonPayload } from "../../api/jsonPayload.ts";
+import type { TextValues } from "../../shared/forms/useRequestForm.ts";
 import {
   normalizeDigits,
   normalizePhone,
   optionalText,
   parseDecimal,
   parseWholeNumber,
-} from "../../widgets/input.ts";
-import type { TextValues } from "../../widgets/useRequestForm.ts";
+} from "../../shared/text/input.ts";
+import { trimWhiteSpace } from "../../shared/text/spaces.ts";
 
 // The payloads are built only from values that passed the form's checks, so every number parses.
 

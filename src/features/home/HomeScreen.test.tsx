@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ApiConfig } from "../../core/api/apiConfig.ts";
-import { KavanApi } from "../../core/api/kavanApi.ts";
+import { ApiConfig } from "../../api/apiConfig.ts";
+import { KavanApi } from "../../api/kavanApi.ts";
 import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { pullDown } from "../../testing/touch.ts";

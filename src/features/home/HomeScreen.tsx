@@ -1,8 +1,11 @@
 import "./homeScreen.css";
 import { type ReactNode, useCallback, useState } from "react";
 import logoUrl from "../../../assets/branding/kavan-mark.webp";
-import type { KavanApi } from "../../core/api/kavanApi.ts";
-import type { ServiceHealth } from "../../core/records/serviceHealth.ts";
+import type { KavanApi } from "../../api/kavanApi.ts";
+import type { ServiceHealth } from "../../api/records/serviceHealth.ts";
+import { tabIndex } from "../../app/tabs.ts";
+import { useAsyncAction } from "../../shared/hooks/useAsyncAction.ts";
+import { useBaseUrlReset } from "../../shared/hooks/useBaseUrlReset.ts";
 import { ActionTile } from "../../ui/ActionTile/ActionTile.tsx";
 import { SurfaceCard } from "../../ui/Card/Card.tsx";
 import { Icon } from "../../ui/Icon/Icon.tsx";
@@ -15,16 +18,14 @@ import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
 import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
 import type { ColorName } from "../../ui/tokens/palette.ts";
-import { useAsyncAction } from "../../widgets/useAsyncAction.ts";
-import { useBaseUrlReset } from "../../widgets/useBaseUrlReset.ts";
 
 export interface HomeScreenProps {
   api: KavanApi;
   onSelectTab: (index: number) => void;
 }
 
-const SERVICES_TAB = 1;
-const TRACKING_TAB = 2;
+const SERVICES_TAB = tabIndex.services;
+const TRACKING_TAB = tabIndex.tracking;
 
 // The first two open the services tab, where the user picks the form.
 const shortcuts = [

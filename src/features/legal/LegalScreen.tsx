@@ -1,4 +1,6 @@
 import "./legalScreen.css";
+import { PageScaffold } from "../../shared/navigation/Page.tsx";
+import { LEGAL_TITLE } from "../../shared/navigation/pageTitles.ts";
 import { SurfaceCard } from "../../ui/Card/Card.tsx";
 import { Icon } from "../../ui/Icon/Icon.tsx";
 import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
@@ -6,8 +8,6 @@ import { type SymbolGlyph, symbols } from "../../ui/icons/symbols.ts";
 import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
 import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
-import { PageScaffold } from "../../widgets/PageScaffold.tsx";
-import { LEGAL_TITLE } from "../pageTitles.ts";
 
 const cards = [
   {

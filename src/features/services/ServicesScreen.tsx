@@ -1,43 +1,20 @@
 import "./servicesScreen.css";
 import { useMemo } from "react";
-import type { KavanApi } from "../../core/api/kavanApi.ts";
+import type { KavanApi } from "../../api/kavanApi.ts";
+import { pages } from "../../app/navigation/pages.tsx";
+import { useRehearsal } from "../../shared/loading/rehearsal.tsx";
+import { usePageStack } from "../../shared/navigation/pageStack.ts";
 import { ActionTile } from "../../ui/ActionTile/ActionTile.tsx";
 import { NoteCard } from "../../ui/Card/Card.tsx";
 import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
 import { symbols } from "../../ui/icons/symbols.ts";
 import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
-import { lazyPage } from "../../widgets/lazyPage.tsx";
-import { usePageStack } from "../../widgets/pageStack.tsx";
-import { useRehearsal } from "../../widgets/rehearsal.tsx";
-import {
-  COMPANY_LEAD_TITLE,
-  DRIVER_APPLICATION_TITLE,
-  DRIVER_PORTAL_TITLE,
-  QUOTE_REQUEST_TITLE,
-} from "../pageTitles.ts";
 
 export interface ServicesScreenProps {
   api: KavanApi;
   onOpenTracking: () => void;
 }
-
-const DriverPortalPage = lazyPage(
-  () => import("../driver/DriverPortalScreen.tsx").then((m) => m.DriverPortalScreen),
-  DRIVER_PORTAL_TITLE,
-);
-const DriverApplicationPage = lazyPage(
-  () => import("../forms/DriverApplicationScreen.tsx").then((m) => m.DriverApplicationScreen),
-  DRIVER_APPLICATION_TITLE,
-);
-const CompanyLeadPage = lazyPage(
-  () => import("../forms/CompanyLeadScreen.tsx").then((m) => m.CompanyLeadScreen),
-  COMPANY_LEAD_TITLE,
-);
-const QuoteRequestPage = lazyPage(
-  () => import("../forms/QuoteRequestScreen.tsx").then((m) => m.QuoteRequestScreen),
-  QUOTE_REQUEST_TITLE,
-);
 
 // Tiles 1 to 4 push their page built anew, so every visit starts empty; tile 5 switches tabs.
 const tiles = [
@@ -46,28 +23,28 @@ const tiles = [
     title: "پنل راننده و سفرها",
     subtitle: "ورود با OTP، مشاهدهٔ پیشنهادهای اختصاصی، پذیرش بار و ثبت وضعیت سفر.",
     accent: "blue",
-    Page: DriverPortalPage,
+    Page: pages.driverPortal,
   },
   {
     icon: pageSymbols.localShippingOutlined,
     title: "درخواست همکاری راننده",
     subtitle: "برای رانندگان و مالکان ناوگان که قصد همکاری دارند.",
     accent: "teal",
-    Page: DriverApplicationPage,
+    Page: pages.driverApplication,
   },
   {
     icon: pageSymbols.handshakeOutlined,
     title: "همکاری سازمانی",
     subtitle: "برای کارخانه‌ها، صاحبان بار، اسپانسرها و سرمایه‌گذاران.",
     accent: "cyan",
-    Page: CompanyLeadPage,
+    Page: pages.companyLead,
   },
   {
     icon: symbols.requestQuoteOutlined,
     title: "استعلام قیمت حمل",
     subtitle: "برای بار، مسیر و ناوگان موردنیاز خود استعلام اولیه بگیرید.",
     accent: "blue",
-    Page: QuoteRequestPage,
+    Page: pages.quoteRequest,
   },
   {
     icon: symbols.locationSearchingOutlined,

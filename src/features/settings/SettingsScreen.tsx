@@ -1,6 +1,8 @@
 import "./settingsScreen.css";
-import type { KavanApi } from "../../core/api/kavanApi.ts";
-import { buildSettings } from "../../core/buildSettings.ts";
+import type { KavanApi } from "../../api/kavanApi.ts";
+import { pages } from "../../app/navigation/pages.tsx";
+import { buildSettings } from "../../config/buildSettings.ts";
+import { usePageStack } from "../../shared/navigation/pageStack.ts";
 import { ActionTile } from "../../ui/ActionTile/ActionTile.tsx";
 import { Button } from "../../ui/Button/Button.tsx";
 import { NoteCard, SurfaceCard } from "../../ui/Card/Card.tsx";
@@ -11,19 +13,10 @@ import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
 import { SelectableLines } from "../../ui/Text/SelectableLines.tsx";
-import { lazyPage } from "../../widgets/lazyPage.tsx";
-import { usePageStack } from "../../widgets/pageStack.tsx";
-import { LEGAL_TITLE, SUPPORT_TICKET_TITLE } from "../pageTitles.ts";
 
 export interface SettingsScreenProps {
   api: KavanApi;
 }
-
-const SupportTicketPage = lazyPage(
-  () => import("../support/SupportTicketScreen.tsx").then((m) => m.SupportTicketScreen),
-  SUPPORT_TICKET_TITLE,
-);
-const LegalPage = lazyPage(() => import("../legal/LegalScreen.tsx").then((m) => m.LegalScreen), LEGAL_TITLE);
 
 const PRIVACY_TEXT =
   "Kavan فقط اطلاعات لازم برای ورود امن، بررسی درخواست، هماهنگی حمل و رهگیری را پردازش می‌کند. کد یک‌بارمصرف و اطلاعات ورود خود را با هیچ‌کس به اشتراک نگذارید.";
@@ -55,7 +48,7 @@ export function SettingsScreen({ api }: SettingsScreenProps) {
         title="ثبت درخواست پشتیبانی"
         subtitle="برای حساب، حمل، همکاری، حریم خصوصی یا شکایت کد پیگیری دریافت کنید."
         accent="blue"
-        onTap={() => push(() => <SupportTicketPage api={api} />)}
+        onTap={() => push(() => <pages.supportTicket api={api} />)}
       />
       <SurfaceCard>
         <div className="kavan-settings-card">
@@ -65,7 +58,7 @@ export function SettingsScreen({ api }: SettingsScreenProps) {
             variant="outlined"
             icon={pageSymbols.privacyTipOutlined}
             className="kavan-settings-legal"
-            onClick={() => push(() => <LegalPage />)}
+            onClick={() => push(() => <pages.legal />)}
           >
             مشاهدهٔ حریم خصوصی و شرایط
           </Button>

@@ -1,18 +1,24 @@
 import { useState } from "react";
-import type { KavanApi } from "../../core/api/kavanApi.ts";
+import type { KavanApi } from "../../api/kavanApi.ts";
+import { type FormFieldSpec, FormTextField } from "../../shared/forms/FormTextField.tsx";
+import {
+  emailField,
+  leftToRightLine,
+  mobileField,
+  multiLine,
+  singleLine,
+} from "../../shared/forms/formFields.ts";
+import { formSymbols } from "../../shared/forms/formIcons.ts";
+import { useFormSubmission } from "../../shared/forms/useFormSubmission.ts";
+import { useRequestForm } from "../../shared/forms/useRequestForm.ts";
+import { PageScaffold } from "../../shared/navigation/Page.tsx";
+import { SUPPORT_TICKET_TITLE } from "../../shared/navigation/pageTitles.ts";
+import { requiredText } from "../../shared/text/input.ts";
 import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
+import { ConsentRow } from "../../ui/Checkbox/ConsentRow.tsx";
 import { FormList } from "../../ui/Form/FormList.tsx";
 import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
 import { Select, type SelectOption } from "../../ui/Select/Select.tsx";
-import { ConsentRow } from "../../widgets/ConsentRow.tsx";
-import { type FormFieldSpec, FormTextField } from "../../widgets/FormTextField.tsx";
-import { emailField, leftToRightLine, mobileField, multiLine, singleLine } from "../../widgets/formFields.ts";
-import { formSymbols } from "../../widgets/formIcons.ts";
-import { requiredText } from "../../widgets/input.ts";
-import { PageScaffold } from "../../widgets/PageScaffold.tsx";
-import { useFormSubmission } from "../../widgets/useFormSubmission.ts";
-import { useRequestForm } from "../../widgets/useRequestForm.ts";
-import { SUPPORT_TICKET_TITLE } from "../pageTitles.ts";
 import {
   confirmationNumOutlined,
   healthAndSafetyOutlined,

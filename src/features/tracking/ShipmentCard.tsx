@@ -1,18 +1,18 @@
 import "./shipmentCard.css";
 import { memo, useMemo } from "react";
-import { buildSettings } from "../../core/buildSettings.ts";
-import type { ShipmentTracking, TrackingEvent } from "../../core/records/shipmentTracking.ts";
-import { trimWhiteSpace } from "../../core/text.ts";
-import { trackingLink } from "../../core/webAddress.ts";
+import type { ShipmentTracking, TrackingEvent } from "../../api/records/shipmentTracking.ts";
+import { buildSettings } from "../../config/buildSettings.ts";
+import { trackingLink } from "../../config/webAddress.ts";
+import { CopyableCode } from "../../shared/codes/CopyableCode.tsx";
+import { plainCode, plainLine } from "../../shared/platform/codeSharing.ts";
+import { dateTimeLabel, prepareSolarHijriLabel, solarHijriLabel } from "../../shared/text/labels.ts";
+import { trimWhiteSpace } from "../../shared/text/spaces.ts";
 import { SurfaceCard } from "../../ui/Card/Card.tsx";
 import { Icon } from "../../ui/Icon/Icon.tsx";
 import type { SymbolGlyph } from "../../ui/icons/symbols.ts";
 import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
 import type { ColorName } from "../../ui/tokens/palette.ts";
-import { CopyableCode } from "../../widgets/CopyableCode.tsx";
-import { plainCode, plainLine } from "../../widgets/codeSharing.ts";
-import { dateTimeLabel, prepareSolarHijriLabel, solarHijriLabel } from "../../widgets/labels.ts";
 import { trackingSymbols } from "./icons.ts";
 import { useRevealedCount } from "./useRevealedCount.ts";
 

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ApiConfig } from "../../core/api/apiConfig.ts";
-import { KavanApi } from "../../core/api/kavanApi.ts";
-import { ShipmentTracking } from "../../core/records/shipmentTracking.ts";
+import { ApiConfig } from "../../api/apiConfig.ts";
+import { KavanApi } from "../../api/kavanApi.ts";
+import { ShipmentTracking } from "../../api/records/shipmentTracking.ts";
 import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { loadStaticSheet, loadTokens } from "../../testing/staticSheet.ts";

@@ -1,9 +1,11 @@
 import "./trackingScreen.css";
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { KavanApi } from "../../core/api/kavanApi.ts";
-import type { ShipmentTracking } from "../../core/records/shipmentTracking.ts";
-import { trimWhiteSpace } from "../../core/text.ts";
-import type { TrackingLink } from "../../core/webAddress.ts";
+import type { KavanApi } from "../../api/kavanApi.ts";
+import type { ShipmentTracking } from "../../api/records/shipmentTracking.ts";
+import type { TrackingLink } from "../../config/webAddress.ts";
+import { useAsyncAction } from "../../shared/hooks/useAsyncAction.ts";
+import { useBaseUrlReset } from "../../shared/hooks/useBaseUrlReset.ts";
+import { trimWhiteSpace } from "../../shared/text/spaces.ts";
 import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
 import { ErrorCard, SurfaceCard } from "../../ui/Card/Card.tsx";
 import { Icon } from "../../ui/Icon/Icon.tsx";
@@ -12,8 +14,6 @@ import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
 import { capText, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
 import { TextField } from "../../ui/TextField/TextField.tsx";
-import { useAsyncAction } from "../../widgets/useAsyncAction.ts";
-import { useBaseUrlReset } from "../../widgets/useBaseUrlReset.ts";
 import { trackingSymbols } from "./icons.ts";
 import { ShipmentCard } from "./ShipmentCard.tsx";
 

@@ -45,7 +45,8 @@ export async function seriousAxeFindings(root: Element): Promise<string[]> {
     document
       .getAnimations()
       .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .map((animation) => animation.finished),
+      // One cancelled on the way (a tooltip's fade, once the pointer leaves) no longer counts.
+      .map((animation) => animation.finished.catch(() => undefined)),
   );
   const { violations } = await axe.run(root, { resultTypes: ["violations"] });
   return violations

@@ -1,0 +1,71 @@
+import { type ReactNode, Suspense, useCallback, useState } from "react";
+import { createPortal } from "react-dom";
+import { CodeBoundary } from "../../shared/loading/CodeUnavailable.tsx";
+import { lazyCode, prefetchRank } from "../../shared/loading/lazyCode.ts";
+import { lazyComponent } from "../../shared/loading/lazyComponent.ts";
+import { MessageContext, type ShowMessage } from "../../shared/navigation/messages.ts";
+import { useTopLayer } from "../../ui/Dialog/topLayer.ts";
+import type { Message } from "../../ui/Snackbar/Snackbar.tsx";
+import { BackendText, capText, DESCRIPTION_LIMIT } from "../../ui/Text/BackendText.tsx";
+import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
+
+// The toast's code is fetched with the first message: the first screen shows none.
+const toastCode = lazyCode(
+  () => import("../../ui/Snackbar/Snackbar.tsx").then((m) => m.default),
+  prefetchRank.support,
+);
+const MessageView = lazyComponent(toastCode);
+
+let nextId = 1;
+
+/**
+ * The app's one message host: a new message replaces the current one at once; nothing queues.
+ * The texts are announced from two regions that stay in the page, polite for a notice and
+ * assertive for an error, since a region mounted together with its text is often not read.
+ */
+export function MessageHost({ children }: { children: ReactNode }) {
+  const [message, setMessage] = useState<Message | null>(null);
+  const show = useCallback<ShowMessage>((text, options) => {
+    // A failure stands until someone asks again: each message after one does, once.
+    if (toastCode.failure) void toastCode.load().catch(() => undefined);
+    setMessage({ id: nextId++, text: capText(text, DESCRIPTION_LIMIT), isError: options?.isError ?? false });
+  }, []);
+  const dismiss = useCallback((id: number) => {
+    setMessage((current) => (current?.id === id ? null : current));
+  }, []);
+
+  return (
+    <MessageContext.Provider value={show}>
+      {children}
+      <div data-testid="message-announcements">
+        <LiveRegion text={message && !message.isError ? message.text : ""} announcement={message?.id} />
+        <LiveRegion text={message?.isError ? message.text : ""} announcement={message?.id} assertive />
+      </div>
+      {message && (
+        <AboveDialogs>
+          {/* Without the toast's code the text still shows, plainly, and the next message tries again. */}
+          <CodeBoundary key={message.id} fallback={<PlainMessage message={message} />}>
+            <Suspense fallback={null}>
+              {/* A new key unmounts the previous message immediately instead of waiting for its exit. */}
+              <MessageView message={message} onDismiss={dismiss} />
+            </Suspense>
+          </CodeBoundary>
+        </AboveDialogs>
+      )}
+    </MessageContext.Provider>
+  );
+}
+
+/** Inside the topmost modal dialog while one is open: the engine draws that above everything else. */
+function AboveDialogs({ children }: { children: ReactNode }) {
+  const topLayer = useTopLayer();
+  return topLayer ? createPortal(children, topLayer) : children;
+}
+
+function PlainMessage({ message }: { message: Message }) {
+  return (
+    <div className="kavan-plain-message" data-testid="message" data-error={message.isError} aria-hidden>
+      <BackendText text={message.text} limit={DESCRIPTION_LIMIT} />
+    </div>
+  );
+}

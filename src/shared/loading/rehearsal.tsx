@@ -1,0 +1,114 @@
+import {
+  Component,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useReducer,
+  useState,
+} from "react";
+import { createPortal } from "react-dom";
+import { whenIdle } from "./whenIdle.ts";
+
+/** A screen to draw once, unseen; `key` names it, so it is drawn once per start of the app. */
+export interface Rehearsal {
+  key: string;
+  build: () => ReactNode;
+}
+
+const waiting: Rehearsal[] = [];
+const asked = new Set<string>();
+let wakeStage: (() => void) | undefined;
+let stageNode: HTMLElement | undefined;
+
+/**
+ * Asks for `items` to be drawn once, out of the document, while the browser is idle. A screen's
+ * first draw runs its code for the first time, several times slower than any draw after; drawn
+ * ahead, the tap that opens it finds its code warm. The screens must do nothing on mount that a
+ * user or the backend would notice: no request, no history entry.
+ */
+export function useRehearsal(items: readonly Rehearsal[]): void {
+  useEffect(() => {
+    for (const item of items) {
+      if (asked.has(item.key)) continue;
+      asked.add(item.key);
+      waiting.push(item);
+    }
+    wakeStage?.();
+  }, [items]);
+}
+
+interface Step {
+  key?: string;
+  node?: ReactNode;
+  /** The step's screen is committed (or failed, or there is none), so the next may come. */
+  drawn: boolean;
+}
+
+/**
+ * Draws the screens asked for, one per idle moment, in an element that is never in the document,
+ * and drops each as the next comes. The draw is a transition, so a tap interrupts it.
+ */
+export function RehearsalStage() {
+  const [step, setStep] = useState<Step>({ drawn: true });
+  const [, wake] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    wakeStage = wake;
+    return () => {
+      if (wakeStage === wake) wakeStage = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!step.drawn || (step.key === undefined && waiting.length === 0)) return;
+    return whenIdle(() =>
+      startTransition(() => {
+        const next = waiting.shift();
+        setStep(next ? { key: next.key, node: next.build(), drawn: false } : { drawn: true });
+      }),
+    );
+  });
+
+  const drawn = useCallback(
+    () => setStep((current) => (current.drawn ? current : { ...current, drawn: true })),
+    [],
+  );
+
+  if (step.key === undefined) return null;
+  stageNode ??= document.createElement("div");
+  return createPortal(
+    <Quiet onFailure={drawn}>
+      <Suspense fallback={null}>
+        {step.node}
+        <Drawn onDrawn={drawn} />
+      </Suspense>
+    </Quiet>,
+    stageNode,
+    step.key,
+  );
+}
+
+/** Tells once its siblings are committed: after the code they wait for has arrived. */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => onDrawn(), [onDrawn]);
+  return null;
+}
+
+/** A rehearsal that fails says nothing: the real open shows the failure where it belongs. */
+class Quiet extends Component<{ onFailure: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch() {
+    this.props.onFailure();
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}

@@ -1,0 +1,17 @@
+import { createContext, useContext } from "react";
+
+export interface MessageOptions {
+  isError?: boolean;
+}
+
+export type ShowMessage = (text: string, options?: MessageOptions) => void;
+
+/** Provided by the app's message host. */
+export const MessageContext = createContext<ShowMessage | null>(null);
+
+/** `showMessage(text, { isError })` for the screen that calls it. */
+export function useShowMessage(): ShowMessage {
+  const show = useContext(MessageContext);
+  if (!show) throw new Error("useShowMessage needs a MessageHost above it");
+  return show;
+}

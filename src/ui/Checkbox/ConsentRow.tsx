@@ -1,0 +1,19 @@
+import "./consentRow.css";
+import { Checkbox } from "./Checkbox.tsx";
+
+export interface ConsentRowProps {
+  /** The consent sentence: the row's text and the check box's name. */
+  sentence: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}
+
+/** A check box at the start of the row with its sentence; a tap anywhere on the row toggles it. */
+export function ConsentRow({ sentence, checked, onChange }: ConsentRowProps) {
+  return (
+    <label className="kavan-consent">
+      <Checkbox checked={checked} onChange={onChange} />
+      <p className="kavan-consent-text">{sentence}</p>
+    </label>
+  );
+}
