@@ -1,6 +1,7 @@
 import { useState } from "react";
 import type { KavanApi } from "../../api/kavanApi.ts";
-import { type FormFieldSpec, FormTextField } from "../../shared/forms/FormTextField.tsx";
+import { FormBlockTitle, FormFields, FormPage } from "../../shared/forms/FormPage.tsx";
+import type { FormFieldSpec } from "../../shared/forms/FormTextField.tsx";
 import {
   emailField,
   leftToRightLine,
@@ -17,7 +18,6 @@ import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
 import { ConsentRow } from "../../ui/Checkbox/ConsentRow.tsx";
 import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
 import { Select, type SelectOption } from "../../ui/Select/Select.tsx";
-import { FormBlockTitle, FormPage } from "./FormPage.tsx";
 import {
   accountTreeOutlined,
   businessOutlined,
@@ -137,13 +137,13 @@ export function CompanyLeadScreen({ api }: CompanyLeadScreenProps) {
   return (
     <FormPage
       title={COMPANY_LEAD_TITLE}
-      subtitle="برای کارخانه‌ها، صاحبان بار، اسپانسرها و سرمایه‌گذاران."
-      icon={pageSymbols.handshakeOutlined}
+      band={{
+        subtitle: "برای کارخانه‌ها، صاحبان بار، اسپانسرها و سرمایه‌گذاران.",
+        icon: pageSymbols.handshakeOutlined,
+      }}
     >
       <FormBlockTitle title="اطلاعات مجموعه" />
-      {companyFields.map((field) => (
-        <FormTextField key={field.name} form={form} {...field} />
-      ))}
+      <FormFields form={form} fields={companyFields} />
       <Select
         label="نوع همکاری"
         icon={accountTreeOutlined}
@@ -152,9 +152,7 @@ export function CompanyLeadScreen({ api }: CompanyLeadScreenProps) {
         onChange={setCooperationType}
       />
       <FormBlockTitle title="الگوی حمل موردنیاز" />
-      {freightFields.map((field) => (
-        <FormTextField key={field.name} form={form} {...field} />
-      ))}
+      <FormFields form={form} fields={freightFields} />
       <ConsentRow
         sentence="با تماس Kavan دربارهٔ این درخواست و پردازش اطلاعات فرم موافقم."
         checked={consent}

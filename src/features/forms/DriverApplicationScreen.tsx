@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { KavanApi } from "../../api/kavanApi.ts";
+import { FormBlockTitle, FormFields, FormPage } from "../../shared/forms/FormPage.tsx";
 import { type FormFieldSpec, FormTextField } from "../../shared/forms/FormTextField.tsx";
 import { leftToRightLine, mobileField, multiLine, singleLine } from "../../shared/forms/formFields.ts";
 import { formSymbols } from "../../shared/forms/formIcons.ts";
@@ -11,7 +12,6 @@ import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
 import { ConsentRow } from "../../ui/Checkbox/ConsentRow.tsx";
 import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
 import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
-import { FormBlockTitle, FormPage } from "./FormPage.tsx";
 import { experienceValidator } from "./formChecks.ts";
 import { badgeOutlined, fireTruckOutlined, locationCityOutlined, workspacePremiumOutlined } from "./icons.ts";
 import {
@@ -108,8 +108,10 @@ export function DriverApplicationScreen({ api }: DriverApplicationScreenProps) {
   return (
     <FormPage
       title={DRIVER_APPLICATION_TITLE}
-      subtitle="اطلاعات شما برای بررسی اولیه توسط تیم عملیات Kavan استفاده می‌شود."
-      icon={pageSymbols.localShippingOutlined}
+      band={{
+        subtitle: "اطلاعات شما برای بررسی اولیه توسط تیم عملیات Kavan استفاده می‌شود.",
+        icon: pageSymbols.localShippingOutlined,
+      }}
     >
       <InlineNotice
         text="ثبت این فرم تعهد استخدام یا قرارداد ایجاد نمی‌کند؛ پس از بررسی، تیم عملیات با شما تماس می‌گیرد."
@@ -117,13 +119,9 @@ export function DriverApplicationScreen({ api }: DriverApplicationScreenProps) {
         accent="blue"
       />
       <FormBlockTitle title="اطلاعات فردی" />
-      {personalFields.map((field) => (
-        <FormTextField key={field.name} form={form} {...field} />
-      ))}
+      <FormFields form={form} fields={personalFields} />
       <FormBlockTitle title="ناوگان و تجربه" />
-      {fleetFields.map((field) => (
-        <FormTextField key={field.name} form={form} {...field} />
-      ))}
+      <FormFields form={form} fields={fleetFields} />
       <SwitchRow
         title="مالک ناوگان هستم"
         subtitle="اگر کامیون یا تریلی متعلق به شماست، این گزینه را فعال کنید."

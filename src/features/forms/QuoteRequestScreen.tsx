@@ -1,6 +1,7 @@
 import { useState } from "react";
 import type { KavanApi } from "../../api/kavanApi.ts";
-import { type FormFieldSpec, FormTextField } from "../../shared/forms/FormTextField.tsx";
+import { FormBlockTitle, FormFields, FormPage } from "../../shared/forms/FormPage.tsx";
+import type { FormFieldSpec } from "../../shared/forms/FormTextField.tsx";
 import {
   emailField,
   leftToRightLine,
@@ -18,7 +19,6 @@ import { ConsentRow } from "../../ui/Checkbox/ConsentRow.tsx";
 import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
 import { symbols } from "../../ui/icons/symbols.ts";
 import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
-import { FormBlockTitle, FormPage } from "./FormPage.tsx";
 import { distanceValidator } from "./formChecks.ts";
 import {
   businessOutlined,
@@ -147,8 +147,10 @@ export function QuoteRequestScreen({ api }: QuoteRequestScreenProps) {
   return (
     <FormPage
       title={QUOTE_REQUEST_TITLE}
-      subtitle="مشخصات بار و مسیر را وارد کنید تا پیشنهاد مناسب بررسی شود."
-      icon={symbols.requestQuoteOutlined}
+      band={{
+        subtitle: "مشخصات بار و مسیر را وارد کنید تا پیشنهاد مناسب بررسی شود.",
+        icon: symbols.requestQuoteOutlined,
+      }}
     >
       <InlineNotice
         text="قیمت نهایی پس از بررسی مسیر، نوع بار، ظرفیت ناوگان و زمان حمل اعلام می‌شود."
@@ -156,13 +158,9 @@ export function QuoteRequestScreen({ api }: QuoteRequestScreenProps) {
         accent="blue"
       />
       <FormBlockTitle title="اطلاعات تماس" />
-      {contactFields.map((field) => (
-        <FormTextField key={field.name} form={form} {...field} />
-      ))}
+      <FormFields form={form} fields={contactFields} />
       <FormBlockTitle title="مسیر و مشخصات بار" />
-      {cargoFields.map((field) => (
-        <FormTextField key={field.name} form={form} {...field} />
-      ))}
+      <FormFields form={form} fields={cargoFields} />
       <ConsentRow
         sentence="با تماس Kavan دربارهٔ این استعلام و پردازش اطلاعات فرم موافقم."
         checked={consent}

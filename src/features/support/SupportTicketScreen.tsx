@@ -1,6 +1,7 @@
 import { useState } from "react";
 import type { KavanApi } from "../../api/kavanApi.ts";
-import { type FormFieldSpec, FormTextField } from "../../shared/forms/FormTextField.tsx";
+import { FormFields, FormPage } from "../../shared/forms/FormPage.tsx";
+import type { FormFieldSpec } from "../../shared/forms/FormTextField.tsx";
 import {
   emailField,
   leftToRightLine,
@@ -11,12 +12,10 @@ import {
 import { formSymbols } from "../../shared/forms/formIcons.ts";
 import { useFormSubmission } from "../../shared/forms/useFormSubmission.ts";
 import { useRequestForm } from "../../shared/forms/useRequestForm.ts";
-import { PageScaffold } from "../../shared/navigation/Page.tsx";
 import { SUPPORT_TICKET_TITLE } from "../../shared/navigation/pageTitles.ts";
 import { requiredText } from "../../shared/text/input.ts";
 import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
 import { ConsentRow } from "../../ui/Checkbox/ConsentRow.tsx";
-import { FormList } from "../../ui/Form/FormList.tsx";
 import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
 import { Select, type SelectOption } from "../../ui/Select/Select.tsx";
 import {
@@ -113,38 +112,32 @@ export function SupportTicketScreen({ api }: SupportTicketScreenProps) {
   });
 
   return (
-    <PageScaffold title={SUPPORT_TICKET_TITLE}>
-      <FormList maxWidth={maxFormWidth}>
-        <InlineNotice
-          text="پس از ثبت، یک کد با پیشوند SUP دریافت می‌کنید. این کد را برای پیگیری نگه دارید."
-          icon={confirmationNumOutlined}
-          accent="blue"
-        />
-        {contactFields.map((field) => (
-          <FormTextField key={field.name} form={form} {...field} />
-        ))}
-        <Select
-          label="موضوع درخواست"
-          icon={topicOutlined}
-          options={categoryOptions}
-          value={category}
-          onChange={setCategory}
-        />
-        {requestFields.map((field) => (
-          <FormTextField key={field.name} form={form} {...field} />
-        ))}
-        <ConsentRow
-          sentence="با پردازش این اطلاعات برای پاسخگویی و رسیدگی موافقم."
-          checked={consent}
-          onChange={setConsent}
-        />
-        <PrimaryActionButton label="ثبت درخواست و دریافت کد" onPressed={submit} busy={submitting} />
-        <InlineNotice
-          text="در رخداد جانی یا خطر فوری، ابتدا با نهادهای امدادی، پلیس و مراجع جاده‌ای تماس بگیرید. رمز، کد OTP و اطلاعات بانکی را در فرم وارد نکنید."
-          icon={healthAndSafetyOutlined}
-          accent="danger"
-        />
-      </FormList>
-    </PageScaffold>
+    <FormPage title={SUPPORT_TICKET_TITLE} maxWidth={maxFormWidth}>
+      <InlineNotice
+        text="پس از ثبت، یک کد با پیشوند SUP دریافت می‌کنید. این کد را برای پیگیری نگه دارید."
+        icon={confirmationNumOutlined}
+        accent="blue"
+      />
+      <FormFields form={form} fields={contactFields} />
+      <Select
+        label="موضوع درخواست"
+        icon={topicOutlined}
+        options={categoryOptions}
+        value={category}
+        onChange={setCategory}
+      />
+      <FormFields form={form} fields={requestFields} />
+      <ConsentRow
+        sentence="با پردازش این اطلاعات برای پاسخگویی و رسیدگی موافقم."
+        checked={consent}
+        onChange={setConsent}
+      />
+      <PrimaryActionButton label="ثبت درخواست و دریافت کد" onPressed={submit} busy={submitting} />
+      <InlineNotice
+        text="در رخداد جانی یا خطر فوری، ابتدا با نهادهای امدادی، پلیس و مراجع جاده‌ای تماس بگیرید. رمز، کد OTP و اطلاعات بانکی را در فرم وارد نکنید."
+        icon={healthAndSafetyOutlined}
+        accent="danger"
+      />
+    </FormPage>
   );
 }
