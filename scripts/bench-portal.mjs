@@ -3,7 +3,7 @@
 // seeded with those lists, signs in through the page and times each run from the moment the page
 // holds both list answers to the end of the frame that shows the lists; then it times the frames
 // of a fling through them. The page's code is untouched: the bench only watches the browser's own
-// `Response.arrayBuffer`, DOM and frames.
+// body reads (`Response.arrayBuffer` and the stream reader), DOM and frames.
 import { join } from "node:path";
 import {
   launchBenchBrowser,
@@ -51,12 +51,36 @@ async function run(traced) {
   await page.evaluate(() => {
     const probe = { painted: 0, cards: 0, answers: [] };
     window.__bench = probe;
+    const isList = (url) => /\/api\/v1\/driver\/(offers|shipments)$/.test(url);
     const readBody = Response.prototype.arrayBuffer;
     Response.prototype.arrayBuffer = async function arrayBuffer() {
       const body = await readBody.call(this);
-      if (/\/api\/v1\/driver\/(offers|shipments)$/.test(this.url)) probe.answers.push(performance.now());
+      if (isList(this.url)) probe.answers.push(performance.now());
       return body;
     };
+    // The transport reads a body as a stream: its end is the read that says it is done.
+    const bodyOf = Object.getOwnPropertyDescriptor(Response.prototype, "body").get;
+    const watched = new WeakSet();
+    Object.defineProperty(Response.prototype, "body", {
+      configurable: true,
+      get() {
+        const stream = bodyOf.call(this);
+        if (stream === null || !isList(this.url) || watched.has(stream)) return stream;
+        watched.add(stream);
+        const getReader = stream.getReader.bind(stream);
+        stream.getReader = (...options) => {
+          const reader = getReader(...options);
+          const read = reader.read.bind(reader);
+          reader.read = async () => {
+            const chunk = await read();
+            if (chunk.done) probe.answers.push(performance.now());
+            return chunk;
+          };
+          return reader;
+        };
+        return stream;
+      },
+    });
     const observer = new MutationObserver(() => {
       if (probe.painted !== 0 || !document.querySelector(".kavan-pushed-page article")) return;
       observer.disconnect();
