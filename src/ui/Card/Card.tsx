@@ -4,6 +4,7 @@ import type { SymbolGlyph } from "../Icon/glyph.ts";
 import { Icon } from "../Icon/Icon.tsx";
 import { symbols } from "../icons/symbols.ts";
 import { BackendText, DESCRIPTION_LIMIT } from "../Text/BackendText.tsx";
+import { isolateLtrRuns } from "../Text/LtrRuns.tsx";
 import type { ColorName } from "../tokens/palette.ts";
 
 export interface SurfaceCardProps {
@@ -38,7 +39,7 @@ export function NoteCard({ icon, tone, fill, small, children }: NoteCardProps) {
       <div className="kavan-note-card">
         <Icon icon={icon} tone={tone} />
         <p className="kavan-note-card-text" data-small={small || undefined}>
-          {children}
+          {typeof children === "string" ? isolateLtrRuns(children) : children}
         </p>
       </div>
     </SurfaceCard>

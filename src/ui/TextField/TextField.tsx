@@ -8,6 +8,7 @@ import {
   useState,
 } from "react";
 import type { SymbolGlyph } from "../Icon/glyph.ts";
+import { isolateLtrRuns } from "../Text/LtrRuns.tsx";
 import { FieldFrame } from "./FieldFrame.tsx";
 
 export interface TextFieldProps {
@@ -84,7 +85,7 @@ export function TextField(props: TextFieldProps) {
       below={
         invalid && (
           <p id={helperId} className="kavan-field-message">
-            {error}
+            {isolateLtrRuns(error)}
           </p>
         )
       }
