@@ -38,12 +38,21 @@ export function statusLook(status: string): StatusLook {
   return statusLooks.get(status) ?? unknownStatus;
 }
 
-/** The shared text: the status, the code and, where the app has a web address, the link that opens it. */
+const SHARED_CODE_KIND = "کد رهگیری بار در Kavan:";
+const SHARED_STATUS = "وضعیت: ";
+
+/**
+ * The shared text: what the code is and whose, the code, the status and, where the app has a web
+ * address, the link that opens it. The code and the link stand on lines of their own, so that in
+ * whatever app reads the message they are drawn left to right with no mark inside to copy.
+ */
 export function shipmentMessage(shipment: ShipmentTracking, webUrl = buildSettings.webUrl): string {
   const code = plainCode(shipment.trackingCode);
-  const lines = [plainLine(capText(shipment.currentStatusLabel, LABEL_LIMIT)), code];
+  const status = plainLine(capText(shipment.currentStatusLabel, LABEL_LIMIT));
+  const lines = [SHARED_CODE_KIND, code];
+  if (status !== "") lines.push(SHARED_STATUS + status);
   if (webUrl !== undefined) lines.push(trackingLink(webUrl, code));
-  return lines.filter((line) => line !== "").join("\n");
+  return lines.join("\n");
 }
 
 // A long history is drawn a page at a time as the user scrolls towards its end.

@@ -22,6 +22,8 @@ export function useShowSubmissionReceipt(): (receipt: SubmissionReceipt) => Prom
 }
 
 const TITLE = "درخواست ثبت شد";
+// Shared, the code says whose it is and what it is for; on a line of its own, it reads left to right.
+const SHARED_CODE_KIND = "کد پیگیری درخواست در Kavan:";
 
 interface ReceiptDialogProps {
   receipt: SubmissionReceipt;
@@ -51,7 +53,7 @@ export function ReceiptDialog({ receipt, onClose }: ReceiptDialogProps) {
       <p className="kavan-receipt-text kavan-receipt-caption">کد پیگیری درخواست</p>
       <CopyableCode
         code={receipt.reference}
-        message={`${TITLE}\n${plainCode(receipt.reference)}`}
+        message={`${TITLE}\n${SHARED_CODE_KIND}\n${plainCode(receipt.reference)}`}
         size={16}
         gapAbove={4}
       />
