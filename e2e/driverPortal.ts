@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
-import { apiUrl, nextAnswer, openApp } from "./support.ts";
+import { apiUrl, nextAnswer, openApp, transitionsSettled } from "./support.ts";
 
 export const SEEDED_DRIVER = "09121234567";
 export const SHIPPER = "09125555555";
@@ -110,6 +110,7 @@ export async function scrollToCard(page: Page, text: string): Promise<Locator> {
 
 /** The pushed page has no serious or critical accessibility fault. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await transitionsSettled(page);
   const { violations } = await new AxeBuilder({ page }).include(".kavan-pushed-page").analyze();
   const serious = violations.filter(
     (violation) => violation.impact === "serious" || violation.impact === "critical",

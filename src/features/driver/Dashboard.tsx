@@ -62,6 +62,8 @@ interface Row {
 
 type Feed = "offers" | "trips";
 
+const FEED_NAMES: Record<Feed, string> = { offers: "پیشنهادهای بار", trips: "سفرهای من" };
+
 /** Short lists are drawn whole, so that the accessibility tree holds every card without scrolling. */
 const DRAWN_WHOLE = 30;
 
@@ -108,9 +110,9 @@ function addCardRows<T>(
   });
 }
 
-function SectionTitle({ children, section, id }: { children: string; section: Feed; id: string }) {
+function SectionTitle({ children, section }: { children: string; section: Feed }) {
   return (
-    <h3 id={id} tabIndex={-1} data-section-title={section} className="driver-section-title">
+    <h3 tabIndex={-1} data-section-title={section} className="driver-section-title">
       {children}
     </h3>
   );
@@ -135,7 +137,6 @@ export function Dashboard(props: DashboardProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const container = useRef<HTMLDivElement>(null);
   const dashboardId = useId();
-  const titleIds = { offers: `${dashboardId}-offers`, trips: `${dashboardId}-trips` };
   // Arriving from the sign-in view, focus moves to the greeting rather than to the page. The
   // greeting is in the page only once the list knows its viewport, so it takes focus as it appears.
   const arriving = useRef(true);
@@ -186,11 +187,7 @@ export function Dashboard(props: DashboardProps) {
       key: "offers-title",
       estimate: 38,
       gapAfter: "card",
-      node: (
-        <SectionTitle section="offers" id={titleIds.offers}>
-          پیشنهادهای بار
-        </SectionTitle>
-      ),
+      node: <SectionTitle section="offers">{FEED_NAMES.offers}</SectionTitle>,
     });
     if (loadingTrips) {
       list.push({
@@ -226,11 +223,7 @@ export function Dashboard(props: DashboardProps) {
       key: "trips-title",
       estimate: 38,
       gapAfter: "card",
-      node: (
-        <SectionTitle section="trips" id={titleIds.trips}>
-          سفرهای من
-        </SectionTitle>
-      ),
+      node: <SectionTitle section="trips">{FEED_NAMES.trips}</SectionTitle>,
     });
     if (shipments.length === 0) {
       list.push({
@@ -258,8 +251,6 @@ export function Dashboard(props: DashboardProps) {
     props.phone,
     props.onRefresh,
     dashboardId,
-    titleIds.offers,
-    titleIds.trips,
     error,
     loadingTrips,
     offers,
@@ -418,7 +409,8 @@ export function Dashboard(props: DashboardProps) {
                 <div
                   key={`feed-${block.feed}`}
                   role="feed"
-                  aria-labelledby={titleIds[block.feed]}
+                  // Named by its title's words: the title scrolls out of the page long before the feed.
+                  aria-label={FEED_NAMES[block.feed]}
                   aria-busy={loadingTrips || undefined}
                   onKeyDown={onFeedKeyDown(block.feed)}
                 >

@@ -214,15 +214,19 @@ describe("the sign-in view", () => {
     expect(portal.codeField().value).toBe("12");
   });
 
-  it("takes six characters at most in the code field and counts them", async () => {
+  it("takes six characters at most in the code field and counts them, drawn as 6/6 and read in words", async () => {
     const portal = renderPortal();
     await portal.requestCode();
+    const field = () => screen.getByRole("textbox", { name: CODE_LABEL });
+    expect(screen.getByRole("textbox", { name: CODE_LABEL, description: "۰ از ۶" })).toBe(field());
     await portal.user.type(portal.codeField(), "1234567");
     expect(portal.codeField().value).toBe("123456");
     const counter = document.getElementById(portal.codeField().getAttribute("aria-describedby") ?? "");
-    expect(counter?.textContent).toBe("6/6");
+    expect(counter?.querySelector("[aria-hidden]")?.textContent).toBe("6/6");
+    expect(screen.getByRole("textbox", { name: CODE_LABEL, description: "۶ از ۶" })).toBe(field());
     await portal.user.type(portal.codeField(), "{Backspace}{Backspace}");
-    expect(counter?.textContent).toBe("4/6");
+    expect(counter?.querySelector("[aria-hidden]")?.textContent).toBe("4/6");
+    expect(screen.getByRole("textbox", { name: CODE_LABEL, description: "۴ از ۶" })).toBe(field());
   });
 
   it.each([
@@ -526,9 +530,7 @@ describe("what a screen reader finds in the lists", () => {
       trips: [trip({ destination_city: "Yazd" })],
     });
     const feeds = screen.getAllByRole("feed");
-    expect(feeds.map((feed) => feed.getAttribute("aria-labelledby"))).toEqual(
-      ["پیشنهادهای بار", "سفرهای من"].map((title) => screen.getByRole("heading", { name: title }).id),
-    );
+    expect(feeds.map((feed) => feed.getAttribute("aria-label"))).toEqual(["پیشنهادهای بار", "سفرهای من"]);
     const placed = (feed: HTMLElement, name: string) => {
       const card = within(feed).getByRole("article", { name });
       return [card.getAttribute("aria-posinset"), card.getAttribute("aria-setsize"), card.tabIndex];

@@ -9,6 +9,7 @@ import {
   optionalText,
   parseDecimal,
   parseWholeNumber,
+  persianDigits,
   phoneValidator,
   positiveNumberValidator,
   requiredText,
@@ -34,6 +35,16 @@ describe("normalizeDigits", () => {
     ["digits of other scripts", "\u0966\u09e6\uff10", "\u0966\u09e6\uff10"],
   ])("%s", (_, text, expected) => {
     expect(normalizeDigits(text)).toBe(expected);
+  });
+});
+
+describe("persianDigits", () => {
+  it.each([
+    ["0", "۰"],
+    ["6 از 16", "۶ از ۱۶"],
+    ["۲ stays", "۲ stays"],
+  ])("%j is %j", (text, expected) => {
+    expect(persianDigits(text)).toBe(expected);
   });
 });
 

@@ -32,6 +32,11 @@ export function normalizeDigits(text: string): string {
   });
 }
 
+/** ASCII digits written as Persian ones, for a number said in a Persian sentence. */
+export function persianDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
+}
+
 /** The national form "09…" where an international prefix is recognised, else the cleaned text. */
 export function normalizePhone(text: string): string {
   const cleaned = normalizeDigits(text).replace(phoneSeparator, "");
