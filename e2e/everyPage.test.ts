@@ -30,10 +30,9 @@ for (const width of [390, 1280]) {
     const landmarks: string[] = [];
     await tourEveryPage(page, width, async (stop) => {
       for (const problem of await seriousAccessibilityProblems(page)) problems.push(`${stop}: ${problem}`);
-      // A modal dialog hides the page's landmarks; the page beneath keeps its own.
+      // Under a dialog too, the page beneath keeps its own.
       const mains = await page.getByRole("main").count();
-      const dialog = await page.getByRole("dialog").count();
-      if (mains !== (dialog > 0 ? 0 : 1)) landmarks.push(`${stop}: ${mains} main landmarks`);
+      if (mains !== 1) landmarks.push(`${stop}: ${mains} main landmarks`);
     });
     expect.soft(problems, "serious axe findings").toEqual([]);
     expect.soft(landmarks, "main landmarks").toEqual([]);

@@ -180,7 +180,8 @@ export function Dashboard(props: DashboardProps) {
         key: "error",
         estimate: 90,
         gapAfter: "section",
-        node: <ErrorCard text={error} />,
+        // At the top of a list the driver may be reading far below: it does not pull them up.
+        node: <ErrorCard text={error} reveal={false} />,
       });
     }
     list.push({

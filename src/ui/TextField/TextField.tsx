@@ -64,7 +64,12 @@ export function TextField(props: TextFieldProps) {
     ref: setRef,
     className: "kavan-field-input",
     onChange: (event: ChangeEvent<TextElement>) => props.onChange(event.target.value, event),
-    onFocus: () => setFocused(true),
+    onFocus: () => {
+      setFocused(true);
+      // A form sends focus to its first failing field: its message under it comes into view too.
+      if (invalid)
+        requestAnimationFrame(() => document.getElementById(helperId)?.scrollIntoView({ block: "nearest" }));
+    },
     onBlur: () => {
       setFocused(false);
       props.onBlur?.();
