@@ -59,7 +59,7 @@ export function ErrorCard({ text, reveal = true }: { text: ReactNode; reveal?: b
     if (reveal) card.current?.scrollIntoView?.({ block: "nearest" });
   }, [reveal, shown]);
   return (
-    <div ref={card} role="alert">
+    <div ref={card} role="alert" className="kavan-error-card">
       <NoteCard icon={symbols.errorOutlineRounded} tone="danger" fill="dangerTint">
         {typeof text === "string" ? <BackendText text={text} limit={DESCRIPTION_LIMIT} /> : text}
       </NoteCard>
