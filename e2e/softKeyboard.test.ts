@@ -26,7 +26,9 @@ for (const [posture, width, height] of [
     await expect(codeField(page)).toBeFocused();
     await expect(toast(page)).toHaveText("کد تأیید ارسال شد.");
     await transitionsSettled(page);
-    const [message, field] = [await box(toast(page)), await box(codeField(page))];
+    // The field with its floating label, not the input alone.
+    const frame = page.locator(".kavan-pushed-page .kavan-field").filter({ has: codeField(page) });
+    const [message, field] = [await box(toast(page)), await box(frame)];
     expect(message.y + message.height <= field.y || message.y >= field.y + field.height).toBe(true);
     expect(message.y).toBeGreaterThanOrEqual(0);
     expect(message.y + message.height).toBeLessThanOrEqual(height);

@@ -55,6 +55,7 @@ export function NoteCard({ icon, tone, fill, small, children }: NoteCardProps) {
 export function ErrorCard({ text, reveal = true }: { text: ReactNode; reveal?: boolean }) {
   const card = useRef<HTMLDivElement>(null);
   const shown = typeof text === "string" ? text : undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is brought into view again
   useEffect(() => {
     if (reveal) card.current?.scrollIntoView?.({ block: "nearest" });
   }, [reveal, shown]);

@@ -97,7 +97,8 @@ function useKeepInView(root: RefObject<HTMLDivElement | null>) {
       const height = toast.getBoundingClientRect().height;
       const field = document.activeElement;
       if (field instanceof HTMLElement && field !== document.body && !toast.contains(field)) {
-        const box = field.getBoundingClientRect();
+        // A text field with its floating label and its message, not the input alone.
+        const box = (field.closest(".kavan-field") ?? field).getBoundingClientRect();
         const top = window.innerHeight - bottom - height;
         if (box.top < window.innerHeight - bottom && box.bottom > top) {
           const above = window.innerHeight - box.top + GAP;
