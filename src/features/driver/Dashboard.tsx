@@ -280,7 +280,9 @@ export function Dashboard(props: DashboardProps) {
       if (range.count <= DRAWN_WHOLE) return Array.from({ length: range.count }, (_, index) => index);
       const indexes = defaultRangeExtractor(range);
       if (focused === undefined) return indexes;
-      const at = focused.key === SIGN_OUT ? range.count : indexOfKey(focused.key);
+      // The greeting, which takes focus on arrival, is the first row: no need to index the rest.
+      const at =
+        focused.key === SIGN_OUT ? range.count : focused.key === rows[0]?.key ? 0 : indexOfKey(focused.key);
       if (at === undefined) return indexes;
       const kept = new Set(indexes);
       if (at < range.count) kept.add(at);
