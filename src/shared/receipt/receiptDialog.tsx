@@ -6,6 +6,7 @@ import { Dialog } from "../../ui/Dialog/Dialog.tsx";
 import { Icon } from "../../ui/Icon/Icon.tsx";
 import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
 import { BackendText, DESCRIPTION_LIMIT } from "../../ui/Text/BackendText.tsx";
+import { isolateLtrRuns } from "../../ui/Text/LtrRuns.tsx";
 import { CopyableCode } from "../codes/CopyableCode.tsx";
 import { useOpenDialog } from "../navigation/dialogs.ts";
 import { plainCode } from "../platform/codeSharing.ts";
@@ -62,7 +63,7 @@ export function ReceiptDialog({ receipt, onClose }: ReceiptDialogProps) {
           <hr className="kavan-receipt-divider" />
           <p className="kavan-receipt-text kavan-receipt-estimate-title">پیش‌برآورد هزینه حمل</p>
           <p className="kavan-receipt-text kavan-receipt-range">
-            {`${tomanLabel(estimateMin)} تا ${tomanLabel(estimateMax)}`}
+            {isolateLtrRuns(`${tomanLabel(estimateMin)} تا ${tomanLabel(estimateMax)}`)}
           </p>
           <p className="kavan-receipt-text kavan-receipt-disclaimer">
             این مبلغ صرفاً برآورد اولیه است و تعهد قیمت یا قرارداد نیست.
