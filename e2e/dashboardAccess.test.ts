@@ -45,6 +45,16 @@ async function lists(page: Page, extra = 0): Promise<{ offers: Json[]; trips: Js
   return seen;
 }
 
+/** A driver of the test's own signed in, with `extra` more cards in each list; what the page got. */
+async function signedIn(page: Page, extra = 0): Promise<{ offers: Json[]; trips: Json[] }> {
+  const driver = await newDriver();
+  await openPortal(page);
+  const seen = await lists(page, extra);
+  await signIn(page, driver.phone);
+  await expect(page.locator("article").first()).toBeVisible();
+  return seen;
+}
+
 /** The name a card is announced by: its route, from the origin to the destination. */
 function routeName(trip: unknown): string {
   const { origin_city: origin = "", destination_city: destination = "" } = (trip ?? {}) as Json;
@@ -151,11 +161,7 @@ test.describe("the seeded dashboard", () => {
   test("the keyboard alone reaches every card, each card's buttons and the sign-out, in order", async ({
     page,
   }) => {
-    const driver = await newDriver();
-    await openPortal(page);
-    const seen = await lists(page);
-    await signIn(page, driver.phone);
-    await expect(page.locator("article").first()).toBeVisible();
+    const seen = await signedIn(page);
     // Signing in leaves focus on the greeting, where the walk starts.
     await expect(page.locator(".driver-greeting")).toBeFocused();
     const stops = await tabToSignOut(page, 200);
@@ -169,11 +175,7 @@ test.describe("the seeded dashboard", () => {
   test("the accessibility tree holds every card, named by its route, and the sign-out after them", async ({
     page,
   }) => {
-    const driver = await newDriver();
-    await openPortal(page);
-    const seen = await lists(page);
-    await signIn(page, driver.phone);
-    await expect(page.locator("article").first()).toBeVisible();
+    const seen = await signedIn(page);
     const cdp = await page.context().newCDPSession(page);
     const order = await readingOrder(cdp);
     const cards = expectedCards(seen);
@@ -216,11 +218,7 @@ test.describe("lists longer than the page draws", () => {
   test("Tab brings in each next card as focus passes the drawn ones, down to the sign-out", async ({
     page,
   }) => {
-    const driver = await newDriver();
-    await openPortal(page);
-    const seen = await lists(page, 25);
-    await signIn(page, driver.phone);
-    await expect(page.locator("article").first()).toBeVisible();
+    const seen = await signedIn(page, 25);
     const total = { offers: seen.offers.length, trips: seen.trips.length };
     // Only part of the lists is in the page, so the walk is one a drawn-whole list would not need.
     expect(await page.locator("article").count()).toBeLessThan((total.offers + total.trips) / 2);
@@ -232,11 +230,7 @@ test.describe("lists longer than the page draws", () => {
   test("a screen reader's next step always finds the next card, as each one it reaches is scrolled to", async ({
     page,
   }) => {
-    const driver = await newDriver();
-    await openPortal(page);
-    const seen = await lists(page, 25);
-    await signIn(page, driver.phone);
-    await expect(page.locator("article").first()).toBeVisible();
+    const seen = await signedIn(page, 25);
     const cdp = await page.context().newCDPSession(page);
     const heard: string[] = [];
     let current = (await readingOrder(cdp)).find((node) => node.role?.value === "heading")?.backendDOMNodeId;
@@ -259,10 +253,7 @@ test.describe("lists longer than the page draws", () => {
   });
 
   test("the feed's keys move card by card and out of a list", async ({ page }) => {
-    const driver = await newDriver();
-    await openPortal(page);
-    const seen = await lists(page, 25);
-    await signIn(page, driver.phone);
+    const seen = await signedIn(page, 25);
     await page.locator("article").first().focus();
     for (let press = 0; press < 3; press++) await page.keyboard.press("PageDown");
     expect((await focusStop(page)).position).toBe("4");

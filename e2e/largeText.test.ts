@@ -73,71 +73,53 @@ async function band(page: Page): Promise<{ share: number; scrolls: boolean } | u
   });
 }
 
-test.describe("at 200 % zoom", () => {
-  // A phone of 390 by 844 at twice the zoom: half as many CSS pixels, each drawn twice as large.
-  test.use({ deviceScaleFactor: 2 });
+// A phone of 390 by 844 at 200 % zoom (half as many CSS pixels, each drawn twice as large), and
+// the same phone with its text set 30 % larger.
+const sizes = [
+  { name: "200 % zoom", file: "zoom-200", width: 195, height: 422, pixelRatio: 2, text: 1 },
+  { name: "130 % text size", file: "text-130", width: 390, height: 844, pixelRatio: 1, text: 1.3 },
+];
 
-  for (const form of forms) {
-    test(`the ${form.name} form cuts no label and its band yields the height`, async ({ page }) => {
-      await openApp(page, 195, 422);
-      await openForm(page, form);
-      await keepScreenshot(page, `zoom-200-form-${form.name}`);
-      expect(await cutLabels(page)).toEqual([]);
-      await page.locator(".kavan-pushed-page .kavan-field").nth(4).scrollIntoViewIfNeeded();
-      await keepScreenshot(page, `zoom-200-form-${form.name}-fields`);
-      const shown = await band(page);
-      if (shown) expect(shown.scrolls || shown.share < 0.2).toBe(true);
-      // Focused, each label floats above its field, still whole.
-      for (const field of await page.locator(".kavan-pushed-page .kavan-field-input").all()) {
-        await field.focus();
+for (const size of sizes) {
+  test.describe(`at ${size.name}`, () => {
+    test.use({ deviceScaleFactor: size.pixelRatio });
+
+    for (const form of forms) {
+      test(`the ${form.name} form cuts no label, resting or focused, and its band yields the height`, async ({
+        page,
+      }) => {
+        await openApp(page, size.width, size.height);
+        await openForm(page, form);
+        if (size.text !== 1) await enlargeText(page, size.text);
+        await keepScreenshot(page, `${size.file}-form-${form.name}`);
         expect(await cutLabels(page)).toEqual([]);
-      }
+        await page.locator(".kavan-pushed-page .kavan-field").nth(4).scrollIntoViewIfNeeded();
+        await keepScreenshot(page, `${size.file}-form-${form.name}-fields`);
+        const shown = await band(page);
+        if (shown) expect(shown.scrolls || shown.share < 0.2).toBe(true);
+        for (const field of await page.locator(".kavan-pushed-page .kavan-field-input").all()) {
+          await field.focus();
+          expect(await cutLabels(page)).toEqual([]);
+        }
+      });
+    }
+
+    test("the receipt takes the width it needs, and its code and button can be reached", async ({ page }) => {
+      await openApp(page, size.width, size.height);
+      await openForm(page, forms[3]);
+      await sendSupportTicket(page);
+      const dialog = page.getByRole("dialog", { name: "درخواست ثبت شد" });
+      await expect(dialog).toBeVisible();
+      if (size.text !== 1) await enlargeText(page, size.text);
+      await transitionsSettled(page);
+      // On a narrow screen its margins give way, so that its words have room.
+      const least = size.width < 360 ? size.width - 32 : Math.min(size.width - 64, 444);
+      expect((await dialog.boundingBox())?.width).toBeGreaterThanOrEqual(least);
+      const code = dialog.locator(".kavan-code-text");
+      await code.scrollIntoViewIfNeeded();
+      await expect(code).toBeInViewport({ ratio: 1 });
+      await expect(dialog.getByRole("button", { name: "متوجه شدم" })).toBeInViewport({ ratio: 1 });
+      await keepScreenshot(page, `${size.file}-receipt`);
     });
-  }
-
-  test("the receipt takes the width it needs and its code can be reached", async ({ page }) => {
-    await openApp(page, 195, 422);
-    await openForm(page, forms[3]);
-    await sendSupportTicket(page);
-    const dialog = page.getByRole("dialog", { name: "درخواست ثبت شد" });
-    await expect(dialog).toBeVisible();
-    await transitionsSettled(page);
-    expect((await dialog.boundingBox())?.width).toBeGreaterThanOrEqual(195 - 32);
-    const code = dialog.locator(".kavan-code-text");
-    await code.scrollIntoViewIfNeeded();
-    await expect(code).toBeInViewport({ ratio: 1 });
-    await expect(dialog.getByRole("button", { name: "متوجه شدم" })).toBeInViewport({ ratio: 1 });
-    await keepScreenshot(page, "zoom-200-receipt");
   });
-});
-
-test.describe("at 130 % text size", () => {
-  for (const form of forms) {
-    test(`the ${form.name} form cuts no label`, async ({ page }) => {
-      await openApp(page, 390, 844);
-      await openForm(page, form);
-      await enlargeText(page, 1.3);
-      await keepScreenshot(page, `text-130-form-${form.name}`);
-      expect(await cutLabels(page)).toEqual([]);
-      const shown = await band(page);
-      if (shown) expect(shown.scrolls || shown.share < 0.2).toBe(true);
-      for (const field of await page.locator(".kavan-pushed-page .kavan-field-input").all()) {
-        await field.focus();
-        expect(await cutLabels(page)).toEqual([]);
-      }
-    });
-  }
-
-  test("the receipt shows its code and its button", async ({ page }) => {
-    await openApp(page, 390, 844);
-    await openForm(page, forms[3]);
-    await sendSupportTicket(page);
-    const dialog = page.getByRole("dialog", { name: "درخواست ثبت شد" });
-    await expect(dialog).toBeVisible();
-    await enlargeText(page, 1.3);
-    await transitionsSettled(page);
-    await expect(dialog.locator(".kavan-code-text")).toBeInViewport({ ratio: 1 });
-    await expect(dialog.getByRole("button", { name: "متوجه شدم" })).toBeInViewport({ ratio: 1 });
-    await keepScreenshot(page, "text-130-receipt");
-  });
-});
+}

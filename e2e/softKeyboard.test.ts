@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { codeField, errorCard, newDriver, openPortal, requestCode, verifyButton } from "./driverPortal.ts";
 import { pushedPage } from "./formSupport.ts";
+import { fillSupportTicket } from "./pageTour.ts";
 import { keepScreenshot, openApp, transitionsSettled, visibleNavigation } from "./support.ts";
 
 const toast = (page: Page) => page.locator(".kavan-toast-content");
@@ -47,14 +48,7 @@ test("the consent message leaves when the receipt that follows it comes", async 
   await visibleNavigation(page).getByRole("button", { name: "پشتیبانی" }).click();
   await page.getByRole("button", { name: "ثبت درخواست پشتیبانی", exact: true }).click();
   const form = pushedPage(page);
-  for (const [label, typed] of [
-    ["نام و نام خانوادگی", "نرگس موسوی"],
-    ["شمارهٔ موبایل", "09191234567"],
-    ["عنوان درخواست", "گزارش مشکل"],
-    ["شرح درخواست", "صفحه بسته می‌شود."],
-  ] as const) {
-    await form.getByLabel(label, { exact: true }).fill(typed);
-  }
+  await fillSupportTicket(page);
   const submit = form.getByRole("button", { name: "ثبت درخواست و دریافت کد" });
   await submit.click();
   await expect(toast(page)).toHaveText("برای ثبت درخواست، رضایت از پردازش اطلاعات را تأیید کنید.");
