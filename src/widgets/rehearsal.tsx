@@ -72,7 +72,9 @@ export function RehearsalStage() {
       // boundaries waiting on thrown promises retry one another without end (React issue 37556).
       const code = waiting[0]?.code;
       if (code && code.value === undefined && !code.failure) {
-        code.load().then(wake, wake);
+        // The stage on the page when the code comes, if any: a stage gone by then has nothing to draw.
+        const wakeCurrent = () => wakeStage?.();
+        code.load().then(wakeCurrent, wakeCurrent);
         return;
       }
       startTransition(() => {
