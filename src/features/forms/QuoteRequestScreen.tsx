@@ -21,6 +21,7 @@ import {
   scaleOutlined,
   tripOriginRounded,
 } from "./icons.ts";
+import { PickupDateField } from "./PickupDateField.tsx";
 import { type QuoteValues, quoteFields, quotePayload } from "./payloads.ts";
 
 export interface QuoteRequestScreenProps {
@@ -154,9 +155,13 @@ export function QuoteRequestScreen({ api }: QuoteRequestScreenProps) {
         <FormTextField key={field.name} form={form} {...field} />
       ))}
       <FormBlockTitle title="مسیر و مشخصات بار" />
-      {cargoFields.map((field) => (
-        <FormTextField key={field.name} form={form} {...field} />
-      ))}
+      {cargoFields.map((field) =>
+        field.name === "pickup_date" ? (
+          <PickupDateField key={field.name} form={form} {...field} />
+        ) : (
+          <FormTextField key={field.name} form={form} {...field} />
+        ),
+      )}
       <ConsentRow
         sentence="با تماس Kavan دربارهٔ این استعلام و پردازش اطلاعات فرم موافقم."
         checked={consent}
