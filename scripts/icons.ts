@@ -9,7 +9,6 @@ import { darkPalette, palette } from "../src/ui/tokens/palette.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const logo = join(root, "assets/branding/kavan-mark.png");
-const res = join(root, "android/app/src/main/res");
 const manifest = join(root, "android/app/src/main/AndroidManifest.xml");
 
 // The web app manifest lists these: public/icons/kavan-<size>.png.
