@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { darkPalette, palette } from "../src/ui/tokens/palette.ts";
+import { openPortal, phoneField, requestButton, SEEDED_DRIVER } from "./driverPortal.ts";
 import { tourEveryPage } from "./pageTour.ts";
 import { keepScreenshot, openApp, redChannel, seriousAccessibilityProblems } from "./support.ts";
 
@@ -9,6 +10,25 @@ const rgb = (hex: string) => {
 };
 
 const schemes = { light: palette, dark: darkPalette } as const;
+
+/** The WCAG contrast of the shown message's text on its ground, as the engine paints them. */
+async function messageContrast(page: Page): Promise<number> {
+  const message = page.getByTestId("message");
+  await expect(message).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  return message.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const luminance = (colour: string) => {
+      const [r, g, b] = (colour.match(/\d+/g) ?? []).slice(0, 3).map((c) => {
+        const v = Number(c) / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      }) as [number, number, number];
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort((a, b) => b - a);
+    return ((light as number) + 0.05) / ((dark as number) + 0.05);
+  });
+}
 const pageBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
 for (const scheme of ["light", "dark"] as const) {
@@ -29,6 +49,33 @@ for (const scheme of ["light", "dark"] as const) {
       });
       expect(problems).toEqual([]);
       expect(await pageBackground(page)).toBe(rgb(schemes[scheme].pageBackground));
+    });
+
+    test("a notice and an error message read at 4.5:1", async ({ page }) => {
+      await openPortal(page, 390);
+      await phoneField(page).fill(SEEDED_DRIVER);
+      await requestButton(page).click();
+      await expect(page.getByTestId("message")).toHaveText("کد تأیید ارسال شد.");
+      expect(await messageContrast(page)).toBeGreaterThanOrEqual(4.5);
+      await keepScreenshot(page, `scheme-${scheme}-message-390`);
+      await page.getByRole("button", { name: "بازگشت" }).click();
+      await page.getByRole("button", { name: "استعلام قیمت حمل", exact: true }).click();
+      for (const [label, text] of [
+        ["نام شرکت یا مجموعه", "فولاد البرز"],
+        ["نام شخص تماس", "مهدی کریمی"],
+        ["شمارهٔ موبایل", "09121234567"],
+        ["شهر مبدأ", "قزوین"],
+        ["شهر مقصد", "شیراز"],
+        ["نوع بار", "فولاد"],
+        ["نوع ناوگان موردنیاز", "تریلی"],
+        ["وزن بار (تن)", "24"],
+      ]) {
+        await page.locator(".kavan-pushed-page").getByLabel(label, { exact: true }).fill(text);
+      }
+      await page.getByRole("button", { name: "ثبت استعلام قیمت" }).click();
+      await expect(page.getByTestId("message")).toHaveAttribute("data-error", "true");
+      expect(await messageContrast(page)).toBeGreaterThanOrEqual(4.5);
+      await keepScreenshot(page, `scheme-${scheme}-error-message-390`);
     });
   });
 }
