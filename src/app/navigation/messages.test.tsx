@@ -2,7 +2,10 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { useShowMessage } from "../../shared/navigation/messages.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
+import { loadTokens } from "../../testing/staticSheet.ts";
 import { palette } from "../../ui/tokens/palette.ts";
+
+loadTokens();
 
 function Caller({ text, isError }: { text: string; isError?: boolean }) {
   const showMessage = useShowMessage();
@@ -79,7 +82,7 @@ describe("showMessage", () => {
     expect(screen.getByRole(role).textContent).toBe("note");
     const message = screen.getByTestId("message");
     expect(message.textContent).toBe("note");
-    expect(getComputedStyle(message).backgroundColor).toBe(background);
+    expect(getComputedStyle(message).backgroundColor.toUpperCase()).toBe(background);
   });
 
   it("disappears by itself, and a replacing message gets its own full time", () => {
