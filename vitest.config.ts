@@ -9,12 +9,16 @@ export default defineConfig({
   test: {
     // The colour utilities import their own files without extensions; Node needs them bundled.
     server: { deps: { inline: ["@material/material-color-utilities"] } },
+    // Each test file in a process of its own, which the watchdog (src/testing/watchdog.ts) ends
+    // when the file hangs.
+    pool: "forks",
     projects: [
       {
         extends: true,
         test: {
           name: "node",
           environment: "node",
+          setupFiles: ["src/testing/watchdog.ts"],
           include: [
             "src/**/*.test.ts",
             "contract/**/*.test.ts",
@@ -33,7 +37,7 @@ export default defineConfig({
           testTimeout: 15_000,
           include: ["src/**/*.test.tsx"],
           exclude: ["src/ui/**"],
-          setupFiles: ["src/testing/setupDom.ts"],
+          setupFiles: ["src/testing/watchdog.ts", "src/testing/setupDom.ts"],
         },
       },
       {

@@ -48,7 +48,8 @@ export async function sendSupportTicket(page: Page): Promise<void> {
 
 /**
  * Walks through every page and state a user meets, calling `look` at each stop: the four tabs,
- * the status card's answer, a tracking result, the four forms with their messages and a receipt,
+ * the status card's answer, a tracking result, the four forms with their messages and a receipt
+ * (the quote form's calendar open too),
  * the legal page, and the driver portal signed out and signed in.
  */
 export async function tourEveryPage(
@@ -87,6 +88,14 @@ export async function tourEveryPage(
   ] as const) {
     await page.getByRole("button", { name: tile, exact: true }).click();
     await look(`the form ${tile}`);
+    const calendar = pushed(page).getByRole("button", { name: "انتخاب تاریخ از تقویم" });
+    if ((await calendar.count()) > 0) {
+      await calendar.click();
+      await expect(page.getByRole("dialog", { name: "تاریخ بارگیری" })).toBeVisible();
+      await look(`the form ${tile} with its calendar open`);
+      await page.getByRole("dialog").getByRole("button", { name: "انصراف" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    }
     // The drop-down's list is the engine's own; the field is looked at with focus on it.
     const choice = pushed(page).getByRole("combobox");
     if ((await choice.count()) > 0) {

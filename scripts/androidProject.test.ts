@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { palette } from "../src/ui/tokens/palette.ts";
+import { darkPalette, palette } from "../src/ui/tokens/palette.ts";
 
 // What no build on this machine can check: the committed Android project's own settings.
 const main = join(import.meta.dirname, "../android/app/src/main");
@@ -68,12 +68,43 @@ describe("the launcher icons and splash", () => {
     expect(xml).toContain('android:drawable="@mipmap/ic_launcher_foreground"');
   });
 
-  it.each(["drawable", "drawable-port-xxxhdpi", "drawable-land-xxxhdpi"])("has a splash in %s", (dir) => {
+  it.each([
+    "drawable",
+    "drawable-port-xxxhdpi",
+    "drawable-land-xxxhdpi",
+    "drawable-night",
+    "drawable-port-night-xxxhdpi",
+    "drawable-land-night-xxxhdpi",
+  ])("has a splash in %s", (dir) => {
     expect(existsSync(join(main, `res/${dir}/splash.png`))).toBe(true);
   });
 
-  it("gives the bars, the window and the splash the web page's background colour", () => {
-    const colour = read("res/values/colors.xml").match(/<color name="page_background">([^<]+)</)?.[1];
-    expect(colour?.toUpperCase()).toBe(palette.pageBackground);
+  it.each([
+    ["values", palette.pageBackground, "true"],
+    ["values-night", darkPalette.pageBackground, "false"],
+  ])(
+    "gives the bars, the window and the splash the web page's background colour in %s",
+    (dir, page, light) => {
+      const colour = read(`res/${dir}/colors.xml`).match(/<color name="page_background">([^<]+)</)?.[1];
+      expect(colour?.toUpperCase()).toBe(page);
+      // Dark icons on the light page, light ones on the dark.
+      expect(read(`res/${dir}/bools.xml`)).toContain(`<bool name="light_bars">${light}</bool>`);
+    },
+  );
+});
+
+describe("the Android app's day and night", () => {
+  const styles = read("res/values/styles.xml");
+
+  it("runs on a DayNight theme, so that the WebView reports the system's setting to the page", () => {
+    expect(styles).toMatch(/<style name="SystemBars.AppBase" parent="Theme.AppCompat.DayNight.NoActionBar">/);
+    expect(styles).not.toContain("Theme.AppCompat.Light");
+  });
+
+  it("takes the bars' icons from the day or night setting, never fixed light", () => {
+    for (const file of ["res/values/styles.xml", "res/values-v27/styles.xml"]) {
+      expect(read(file), file).not.toMatch(/windowLight(Status|Navigation)Bar">true/);
+      expect(read(file), file).toMatch(/windowLight(Status|Navigation)Bar">@bool\/light_bars/);
+    }
   });
 });

@@ -1,7 +1,8 @@
 // `npm run bench:load`: how soon the home screen paints on a mid-range phone, against a bare React
 // page that renders one heading. Both are built for production and served from this machine; each
 // run opens a fresh browser context (cold cache) at 390×844 with touch, CPU slowed 4×, and reads
-// the page's first contentful paint. Runs alternate between the two pages. Not part of `npm test`.
+// the page's first contentful paint, and when the home screen is live. Runs alternate between the two
+// pages. Not part of `npm test`.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -24,6 +25,14 @@ async function firstPaint(browser, url) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   // Layout shifts from the first paint until the fonts are in: text that reflows when they swap.
+  // When the page is live: the app marks the root once it has hydrated and taken over the taps.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.documentElement?.hasAttribute("data-kavan-live")) return;
+      window.__kavanLive = performance.now();
+      observer.disconnect();
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ["data-kavan-live"] });
+  });
   await page.addInitScript(() => {
     window.__kavanShift = 0;
     new PerformanceObserver((list) => {
@@ -45,8 +54,9 @@ async function firstPaint(browser, url) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(300);
   const shift = await page.evaluate(() => window.__kavanShift);
+  const live = await page.evaluate(() => window.__kavanLive);
   await context.close();
-  return { paint, shift };
+  return { paint, shift, live };
 }
 
 const median = (values) => {
@@ -71,11 +81,13 @@ const bare = await serveFolder(bareOut);
 const browser = await chromium.launch({ executablePath: findChromium() });
 const times = { app: [], bare: [] };
 const shifts = [];
+const live = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     const home = await firstPaint(browser, app.url);
     times.app.push(home.paint);
     shifts.push(home.shift);
+    if (home.live !== undefined) live.push(home.live);
     times.bare.push((await firstPaint(browser, bare.url)).paint);
   }
 } finally {
@@ -91,3 +103,4 @@ console.log(`  home screen:      median ${ms(median(times.app))}  (${times.app.m
 console.log(`  bare React page:  median ${ms(median(times.bare))}  (${times.bare.map(ms).join(", ")})`);
 console.log(`  ratio (home / bare): ${(median(times.app) / median(times.bare)).toFixed(2)}`);
 console.log(`  home screen's layout shift until its fonts are in: median ${median(shifts).toFixed(3)}`);
+if (live.length > 0) console.log(`  home screen live (hydrated, taps its own): median ${ms(median(live))}`);

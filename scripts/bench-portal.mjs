@@ -3,7 +3,7 @@
 // seeded with those lists, signs in through the page and times each run from the moment the page
 // holds both list answers to the end of the frame that shows the lists; then it times the frames
 // of a fling through them. The page's code is untouched: the bench only watches the browser's own
-// body reads (`Response.arrayBuffer` and the stream reader), DOM and frames.
+// body readers, DOM and frames.
 import { join } from "node:path";
 import {
   launchBenchBrowser,
@@ -51,36 +51,34 @@ async function run(traced) {
   await page.evaluate(() => {
     const probe = { painted: 0, cards: 0, answers: [] };
     window.__bench = probe;
+    // The client reads a body chunk by chunk: the answer is in the page once its reader is done.
     const isList = (url) => /\/api\/v1\/driver\/(offers|shipments)$/.test(url);
-    const readBody = Response.prototype.arrayBuffer;
-    Response.prototype.arrayBuffer = async function arrayBuffer() {
-      const body = await readBody.call(this);
-      if (isList(this.url)) probe.answers.push(performance.now());
-      return body;
-    };
-    // The transport reads a body as a stream: its end is the read that says it is done.
-    const bodyOf = Object.getOwnPropertyDescriptor(Response.prototype, "body").get;
-    const watched = new WeakSet();
+    const listStreams = new WeakSet();
+    const listReaders = new WeakSet();
+    const body = Object.getOwnPropertyDescriptor(Response.prototype, "body").get;
     Object.defineProperty(Response.prototype, "body", {
       configurable: true,
       get() {
-        const stream = bodyOf.call(this);
-        if (stream === null || !isList(this.url) || watched.has(stream)) return stream;
-        watched.add(stream);
-        const getReader = stream.getReader.bind(stream);
-        stream.getReader = (...options) => {
-          const reader = getReader(...options);
-          const read = reader.read.bind(reader);
-          reader.read = async () => {
-            const chunk = await read();
-            if (chunk.done) probe.answers.push(performance.now());
-            return chunk;
-          };
-          return reader;
-        };
+        const stream = body.call(this);
+        if (stream && isList(this.url)) listStreams.add(stream);
         return stream;
       },
     });
+    const getReader = ReadableStream.prototype.getReader;
+    ReadableStream.prototype.getReader = function (...options) {
+      const reader = getReader.apply(this, options);
+      if (listStreams.has(this)) listReaders.add(reader);
+      return reader;
+    };
+    const read = ReadableStreamDefaultReader.prototype.read;
+    ReadableStreamDefaultReader.prototype.read = function () {
+      const chunk = read.call(this);
+      if (!listReaders.has(this)) return chunk;
+      return chunk.then((result) => {
+        if (result.done) probe.answers.push(performance.now());
+        return result;
+      });
+    };
     const observer = new MutationObserver(() => {
       if (probe.painted !== 0 || !document.querySelector(".kavan-pushed-page article")) return;
       observer.disconnect();

@@ -1,15 +1,14 @@
 // `npm run icons`: the Android launcher icons and splash screens and the web app's icons, all
 // from the one logo. Run it when the logo changes and commit what it writes.
 import { spawnSync } from "node:child_process";
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
-import { palette } from "../src/ui/tokens/palette.ts";
+import { darkPalette, palette } from "../src/ui/tokens/palette.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const logo = join(root, "assets/branding/kavan-mark.png");
-const res = join(root, "android/app/src/main/res");
 const manifest = join(root, "android/app/src/main/AndroidManifest.xml");
 
 // The web app manifest lists these: public/icons/kavan-<size>.png.
@@ -34,17 +33,12 @@ const generated = spawnSync(
     "--splashBackgroundColor",
     palette.pageBackground,
     "--splashBackgroundColorDark",
-    palette.pageBackground,
+    darkPalette.pageBackground,
   ],
   { cwd: root, stdio: "inherit" },
 );
 writeFileSync(manifest, manifestText);
 if (generated.status !== 0) process.exit(generated.status ?? 1);
-
-// The app has one light look, so night mode keeps the same splash: drop the night copies.
-for (const dir of readdirSync(res)) {
-  if (/^drawable(-.*)?-night(-|$)/.test(dir)) rmSync(join(res, dir), { recursive: true });
-}
 
 mkdirSync(join(root, "public/icons"), { recursive: true });
 for (const size of WEB_ICON_SIZES) {

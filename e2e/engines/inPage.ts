@@ -20,6 +20,7 @@ export interface PaintLook {
   key: string;
   box: [number, number, number, number];
   style: Record<string, string>;
+  /** It holds the focus, or is part of the control that does (where a control draws its ring). */
   focused: boolean;
 }
 
@@ -391,7 +392,7 @@ export function installTour(): void {
         key: placeOf(element),
         box: boxOf(element),
         style: styleOf(element),
-        focused: document.activeElement === element,
+        focused: document.activeElement?.contains(element) ?? false,
       });
     }
     return {

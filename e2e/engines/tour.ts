@@ -98,7 +98,8 @@ const button = (name: string, card?: string): Target =>
   card ? { role: "button", name, card } : { role: "button", name };
 
 /**
- * The tabs and the status card's answer, the three services forms with their choices and errors,
+ * The tabs and the status card's answer, the three services forms with their choices and errors
+ * (and the quote form's calendar),
  * the driver's sign-in, dashboard, a status step and an offer answer, a tracking result, the
  * account tab, the legal page, and the support form with its errors and receipt.
  */
@@ -121,6 +122,13 @@ export async function walkTour(walk: Walk, url: string, width: number, height: n
     await walk.tap(button(tile));
     await walk.waitFor(button(submit));
     await walk.look(`the form ${tile}`);
+    if (await walk.engine.evaluate<boolean>(call("has", button("انتخاب تاریخ از تقویم")))) {
+      await walk.tap(button("انتخاب تاریخ از تقویم"));
+      await walk.until("the calendar", call("hasRole", "dialog"));
+      await walk.look(`the form ${tile} with its calendar open`);
+      await walk.tap(button("انصراف"));
+      await walk.waitForNo("dialog");
+    }
     const choice = await walk.engine.evaluate<string | null>(call("firstName", "combobox"));
     // The drop-down's list is the engine's own, drawn outside the page: the field is looked at focused.
     if (choice !== null) {

@@ -5,7 +5,7 @@ import {
   MaterialDynamicColors as Roles,
   SchemeTonalSpot,
 } from "@material/material-color-utilities";
-import { palette } from "../../src/ui/tokens/palette.ts";
+import { darkPalette, palette } from "../../src/ui/tokens/palette.ts";
 
 /** The Material 3 roles the app reads, as #RRGGBB. */
 export interface ColorScheme {
@@ -69,23 +69,24 @@ const generatedRoles: Record<keyof ColorScheme, DynamicColor> = {
 };
 
 /**
- * The light scheme generated from `seed` with tonal palettes (the Material 3 default
- * "tonal spot" variant), then the brand roles laid over it.
+ * The scheme generated from `seed` with tonal palettes (the Material 3 default "tonal spot"
+ * variant), light or dark, then the brand roles laid over it from the palette of the same scheme.
  */
-export function kavanColorScheme(seed: string = palette.blue): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbOf(seed)), false, 0);
+export function kavanColorScheme(seed: string = palette.blue, isDark = false): ColorScheme {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbOf(seed)), isDark, 0);
   const generated = Object.fromEntries(
     Object.entries(generatedRoles).map(([role, color]) => [role, hexFromArgb(color.getArgb(scheme))]),
   ) as unknown as ColorScheme;
+  const brand = isDark ? darkPalette : palette;
   return {
     ...generated,
-    primary: palette.blue,
-    onPrimary: palette.white,
-    secondary: palette.teal,
-    onSecondary: palette.white,
-    surface: palette.white,
-    onSurface: palette.textStrong,
-    error: palette.danger,
+    primary: brand.blue,
+    onPrimary: brand.white,
+    secondary: brand.teal,
+    onSecondary: brand.white,
+    surface: brand.white,
+    onSurface: brand.textStrong,
+    error: brand.danger,
   };
 }
 

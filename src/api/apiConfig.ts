@@ -35,10 +35,9 @@ export class ApiConfig {
     } catch {
       throw new ApiConfigFormatError();
     }
+    // An http(s) address never parses with an empty host, so the scheme and the pattern settle it.
     const schemeOk = url.protocol === "http:" || url.protocol === "https:";
-    if (!schemeOk || url.hostname === "" || !withAuthority.test(normalized)) {
-      throw new ApiConfigFormatError();
-    }
+    if (!schemeOk || !withAuthority.test(normalized)) throw new ApiConfigFormatError();
     return new ApiConfig(normalized);
   }
 

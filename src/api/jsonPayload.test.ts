@@ -2,6 +2,9 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { encodeJson, JsonFloat, type JsonMember } from "./jsonPayload.ts";
 
+// The payload type lets this through: an optional member is no index-signature error.
+const unsetNote: { city: string; note?: string } = { city: "تهران", note: undefined };
+
 describe("encodeJson", () => {
   it.each<[string, JsonMember, string]>([
     ["a whole float", new JsonFloat(24), "24.0"],
@@ -26,6 +29,7 @@ describe("encodeJson", () => {
       '{"city":"تهران","weight_tons":24.0,"distance_km":null,"consent":true}',
     ],
     ["a bigint inside an object", { count: 12n, list: [0n] }, '{"count":12,"list":[0]}'],
+    ["an optional member left unset", unsetNote, '{"city":"تهران"}'],
   ])("writes %s", (_, value, text) => {
     expect(encodeJson(value)).toBe(text);
   });

@@ -23,6 +23,8 @@ export function encodeJson(value: JsonMember): string {
   }
   if (Array.isArray(value)) return `[${value.map((item) => encodeJson(item ?? null)).join(",")}]`;
   if (typeof value === "object" && value !== null) {
+    // An optional member left unset gets past the type (exactOptionalPropertyTypes is off) and is
+    // left out, as JSON.stringify leaves it.
     const members = Object.entries(value)
       .filter(([, member]) => member !== undefined)
       .map(([key, member]) => `${JSON.stringify(key)}:${encodeJson(member)}`);

@@ -255,6 +255,12 @@ describe.each([
     ],
     ["an HTML error page", { kind: "respond", status: 404, body: htmlPage }, "unreadable"],
     ["a success that is not JSON", { kind: "respond", status: 200, body: "ok" }, "unreadable"],
+    // A run of 16 digits sends the text to the exact reader, which must refuse it just as well.
+    [
+      "a success that is not JSON, with a long request id",
+      { kind: "respond", status: 200, body: "<html><body>request 12345678901234567</body></html>" },
+      "unreadable",
+    ],
     ["a body of white space", { kind: "respond", status: 200, body: " \n" }, "unreadable"],
   ])("reports %s with its own text", async (_, fault, kind) => {
     live.server.fault = fault;

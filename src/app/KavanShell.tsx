@@ -38,22 +38,20 @@ const SUPPORT_TAB = tabIndex.support;
 
 // The first screen is home; the other tabs are fetched when the browser is idle, or when first opened.
 const HomeTab = memo(HomeScreen);
-const ServicesTab = memo(
-  lazyComponent(
-    lazyCode(
-      () => import("../features/services/ServicesScreen.tsx").then((m) => m.ServicesScreen),
-      prefetchRank.tab,
-    ),
+const servicesScreen = lazyComponent(
+  lazyCode(
+    () => import("../features/services/ServicesScreen.tsx").then((m) => m.ServicesScreen),
+    prefetchRank.tab,
   ),
 );
-const TrackingTab = memo(
-  lazyComponent(
-    lazyCode(
-      () => import("../features/tracking/TrackingScreen.tsx").then((m) => m.TrackingScreen),
-      prefetchRank.tab,
-    ),
+const ServicesTab = memo(servicesScreen);
+const trackingScreen = lazyComponent(
+  lazyCode(
+    () => import("../features/tracking/TrackingScreen.tsx").then((m) => m.TrackingScreen),
+    prefetchRank.tab,
   ),
 );
+const TrackingTab = memo(trackingScreen);
 const SettingsTab = memo(
   lazyComponent(
     lazyCode(
@@ -103,8 +101,16 @@ export function KavanShell({ api }: KavanShellProps) {
   useRehearsal(
     useMemo(
       () => [
-        { key: "services", build: () => <ServicesTab api={api} onOpenTracking={openTracking} /> },
-        { key: "tracking", build: () => <TrackingTab api={api} link={undefined} /> },
+        {
+          key: "services",
+          code: servicesScreen.code,
+          build: () => <ServicesTab api={api} onOpenTracking={openTracking} />,
+        },
+        {
+          key: "tracking",
+          code: trackingScreen.code,
+          build: () => <TrackingTab api={api} link={undefined} />,
+        },
       ],
       [api, openTracking],
     ),

@@ -6,10 +6,11 @@ const withAuthority = /^https:\/\/[^/\\?#]/i;
 /** The app's own web address (`KAVAN_WEB_URL`): an absolute https address, or none when blank or bad. */
 export function webAddress(value: string | undefined): string | undefined {
   const trimmed = trimWhiteSpace(value ?? "");
-  if (trimmed === "" || !withAuthority.test(trimmed)) return undefined;
+  // The pattern settles the scheme and that a host follows; an https address with an empty host
+  // does not parse at all.
+  if (!withAuthority.test(trimmed)) return undefined;
   try {
-    const url = new URL(trimmed);
-    return url.protocol === "https:" && url.hostname !== "" ? url.href : undefined;
+    return new URL(trimmed).href;
   } catch {
     return undefined;
   }

@@ -1,7 +1,8 @@
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 
-// A wait for code or an answer is given the time a fully loaded machine takes, not a second.
+// A tab's, a page's or a menu's code is fetched on its first visit; on a machine busy with the other
+// test files that took longer than the one second findBy* and waitFor wait by default.
 configure({ asyncUtilTimeout: 5_000 });
 
 document.documentElement.setAttribute("dir", "rtl");

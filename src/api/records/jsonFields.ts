@@ -22,13 +22,12 @@ export function objectList(value: unknown): JsonObject[] {
 }
 
 /**
- * A string unchanged, a number as its decimal text (every digit of one beyond 2^53, which the
- * answer's reader keeps as a bigint), true/false as words; arrays and objects as JSON.
+ * A string unchanged, anything else as JSON writes it: a number as its decimal text (every digit of
+ * one beyond 2^53, which the answer's reader keeps as a bigint), true/false as words, arrays and
+ * objects as JSON.
  */
 export function plainText(value: unknown): string {
   if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint")
-    return String(value);
   if (value === null || value === undefined) return "";
   try {
     return encodeJson(value as JsonMember);

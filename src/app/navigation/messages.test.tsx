@@ -4,8 +4,11 @@ import { useOpenDialog } from "../../shared/navigation/dialogs.ts";
 import { useShowMessage } from "../../shared/navigation/messages.ts";
 import { usePageStack } from "../../shared/navigation/pageStack.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
+import { loadTokens } from "../../testing/staticSheet.ts";
 import { Dialog } from "../../ui/Dialog/Dialog.tsx";
 import { palette } from "../../ui/tokens/palette.ts";
+
+loadTokens();
 
 function Caller({ text, isError }: { text: string; isError?: boolean }) {
   const showMessage = useShowMessage();
@@ -82,7 +85,7 @@ describe("showMessage", () => {
     expect(screen.getByRole(role).textContent).toBe("note");
     const message = screen.getByTestId("message");
     expect(message.textContent).toBe("note");
-    expect(getComputedStyle(message).backgroundColor).toBe(background);
+    expect(getComputedStyle(message).backgroundColor.toUpperCase()).toBe(background);
   });
 
   it("disappears by itself, and a replacing message gets its own full time", () => {

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { KavanApi } from "../../api/kavanApi.ts";
 import { FormBlockTitle, FormFields, FormPage } from "../../shared/forms/FormPage.tsx";
-import type { FormFieldSpec } from "../../shared/forms/FormTextField.tsx";
+import { type FormFieldSpec, FormTextField } from "../../shared/forms/FormTextField.tsx";
 import {
   emailField,
   leftToRightLine,
@@ -27,6 +27,7 @@ import {
   scaleOutlined,
   tripOriginRounded,
 } from "./icons.ts";
+import { PickupDateField } from "./PickupDateField.tsx";
 import { type QuoteValues, quoteFields, quotePayload } from "./payloads.ts";
 
 export interface QuoteRequestScreenProps {
@@ -160,7 +161,13 @@ export function QuoteRequestScreen({ api }: QuoteRequestScreenProps) {
       <FormBlockTitle title="اطلاعات تماس" />
       <FormFields form={form} fields={contactFields} />
       <FormBlockTitle title="مسیر و مشخصات بار" />
-      <FormFields form={form} fields={cargoFields} />
+      {cargoFields.map((field) =>
+        field.name === "pickup_date" ? (
+          <PickupDateField key={field.name} form={form} {...field} />
+        ) : (
+          <FormTextField key={field.name} form={form} {...field} />
+        ),
+      )}
       <ConsentRow
         sentence="با تماس Kavan دربارهٔ این استعلام و پردازش اطلاعات فرم موافقم."
         checked={consent}

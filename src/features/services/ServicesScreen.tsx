@@ -64,7 +64,9 @@ export function ServicesScreen({ api, onOpenTracking }: ServicesScreenProps) {
   useRehearsal(
     useMemo(
       () =>
-        tiles.flatMap(({ title, Page }) => (Page ? [{ key: title, build: () => <Page api={api} /> }] : [])),
+        tiles.flatMap(({ title, Page }) =>
+          Page ? [{ key: title, code: Page.code, build: () => <Page api={api} /> }] : [],
+        ),
       [api],
     ),
   );

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useEffect, useState } from "react";
+import { type KeyboardEvent, type ReactNode, useEffect, useState } from "react";
 import { type FieldValues, type Path, type UseFormReturn, useFormState } from "react-hook-form";
 import type { SymbolGlyph } from "../../ui/icons/symbols.ts";
 import { TextField } from "../../ui/TextField/TextField.tsx";
@@ -20,6 +20,9 @@ export interface FormTextFieldProps<T extends FieldValues> {
   textInputAction: "next" | "newline";
   textDirection?: "ltr";
   autofillHints?: readonly AutofillHint[];
+  /** A button at the field's end, and a line under it that reads the text another way. */
+  trailing?: ReactNode;
+  supporting?: string;
 }
 
 /** A field as a form lists it: everything but the form's control. */
@@ -86,6 +89,8 @@ export function FormTextField<T extends FieldValues>(props: FormTextFieldProps<T
       icon={icon}
       error={typeof message === "string" ? message : undefined}
       maxLines={maxLines}
+      trailing={props.trailing}
+      supporting={props.supporting}
       inputProps={{
         dir: props.textDirection,
         inputMode: keyboardType ? inputModes[keyboardType] : undefined,

@@ -121,6 +121,11 @@ describe("prefetchWhenIdle", () => {
     await vi.runAllTimersAsync();
     expect(order).toEqual(["services tab", "tracking tab", "quote page", "reader"]);
     expect(nativePlugin).not.toHaveBeenCalled();
+
+    // Code registered once the list has run out is fetched at the next idle moment all the same.
+    register("late page", prefetchRank.page);
+    await vi.runAllTimersAsync();
+    expect(order).toEqual(["services tab", "tracking tab", "quote page", "reader", "late page"]);
   });
 
   it("goes on past code that fails to arrive, and leaves it for the tap that needs it", async () => {

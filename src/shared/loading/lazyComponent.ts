@@ -1,13 +1,16 @@
 import { type ComponentType, createElement } from "react";
 import type { LazyCode } from "./lazyCode.ts";
 
+/** A component whose code comes through the loader, with that code (for the unseen drawing). */
+export type LazyComponent<P> = ComponentType<P> & { readonly code: LazyCode<ComponentType<P>> };
+
 /**
  * A component whose code comes through the loader. Once the code is there it renders at once,
  * without the suspension `React.lazy` goes through on its first render, so a tap on prefetched
  * code shows its result in the same frame. It suspends while the code is on its way and throws
  * the loader's error for a `CodeBoundary` above it.
  */
-export function lazyComponent<P extends object>(code: LazyCode<ComponentType<P>>): ComponentType<P> {
+export function lazyComponent<P extends object>(code: LazyCode<ComponentType<P>>): LazyComponent<P> {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
   function Lazy(props: P) {
     const Loaded = code.value;
@@ -17,5 +20,5 @@ export function lazyComponent<P extends object>(code: LazyCode<ComponentType<P>>
     // Suspends the way `React.lazy` does.
     throw code.load();
   }
-  return Lazy;
+  return Object.assign(Lazy, { code });
 }

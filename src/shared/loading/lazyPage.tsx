@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from "react";
 import { PageScaffold } from "../navigation/Page.tsx";
 import { CodeBoundary, RenderBoundary } from "./CodeUnavailable.tsx";
 import { lazyCode, prefetchRank } from "./lazyCode.ts";
-import { lazyComponent } from "./lazyComponent.ts";
+import { type LazyComponent, lazyComponent } from "./lazyComponent.ts";
 
 /**
  * A pushed page whose code is fetched ahead once the first screen is idle, or when first opened.
@@ -12,11 +12,11 @@ import { lazyComponent } from "./lazyComponent.ts";
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   title: string,
-): ComponentType<P> {
+): LazyComponent<P> {
   const Page = lazyComponent(lazyCode(load, prefetchRank.page));
   const frame = (content: ReactNode) => <PageScaffold title={title}>{content}</PageScaffold>;
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
-  return function LazyPage(props: P) {
+  function LazyPage(props: P) {
     return (
       <RenderBoundary frame={frame}>
         <CodeBoundary frame={frame}>
@@ -24,5 +24,7 @@ export function lazyPage<P extends object>(
         </CodeBoundary>
       </RenderBoundary>
     );
-  };
+  }
+  // The page's code, for the unseen drawing to wait for.
+  return Object.assign(LazyPage, { code: Page.code });
 }

@@ -1,6 +1,7 @@
 import { render, waitFor } from "@testing-library/react";
 import { useEffect, useRef, useState } from "react";
 import { describe, expect, it } from "vitest";
+import { lazyCode } from "./lazyCode.ts";
 import { type Rehearsal, RehearsalStage, useRehearsal } from "./rehearsal.tsx";
 
 /** What each rehearsed screen did: mounted (in the document or not), then unmounted. */
@@ -96,5 +97,34 @@ describe("rehearsal", () => {
       console.error = quiet;
     }
     expect(log).toEqual(["late in nowhere", "late gone", "after in nowhere", "after gone"]);
+  });
+
+  it("draws a screen whose code comes through the loader once it has come, and passes over one whose code fails", async () => {
+    log.length = 0;
+    let deliver = (_code: string) => {};
+    const coming = lazyCode(() => new Promise<string>((resolve) => (deliver = resolve)));
+    const failing = lazyCode(() => Promise.reject(new Error("no code")));
+    const built: string[] = [];
+    const drawnOnce = (name: string, code: Rehearsal["code"]): Rehearsal => ({
+      key: name,
+      code,
+      build: () => {
+        built.push(name);
+        return <Screen name={name} />;
+      },
+    });
+    render(
+      <>
+        <RehearsalStage />
+        <Asker items={[drawnOnce("coming", coming), drawnOnce("failing", failing), screen("last")]} />
+      </>,
+    );
+    // Nothing is drawn to wait inside React for code still on its way.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(built).toEqual([]);
+    deliver("its code");
+    await waitFor(() => expect(log).toContain("last gone"));
+    expect(built).toEqual(["coming"]);
+    expect(log).toEqual(["coming in nowhere", "coming gone", "last in nowhere", "last gone"]);
   });
 });

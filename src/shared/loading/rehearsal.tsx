@@ -9,12 +9,15 @@ import {
   useState,
 } from "react";
 import { createPortal } from "react-dom";
+import type { LazyCode } from "./lazyCode.ts";
 import { whenIdle } from "./whenIdle.ts";
 
 /** A screen to draw once, unseen; `key` names it, so it is drawn once per start of the app. */
 export interface Rehearsal {
   key: string;
   build: () => ReactNode;
+  /** The screen's code when it comes through the loader: the screen is drawn once it is in hand. */
+  code?: LazyCode<unknown>;
 }
 
 const waiting: Rehearsal[] = [];
@@ -63,12 +66,26 @@ export function RehearsalStage() {
 
   useEffect(() => {
     if (!step.drawn || (step.key === undefined && waiting.length === 0)) return;
-    return whenIdle(() =>
+    return whenIdle(() => {
+      // A screen whose code is still on its way is drawn once it has come, and one whose code failed
+      // is passed over: a draw left waiting inside React warms nothing, and under act() three
+      // boundaries waiting on thrown promises retry one another without end (React issue 37556).
+      const code = waiting[0]?.code;
+      if (code && code.value === undefined && !code.failure) {
+        // The stage on the page when the code comes, if any: a stage gone by then has nothing to draw.
+        const wakeCurrent = () => wakeStage?.();
+        code.load().then(wakeCurrent, wakeCurrent);
+        return;
+      }
       startTransition(() => {
         const next = waiting.shift();
-        setStep(next ? { key: next.key, node: next.build(), drawn: false } : { drawn: true });
-      }),
-    );
+        setStep(
+          next && next.code?.failure === undefined
+            ? { key: next.key, node: next.build(), drawn: false }
+            : { drawn: true },
+        );
+      });
+    });
   });
 
   const drawn = useCallback(

@@ -116,7 +116,8 @@ export function positiveNumberValidator(text: string | undefined): string | unde
 
 /** Optional field: empty is fine. */
 export function nonNegativeIntegerValidator(text: string | undefined): string | undefined {
-  if (trimWhiteSpace(text ?? "") === "") return undefined;
-  const value = parseWholeNumber(text ?? "");
+  const trimmed = trimWhiteSpace(text ?? "");
+  if (trimmed === "") return undefined;
+  const value = parseWholeNumber(trimmed);
   return value !== undefined && value >= 0n ? undefined : NON_NEGATIVE_INTEGER_MESSAGE;
 }

@@ -21,6 +21,8 @@ export interface DialogProps {
   actions: ReactNode;
   /** Escape, the system back action or a tap outside: the owner removes the dialog. */
   onClose: () => void;
+  /** A class of its own beside the dialog's, for one that needs another width. */
+  className?: string;
 }
 
 /**
@@ -29,7 +31,7 @@ export interface DialogProps {
  * Focus starts on the dialog itself, which is named by its title, unless a control in it asks for
  * focus with `data-autofocus`.
  */
-export function Dialog({ title, children, actions, onClose }: DialogProps) {
+export function Dialog({ title, children, actions, onClose, className }: DialogProps) {
   const titleId = useId();
   const dialog = useRef<HTMLDialogElement>(null);
 
@@ -85,7 +87,7 @@ export function Dialog({ title, children, actions, onClose }: DialogProps) {
   return (
     <dialog
       ref={dialog}
-      className="kavan-dialog"
+      className={className ? `kavan-dialog ${className}` : "kavan-dialog"}
       aria-labelledby={titleId}
       onCancel={cancel}
       onClick={tapOutside}

@@ -1,7 +1,6 @@
 import "./snackbar.css";
 import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
 import { BackendText, DESCRIPTION_LIMIT } from "../Text/BackendText.tsx";
-import { palette } from "../tokens/palette.ts";
 
 export interface Message {
   id: number;
@@ -64,7 +63,8 @@ export default function MessageView({
         data-testid="message"
         data-error={message.isError}
         aria-hidden
-        style={{ backgroundColor: message.isError ? palette.danger : palette.navy }}
+        // By name, so that it takes each scheme's colour.
+        data-fill={message.isError ? "danger" : "navy"}
       >
         <div className="MuiSnackbarContent-message kavan-toast-message">
           <BackendText text={message.text} limit={DESCRIPTION_LIMIT} />

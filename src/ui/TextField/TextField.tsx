@@ -2,6 +2,7 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type HTMLAttributes,
+  type ReactNode,
   type Ref,
   useId,
   useRef,
@@ -25,6 +26,13 @@ export interface TextFieldProps {
   maxLines?: number;
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   name?: string;
+  /** Drawn at the end of the box, after the text: a button that fills the field. */
+  trailing?: ReactNode;
+  /**
+   * A line under the field that reads its text another way; announced as it changes, and in place
+   * of nothing while an error shows.
+   */
+  supporting?: string;
   /** Attributes for the native input: direction, keyboard, enter key, autofill. */
   inputProps?: HTMLAttributes<HTMLInputElement | HTMLTextAreaElement> & Record<string, unknown>;
 }
@@ -45,6 +53,9 @@ export function TextField(props: TextFieldProps) {
   const multiline = maxLines > 1;
   const invalid = error !== undefined;
   const helperId = `${id}-helper`;
+  const supportId = `${id}-support`;
+  const supporting = props.supporting;
+  const described = invalid ? helperId : supporting ? supportId : undefined;
 
   const setRef = (element: TextElement | null) => {
     own.current = element;
@@ -59,7 +70,7 @@ export function TextField(props: TextFieldProps) {
     value,
     placeholder: floating ? hint : undefined,
     "aria-invalid": invalid,
-    "aria-describedby": invalid ? helperId : undefined,
+    "aria-describedby": described,
     ...inputProps,
     ref: setRef,
     className: "kavan-field-input",
@@ -88,11 +99,19 @@ export function TextField(props: TextFieldProps) {
       // A tap on the box around the text puts the caret in the field.
       onFrameTap={() => own.current?.focus()}
       below={
-        invalid && (
-          <p id={helperId} className="kavan-field-message">
-            {isolateLtrRuns(error)}
-          </p>
-        )
+        <>
+          {invalid && (
+            <p id={helperId} className="kavan-field-message">
+              {isolateLtrRuns(error)}
+            </p>
+          )}
+          {/* Kept in the page, empty when there is nothing to read, so that a reader hears it change. */}
+          {supporting !== undefined && (
+            <p id={supportId} className="kavan-field-support" aria-live="polite">
+              {invalid ? "" : supporting}
+            </p>
+          )}
+        </>
       }
     >
       {multiline ? (
@@ -100,6 +119,7 @@ export function TextField(props: TextFieldProps) {
       ) : (
         <input type="text" {...field} />
       )}
+      {props.trailing}
     </FieldFrame>
   );
 }

@@ -17,6 +17,8 @@ export interface ConformanceCase {
   noTarget?: boolean;
   /** It draws a direction-aware arrow, which must point the right-to-left way. */
   arrows?: boolean;
+  /** The Tab presses that reach it from the control before it, where the component has others first. */
+  tabs?: number;
 }
 
 function mount(element: ReactElement): HTMLElement {
@@ -81,7 +83,7 @@ export function describeConformance(component: string, cases: readonly Conforman
             .getByRole(item.role as never, { name: item.name, exact: true })
             .element() as HTMLElement;
           await userEvent.click(page.getByRole("button", { name: "قبلی" }));
-          await userEvent.tab();
+          for (let press = 0; press < (item.tabs ?? 1); press++) await userEvent.tab();
           expect(document.activeElement).toBe(control);
           expect(control.matches(":focus-visible")).toBe(true);
           await vi.waitFor(() => expect(outlined(item.ringOn?.(control) ?? control)).toBe(true));

@@ -27,3 +27,32 @@ export const palette = {
 
 /** A named colour of the palette, as components take it: the colour itself lives in the tokens. */
 export type ColorName = keyof typeof palette;
+
+/**
+ * Each name's colour at night, when the system prefers dark. A name keeps its role, so every pair
+ * the screens draw holds in both: the grounds (`white` for cards, fields and bars, the page, the
+ * tints) turn deep, the inks (`navy`, the texts) turn light, and each accent keeps its hue at a
+ * lighter tone that reads on the deep grounds; text on an accent (`white`) is the deep surface.
+ */
+export const darkPalette: Record<ColorName, string> = {
+  navy: "#D1E4FF",
+  navyDeep: "#153B5C",
+  blue: "#ACBFFF",
+  teal: "#58CFB2",
+  cyan: "#40D1F3",
+  danger: "#FFA39A",
+  violet: "#C3B0FF",
+  textStrong: "#E3E8F0",
+  textBody: "#C3CBD7",
+  textMuted: "#9CA9BB",
+  textFaint: "#7F8B9C",
+  border: "#343E49",
+  pageBackground: "#0F1418",
+  cyanTint: "#10292E",
+  tealTint: "#112A25",
+  dangerTint: "#36201E",
+  blueTint: "#1F2C44",
+  heroBorder: "#75AEC0",
+  heroSubtext: "#C9DAE6",
+  white: "#182026",
+};
