@@ -83,13 +83,17 @@ test("one tap on the code selects all of it", async ({ page }) => {
   expect(await page.evaluate(() => window.getSelection()?.toString())).toBe(SEEDED);
 });
 
-test("a shipment is shared with its status, its code and the link that opens it", async ({ page }) => {
+test("a shipment is shared as Kavan's tracking code, with the code, its status and the link that opens it", async ({
+  page,
+}) => {
   await recordShares(page);
   const result = await lookUp(page, 390);
   await result.getByRole("button", { name: SHARE }).click();
   const { current_status_label: status } = await seededShipment();
   const link = `${WEB_URL}?track=${SEEDED}`;
-  await expect.poll(() => shared(page)).toEqual([`${status}\n${SEEDED}\n${link}`]);
+  await expect
+    .poll(() => shared(page))
+    .toEqual([`کد رهگیری بار در Kavan:\n${SEEDED}\nوضعیت: ${status}\n${link}`]);
   await keepScreenshot(page, "tracking-share-390");
 });
 

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
-import { apiUrl, nextAnswer, openApp } from "./support.ts";
+import { apiUrl, nextAnswer, openApp, transitionsSettled } from "./support.ts";
 
 export const SEEDED_DRIVER = "09121234567";
 export const SHIPPER = "09125555555";
@@ -110,6 +110,7 @@ export async function scrollToCard(page: Page, text: string): Promise<Locator> {
 
 /** The pushed page has no serious or critical accessibility fault. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await transitionsSettled(page);
   const { violations } = await new AxeBuilder({ page }).include(".kavan-pushed-page").analyze();
   const serious = violations.filter(
     (violation) => violation.impact === "serious" || violation.impact === "critical",
@@ -125,12 +126,9 @@ export const message = (page: Page) => page.locator(".kavan-toast-content");
 /** The error card, not an error message. */
 export const errorCard = (page: Page) => page.locator(".kavan-pushed-page [role='alert']");
 
-/** Scrolls the dashboard's list until its last row, the sign-out button, is drawn, and returns it. */
+/** The sign-out button under the last trip, scrolled to; it stays in the page however long the lists. */
 export async function scrollToEnd(page: Page): Promise<Locator> {
   const signOut = page.getByRole("button", { name: "خروج از پنل راننده" });
-  for (let step = 0; step < 50 && (await signOut.count()) === 0; step++) {
-    await portalList(page).evaluate((element) => element.scrollBy({ top: element.clientHeight }));
-    await page.waitForTimeout(30);
-  }
+  await signOut.scrollIntoViewIfNeeded();
   return signOut;
 }

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { englishNames, missedTaps } from "./pageChecks.ts";
 import { tourEveryPage } from "./pageTour.ts";
+import { seriousAccessibilityProblems } from "./support.ts";
 
 for (const width of [390, 1280]) {
   test(`on every page at ${width} px every name is Persian and every control is reached 23 px from its centre`, async ({
@@ -17,5 +18,23 @@ for (const width of [390, 1280]) {
     });
     expect.soft(english, "names in English").toEqual([]);
     expect.soft(misses, "taps that miss").toEqual([]);
+  });
+}
+
+for (const width of [390, 1280]) {
+  test(`on every page and dialog at ${width} px axe finds nothing serious, and there is one main landmark`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const problems: string[] = [];
+    const landmarks: string[] = [];
+    await tourEveryPage(page, width, async (stop) => {
+      for (const problem of await seriousAccessibilityProblems(page)) problems.push(`${stop}: ${problem}`);
+      // Under a dialog too, the page beneath keeps its own.
+      const mains = await page.getByRole("main").count();
+      if (mains !== 1) landmarks.push(`${stop}: ${mains} main landmarks`);
+    });
+    expect.soft(problems, "serious axe findings").toEqual([]);
+    expect.soft(landmarks, "main landmarks").toEqual([]);
   });
 }

@@ -195,3 +195,24 @@ test("a bidi override in a refused role word cannot reorder the refusal's own wo
   expect(registered).toBeGreaterThan(rest ?? 0);
   await keepScreenshot(page, "driver-role-refused-390");
 });
+
+test("the date check's message shows its sample as it must be typed, year first on the left", async ({
+  page,
+}) => {
+  await openApp(page, 390, 900);
+  await visibleNavigation(page).getByRole("button", { name: "خدمات" }).click();
+  await page.getByRole("button", { name: "استعلام قیمت حمل" }).click();
+  const date = page.getByRole("textbox", { name: "تاریخ تقریبی بارگیری (اختیاری)" });
+  await date.fill("2026-8-14");
+  await page.getByRole("button", { name: "ثبت استعلام قیمت" }).click();
+  const message = page.locator(".kavan-pushed-page .kavan-field-message").filter({ hasText: "تاریخ میلادی" });
+  await expect(message).toHaveText("تاریخ میلادی را به‌شکل 2026-08-14 وارد کنید.");
+  await message.evaluate((element) => element.setAttribute("data-probe", ""));
+  const [year, month, day, opening] = await leftEdges(page, "[data-probe]", ["2026", "08", "14", "تاریخ"]);
+  expect(year).toBeLessThan(month ?? 0);
+  expect(month).toBeLessThan(day ?? 0);
+  // The Persian words still read from the right: the sentence opens right of the sample.
+  expect(opening).toBeGreaterThan(day ?? 0);
+  await message.scrollIntoViewIfNeeded();
+  await keepScreenshot(page, "form-date-message-390");
+});

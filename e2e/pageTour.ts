@@ -25,8 +25,8 @@ const back = async (page: Page) => {
   await expect(page.locator(".kavan-pushed-page")).toHaveCount(0);
 };
 
-/** Fills the open support form with a valid ticket and sends it; the receipt opens. */
-export async function sendSupportTicket(page: Page): Promise<void> {
+/** Fills the open support form's fields with a valid ticket, leaving the consent box as it is. */
+export async function fillSupportTicket(page: Page): Promise<void> {
   const form = pushed(page);
   for (const [label, typed] of [
     ["نام و نام خانوادگی", "نرگس موسوی"],
@@ -36,6 +36,12 @@ export async function sendSupportTicket(page: Page): Promise<void> {
   ]) {
     await form.getByLabel(label, { exact: true }).fill(typed);
   }
+}
+
+/** Fills the open support form with a valid ticket and sends it; the receipt opens. */
+export async function sendSupportTicket(page: Page): Promise<void> {
+  const form = pushed(page);
+  await fillSupportTicket(page);
   await form.getByRole("checkbox").check();
   await form.getByRole("button", { name: "ثبت درخواست و دریافت کد" }).click();
 }

@@ -109,6 +109,7 @@ export async function seriousAccessibilityProblems(page: Page): Promise<string[]
       }
     }
   });
+  await transitionsSettled(page);
   const { AxeBuilder } = await import("@axe-core/playwright");
   const results = await new AxeBuilder({ page }).disableRules(["label-content-name-mismatch"]).analyze();
   return results.violations
@@ -116,6 +117,21 @@ export async function seriousAccessibilityProblems(page: Page): Promise<string[]
     .map(
       (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
     );
+}
+
+/**
+ * Waits until every transition and animation that ends has ended: a tooltip half faded in, under
+ * a pointer left on its button, would be measured at a contrast it never rests at.
+ */
+export async function transitionsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /** The navigation shown at the page's width. */

@@ -1,8 +1,11 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { useOpenDialog } from "../../shared/navigation/dialogs.ts";
 import { useShowMessage } from "../../shared/navigation/messages.ts";
+import { usePageStack } from "../../shared/navigation/pageStack.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { loadTokens } from "../../testing/staticSheet.ts";
+import { Dialog } from "../../ui/Dialog/Dialog.tsx";
 import { palette } from "../../ui/tokens/palette.ts";
 
 loadTokens();
@@ -143,5 +146,65 @@ describe("showMessage", () => {
       document.body.dispatchEvent(taken);
     });
     expect(screen.queryByTestId("message")?.textContent).toBe("first");
+  });
+});
+
+function Navigator() {
+  const openDialog = useOpenDialog();
+  const stack = usePageStack();
+  return (
+    <>
+      <button
+        type="button"
+        onClick={() =>
+          void openDialog(
+            (close) => (
+              <Dialog
+                title="درخواست ثبت شد"
+                onClose={() => close(undefined)}
+                actions={
+                  <button type="button" onClick={() => close(undefined)}>
+                    متوجه شدم
+                  </button>
+                }
+              >
+                <Caller text="inside" />
+              </Dialog>
+            ),
+            undefined,
+          )
+        }
+      >
+        dialog
+      </button>
+      <button type="button" onClick={() => stack.push(() => <p>page</p>)}>
+        page
+      </button>
+    </>
+  );
+}
+
+describe("a message of an earlier state", () => {
+  it.each(["dialog", "page"])("leaves when a %s comes", async (what) => {
+    const { user } = renderWithApp(
+      <>
+        <Caller text="first" />
+        <Navigator />
+      </>,
+    );
+    await user.click(screen.getByRole("button", { name: "first" }));
+    expect(screen.getAllByTestId("message").map((element) => element.textContent)).toEqual(["first"]);
+    await user.click(screen.getByRole("button", { name: what }));
+    expect(screen.queryAllByTestId("message")).toEqual([]);
+  });
+
+  it("shown over a dialog, stays while it is open and leaves with it", async () => {
+    const { user } = renderWithApp(<Navigator />);
+    await user.click(screen.getByRole("button", { name: "dialog" }));
+    await user.click(screen.getByRole("button", { name: "inside" }));
+    expect(screen.getAllByTestId("message").map((element) => element.textContent)).toEqual(["inside"]);
+    await user.click(screen.getByRole("button", { name: "متوجه شدم" }));
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(screen.queryAllByTestId("message")).toEqual([]);
   });
 });

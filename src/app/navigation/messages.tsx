@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useCallback, useState } from "react";
+import { type ReactNode, Suspense, useCallback, useEffect, useState } from "react";
 import { createPortal } from "react-dom";
 import { CodeBoundary } from "../../shared/loading/CodeUnavailable.tsx";
 import { lazyCode, prefetchRank } from "../../shared/loading/lazyCode.ts";
@@ -18,6 +18,14 @@ const MessageView = lazyComponent(toastCode);
 
 let nextId = 1;
 
+// The page stack tells the host when a page comes or goes; a dialog it sees for itself.
+const pageChanges = new Set<() => void>();
+
+/** A page was pushed or popped: the message shown over the one before belongs to it. */
+export function pageChanged(): void {
+  for (const listener of pageChanges) listener();
+}
+
 /**
  * The app's one message host: a new message replaces the current one at once; nothing queues.
  * The texts are announced from two regions that stay in the page, polite for a notice and
@@ -32,6 +40,22 @@ export function MessageHost({ children }: { children: ReactNode }) {
   }, []);
   const dismiss = useCallback((id: number) => {
     setMessage((current) => (current?.id === id ? null : current));
+  }, []);
+
+  // A message belongs to the screen it was shown on: a receipt, a dialog or a page that comes (or
+  // goes) takes it away, rather than leaving an earlier state's words over the new one.
+  const topLayer = useTopLayer();
+  const [shownOn, setShownOn] = useState(topLayer);
+  if (shownOn !== topLayer) {
+    setShownOn(topLayer);
+    if (message) setMessage(null);
+  }
+  useEffect(() => {
+    const leave = () => setMessage(null);
+    pageChanges.add(leave);
+    return () => {
+      pageChanges.delete(leave);
+    };
   }, []);
 
   return (

@@ -6,6 +6,7 @@ import { appPlugin } from "../../shared/platform/nativePlatform.ts";
 import { useNativeListener } from "../../shared/platform/useNativeListener.ts";
 import { LoadingRing } from "../../ui/Progress/ProgressRing.tsx";
 import { useInertFallback } from "./inertFallback.ts";
+import { pageChanged } from "./messages.tsx";
 
 interface Entry {
   id: number;
@@ -85,6 +86,7 @@ export function PageStack({ children }: PageStackProps) {
   const shown = useRef<Entry[]>([]);
   useEffect(() => {
     const popped = shown.current.filter((entry) => !entries.includes(entry));
+    if (entries.length !== shown.current.length || popped.length > 0) pageChanged();
     shown.current = entries;
     const opener = popped[0]?.opener;
     if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });

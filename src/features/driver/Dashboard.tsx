@@ -1,12 +1,17 @@
 import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import {
+  type KeyboardEvent,
+  type ReactElement,
+  type FocusEvent as ReactFocusEvent,
   type ReactNode,
   type RefObject,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from "react";
 import type { DriverOffer, DriverShipment } from "../../api/records/driverTrips.ts";
 import { Button } from "../../ui/Button/Button.tsx";
@@ -20,7 +25,7 @@ import { Ltr } from "../../ui/Text/Ltr.tsx";
 import { driverSymbols } from "./icons.ts";
 import { type OfferAction, OfferCard } from "./OfferCard.tsx";
 import { PORTAL_MAX_WIDTH } from "./SignInView.tsx";
-import { TripCard } from "./TripCard.tsx";
+import { cardLine, TripCard } from "./TripCard.tsx";
 
 export interface DashboardProps {
   phone: string;
@@ -51,7 +56,19 @@ interface Row {
   node: ReactNode | (() => ReactNode);
   /** Its place in its list, for a card. */
   position?: { index: number; count: number };
+  /** The list a card belongs to. */
+  feed?: Feed;
 }
+
+type Feed = "offers" | "trips";
+
+const FEED_NAMES: Record<Feed, string> = { offers: "پیشنهادهای بار", trips: "سفرهای من" };
+
+/** Short lists are drawn whole, so that the accessibility tree holds every card without scrolling. */
+const DRAWN_WHOLE = 30;
+
+/** Where focus goes from outside the rows: the sign-out button after the last row. */
+const SIGN_OUT = "sign-out";
 
 /** The block, made on the first call and the same one on every call after. */
 function once(make: () => ReactNode): () => ReactNode {
@@ -64,16 +81,20 @@ function once(make: () => ReactNode): () => ReactNode {
 
 const REFRESH = "به‌روزرسانی";
 
+/** The id of a card's article, from which the ids of its lines derive. */
+const cardId = (dashboard: string, feed: Feed, index: number) => `${dashboard}-${feed}-${index}`;
+
 /** Adds one row per card, keyed to stay with its item across reloads; a repeated id gets a counter. */
 function addCardRows<T>(
   list: Row[],
   items: readonly T[],
-  prefix: string,
+  feed: Feed,
   idOf: (item: T) => string,
   estimate: number,
-  card: (item: T) => ReactNode,
+  card: (item: T, index: number) => ReactNode,
 ): void {
   const seen = new Map<string, number>();
+  const prefix = feed === "offers" ? "offer" : "trip";
   items.forEach((item, index) => {
     const id = idOf(item);
     const repeat = seen.get(id) ?? 0;
@@ -82,13 +103,14 @@ function addCardRows<T>(
       key: `${prefix}:${id}#${repeat}`,
       estimate,
       gapAfter: index === items.length - 1 ? "section" : "card",
-      node: once(() => card(item)),
+      node: once(() => card(item, index)),
       position: { index, count: items.length },
+      feed,
     });
   });
 }
 
-function SectionTitle({ children, section }: { children: string; section: string }) {
+function SectionTitle({ children, section }: { children: string; section: Feed }) {
   return (
     <h3 tabIndex={-1} data-section-title={section} className="driver-section-title">
       {children}
@@ -106,12 +128,15 @@ function EmptyCard({ children }: { children: string }) {
 
 /**
  * The signed-in view. Years of trips and offers make lists of thousands, so the list renders only
- * the blocks near the viewport, measured as they appear; the focused block is always kept.
+ * the blocks near the viewport, measured as they appear. Each list is a feed of articles that say
+ * their place in it; the block holding focus is always kept, with the cards on either side of it,
+ * so that Tab and a screen reader's next and previous always find the next card in the page.
  */
 export function Dashboard(props: DashboardProps) {
   const { offers, shipments, error, loadingTrips, onAdvance, onRespond } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const container = useRef<HTMLDivElement>(null);
+  const dashboardId = useId();
   // Arriving from the sign-in view, focus moves to the greeting rather than to the page. The
   // greeting is in the page only once the list knows its viewport, so it takes focus as it appears.
   const arriving = useRef(true);
@@ -155,14 +180,15 @@ export function Dashboard(props: DashboardProps) {
         key: "error",
         estimate: 90,
         gapAfter: "section",
-        node: <ErrorCard text={error} />,
+        // At the top of a list the driver may be reading far below: it does not pull them up.
+        node: <ErrorCard text={error} reveal={false} />,
       });
     }
     list.push({
       key: "offers-title",
       estimate: 38,
       gapAfter: "card",
-      node: <SectionTitle section="offers">پیشنهادهای بار</SectionTitle>,
+      node: <SectionTitle section="offers">{FEED_NAMES.offers}</SectionTitle>,
     });
     if (loadingTrips) {
       list.push({
@@ -186,17 +212,19 @@ export function Dashboard(props: DashboardProps) {
       addCardRows(
         list,
         offers,
-        "offer",
+        "offers",
         (offer) => offer.id,
         214,
-        (offer) => <OfferCard offer={offer} onRespond={onRespond} />,
+        (offer, index) => (
+          <OfferCard offer={offer} id={cardId(dashboardId, "offers", index)} onRespond={onRespond} />
+        ),
       );
     }
     list.push({
       key: "trips-title",
       estimate: 38,
       gapAfter: "card",
-      node: <SectionTitle section="trips">سفرهای من</SectionTitle>,
+      node: <SectionTitle section="trips">{FEED_NAMES.trips}</SectionTitle>,
     });
     if (shipments.length === 0) {
       list.push({
@@ -209,34 +237,21 @@ export function Dashboard(props: DashboardProps) {
       addCardRows(
         list,
         shipments,
-        "trip",
+        "trips",
         (trip) => trip.trackingCode,
         217,
-        (trip) => <TripCard trip={trip} onAdvance={onAdvance} />,
+        (trip, index) => (
+          <TripCard trip={trip} id={cardId(dashboardId, "trips", index)} onAdvance={onAdvance} />
+        ),
       );
     }
-    list.push({
-      key: "sign-out",
-      estimate: 44,
-      gapAfter: "none",
-      node: (
-        <div className="driver-sign-out">
-          <Button
-            className="driver-button"
-            variant="text"
-            icon={driverSymbols.logoutRounded}
-            onClick={props.onSignOut}
-          >
-            خروج از پنل راننده
-          </Button>
-        </div>
-      ),
-    });
+    const last = list[list.length - 1];
+    if (last) last.gapAfter = "none";
     return list;
   }, [
     props.phone,
     props.onRefresh,
-    props.onSignOut,
+    dashboardId,
     error,
     loadingTrips,
     offers,
@@ -254,16 +269,32 @@ export function Dashboard(props: DashboardProps) {
     };
   }, [rows]);
 
-  // The block holding focus stays in the page while it scrolls away, so focus never falls to the page.
+  // The block holding focus, by its key, or the sign-out button after the rows.
+  const [focused, setFocused] = useState<{ key: string; move?: boolean } | undefined>();
+
+  // The block holding focus stays in the page while it scrolls away, so focus never falls to the
+  // page; so do the blocks up to the next card on either side, so that the next Tab, Shift+Tab or
+  // reader's step lands on a card rather than skipping the ones not drawn.
   const rangeExtractor = useCallback(
     (range: Parameters<typeof defaultRangeExtractor>[0]) => {
+      if (range.count <= DRAWN_WHOLE) return Array.from({ length: range.count }, (_, index) => index);
       const indexes = defaultRangeExtractor(range);
-      const focusedRow = document.activeElement?.closest<HTMLElement>("[data-row-key]");
-      const focused = focusedRow ? indexOfKey(focusedRow.dataset.rowKey ?? "") : undefined;
-      if (focused === undefined || indexes.includes(focused)) return indexes;
-      return [...indexes, focused].sort((a, b) => a - b);
+      if (focused === undefined) return indexes;
+      // The greeting, which takes focus on arrival, is the first row: no need to index the rest.
+      const at =
+        focused.key === SIGN_OUT ? range.count : focused.key === rows[0]?.key ? 0 : indexOfKey(focused.key);
+      if (at === undefined) return indexes;
+      const kept = new Set(indexes);
+      if (at < range.count) kept.add(at);
+      for (const step of [-1, 1]) {
+        for (let index = at + step; index >= 0 && index < range.count; index += step) {
+          kept.add(index);
+          if (rows[index]?.position) break;
+        }
+      }
+      return [...kept].sort((a, b) => a - b);
     },
-    [indexOfKey],
+    [indexOfKey, focused, rows],
   );
 
   // The list's own top padding is left out of the visible range; the overscan covers it.
@@ -282,10 +313,91 @@ export function Dashboard(props: DashboardProps) {
 
   useFocusRescue(container);
 
+  // A move asked for from the keyboard (the feed's keys) lands once its block is in the page.
+  const signOut = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!focused?.move) return;
+    const block =
+      focused.key === SIGN_OUT
+        ? signOut.current
+        : container.current?.querySelector<HTMLElement>(`[data-row-key="${CSS.escape(focused.key)}"]`);
+    const target = block?.hasAttribute("tabindex")
+      ? block
+      : block?.querySelector<HTMLElement>("[tabindex], button");
+    if (target) target.focus();
+    else setFocused({ key: focused.key });
+  });
+
+  const onFocus = (event: ReactFocusEvent<HTMLElement>) => {
+    const key = (event.target as Element).closest<HTMLElement>("[data-row-key]")?.dataset.rowKey ?? SIGN_OUT;
+    if (key !== focused?.key || focused.move) setFocused({ key });
+  };
+
+  // The feed's own keys: Page Down and Page Up to the next and previous card, Control with End
+  // or Home out of the list, to what follows it or to its title.
+  const onFeedKeyDown = (feed: Feed) => (event: KeyboardEvent<HTMLElement>) => {
+    const article = (event.target as Element).closest<HTMLElement>("[data-row-key]");
+    const at = article ? indexOfKey(article.dataset.rowKey ?? "") : undefined;
+    if (at === undefined) return;
+    let target: number | undefined;
+    if (event.key === "PageDown" || event.key === "PageUp") {
+      target = at + (event.key === "PageDown" ? 1 : -1);
+      if (rows[target]?.feed !== feed) return;
+    } else if (event.ctrlKey && (event.key === "End" || event.key === "Home")) {
+      const forward = event.key === "End";
+      target = at;
+      while (rows[target]?.feed === feed) target += forward ? 1 : -1;
+    } else return;
+    event.preventDefault();
+    setFocused({ key: rows[target]?.key ?? SIGN_OUT, move: true });
+  };
+
+  // Consecutive cards of one list go into that list's feed; the other blocks stand between them.
+  const blocks: { feed?: Feed; items: ReactElement[] }[] = [];
+  for (const item of virtualizer.getVirtualItems()) {
+    const row = rows[item.index];
+    if (row === undefined) continue;
+    const node = typeof row.node === "function" ? row.node() : row.node;
+    // Only the offset is inline: the rest is the sheet's, shared by every block.
+    const frame = {
+      ref: virtualizer.measureElement,
+      "data-index": item.index,
+      "data-row-key": row.key,
+      style: { transform: `translateY(${item.start}px)` },
+    };
+    const frameClass = `driver-frame driver-gap-${row.gapAfter}`;
+    // A card says where it stands in its list, as the page holds only part of it.
+    const element =
+      row.position && row.feed ? (
+        <article
+          key={item.key}
+          {...frame}
+          className={`${frameClass} driver-row`}
+          // A feed's article is focusable, so that a card without a control is reached too.
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
+          tabIndex={0}
+          aria-labelledby={cardLine(cardId(dashboardId, row.feed, row.position.index), "route")}
+          aria-posinset={row.position.index + 1}
+          aria-setsize={row.position.count}
+        >
+          {node}
+        </article>
+      ) : (
+        <div key={item.key} {...frame} className={frameClass}>
+          {node}
+        </div>
+      );
+    const block = blocks[blocks.length - 1];
+    if (block && block.feed === row.feed) block.items.push(element);
+    else blocks.push({ feed: row.feed, items: [element] });
+  }
+
   return (
     <ScrollList onRefresh={props.onRefresh} scrollerRef={scroller}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: it only notes which block holds focus */}
       <div
         ref={container}
+        onFocus={onFocus}
         style={{
           position: "relative",
           width: "100%",
@@ -294,36 +406,34 @@ export function Dashboard(props: DashboardProps) {
           height: virtualizer.getTotalSize(),
         }}
       >
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index];
-          if (row === undefined) return null;
-          const node = typeof row.node === "function" ? row.node() : row.node;
-          // Only the offset is inline: the rest is the sheet's, shared by every block.
-          const frame = {
-            ref: virtualizer.measureElement,
-            "data-index": item.index,
-            "data-row-key": row.key,
-            style: { transform: `translateY(${item.start}px)` },
-          };
-          const frameClass = `driver-frame driver-gap-${row.gapAfter}`;
-          // A card says where it stands in its list, as the page holds only part of it.
-          return row.position ? (
-            <article
-              key={item.key}
-              {...frame}
-              className={`${frameClass} driver-row`}
-              tabIndex={-1}
-              aria-posinset={row.position.index + 1}
-              aria-setsize={row.position.count}
-            >
-              {node}
-            </article>
-          ) : (
-            <div key={item.key} {...frame} className={frameClass}>
-              {node}
-            </div>
-          );
-        })}
+        {blocks.flatMap((block) =>
+          block.feed
+            ? [
+                <div
+                  key={`feed-${block.feed}`}
+                  role="feed"
+                  // Named by its title's words: the title scrolls out of the page long before the feed.
+                  aria-label={FEED_NAMES[block.feed]}
+                  aria-busy={loadingTrips || undefined}
+                  onKeyDown={onFeedKeyDown(block.feed)}
+                >
+                  {block.items}
+                </div>,
+              ]
+            : block.items,
+        )}
+      </div>
+      {/* Outside the drawn rows, so it is always in the page, after the last trip. */}
+      <div ref={signOut} className="driver-sign-out">
+        <Button
+          className="driver-button"
+          variant="text"
+          icon={driverSymbols.logoutRounded}
+          onFocus={onFocus}
+          onClick={props.onSignOut}
+        >
+          خروج از پنل راننده
+        </Button>
       </div>
     </ScrollList>
   );
@@ -360,7 +470,7 @@ function useFocusRescue(container: RefObject<HTMLDivElement | null>) {
         ? null
         : root.querySelector<HTMLElement>(`[data-row-key="${CSS.escape(focus.rowKey)}"]`);
     const target =
-      row && row.tabIndex === -1
+      row?.localName === "article"
         ? row
         : root.querySelector<HTMLElement>(`[data-section-title="${focus.section}"]`);
     target?.focus({ preventScroll: true });

@@ -110,7 +110,13 @@ async function reply(request: HeldTransport["requests"][number] | undefined, sta
 }
 
 const notes = () => screen.queryAllByRole("note").map((note) => note.textContent);
-const cardText = () => screen.queryAllByRole("article").map((card) => card.textContent);
+/** What each card draws: the words only a screen reader hears are left out. */
+const cardText = () =>
+  screen.queryAllByRole("article").map((card) => {
+    const drawn = card.cloneNode(true) as Element;
+    for (const hidden of drawn.querySelectorAll(".kavan-visually-hidden")) hidden.remove();
+    return drawn.textContent;
+  });
 /** The transient message as the message host announces it: a notice politely, an error as an alert. */
 const message = () => {
   const region = [...screen.getByTestId("message-announcements").children].find(
@@ -208,15 +214,19 @@ describe("the sign-in view", () => {
     expect(portal.codeField().value).toBe("12");
   });
 
-  it("takes six characters at most in the code field and counts them", async () => {
+  it("takes six characters at most in the code field and counts them, drawn as 6/6 and read in words", async () => {
     const portal = renderPortal();
     await portal.requestCode();
+    const field = () => screen.getByRole("textbox", { name: CODE_LABEL });
+    expect(screen.getByRole("textbox", { name: CODE_LABEL, description: "۰ از ۶" })).toBe(field());
     await portal.user.type(portal.codeField(), "1234567");
     expect(portal.codeField().value).toBe("123456");
     const counter = document.getElementById(portal.codeField().getAttribute("aria-describedby") ?? "");
-    expect(counter?.textContent).toBe("6/6");
+    expect(counter?.querySelector("[aria-hidden]")?.textContent).toBe("6/6");
+    expect(screen.getByRole("textbox", { name: CODE_LABEL, description: "۶ از ۶" })).toBe(field());
     await portal.user.type(portal.codeField(), "{Backspace}{Backspace}");
-    expect(counter?.textContent).toBe("4/6");
+    expect(counter?.querySelector("[aria-hidden]")?.textContent).toBe("4/6");
+    expect(screen.getByRole("textbox", { name: CODE_LABEL, description: "۴ از ۶" })).toBe(field());
   });
 
   it.each([
@@ -509,6 +519,37 @@ describe("a trip's next step", () => {
     expect(portal.backend.requests).toHaveLength(sent);
     expect(errorCard()).toBeNull();
     expect(screen.getByRole("button", { name: "ثبت بارگیری" })).toBeTruthy();
+  });
+});
+
+describe("what a screen reader finds in the lists", () => {
+  it("reads each list as a feed named by its title, each card named by its route and placed in its list", async () => {
+    const portal = renderPortal();
+    await portal.signIn({
+      offers: [offer(), offer({ id: 18, shipment: trip({ origin_city: "Tabriz" }) })],
+      trips: [trip({ destination_city: "Yazd" })],
+    });
+    const feeds = screen.getAllByRole("feed");
+    expect(feeds.map((feed) => feed.getAttribute("aria-label"))).toEqual(["پیشنهادهای بار", "سفرهای من"]);
+    const placed = (feed: HTMLElement, name: string) => {
+      const card = within(feed).getByRole("article", { name });
+      return [card.getAttribute("aria-posinset"), card.getAttribute("aria-setsize"), card.tabIndex];
+    };
+    const [offersFeed, tripsFeed] = feeds as [HTMLElement, HTMLElement];
+    expect(placed(offersFeed, "از Isfahan به Mashhad")).toEqual(["1", "2", 0]);
+    expect(placed(offersFeed, "از Tabriz به Mashhad")).toEqual(["2", "2", 0]);
+    expect(placed(tripsFeed, "از Isfahan به Yazd")).toEqual(["1", "1", 0]);
+  });
+
+  it("describes each card's buttons by the card they act on", async () => {
+    const portal = renderPortal();
+    await portal.signIn({ offers: [offer()], trips: [trip()] });
+    const described = (name: string, description: string) =>
+      screen.getAllByRole("button", { name, description });
+    const offerLines = "از Isfahan به Mashhad tiles · 22.0 تن · trailer کرایه پیشنهادی: 48500000 تومان";
+    expect(described("پذیرش بار", offerLines)).toHaveLength(1);
+    expect(described("رد پیشنهاد", offerLines)).toHaveLength(1);
+    expect(described("ثبت بارگیری", "از Isfahan به Mashhad assigned to you · KV-1")).toHaveLength(1);
   });
 });
 

@@ -3,13 +3,15 @@ import type { DriverOffer } from "../../api/records/driverTrips.ts";
 import { Button } from "../../ui/Button/Button.tsx";
 import { BackendText, DESCRIPTION_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
-import { RouteLine } from "./TripCard.tsx";
+import { cardLine, RouteLine } from "./TripCard.tsx";
 import { weightLabel } from "./tripLabels.ts";
 
 export type OfferAction = "accept" | "decline";
 
 export interface OfferCardProps {
   offer: DriverOffer;
+  /** The card's id in its list; its lines' ids derive from it. */
+  id: string;
   onRespond: (offer: DriverOffer, action: OfferAction) => void;
 }
 
@@ -24,20 +26,24 @@ export function Money({ rate }: { rate: number | undefined }) {
   );
 }
 
-/** One offer; a pending one is answered at once, with no confirmation and no busy state. */
-export const OfferCard = memo(function OfferCard({ offer, onRespond }: OfferCardProps) {
+/**
+ * One offer; a pending one is answered at once, with no confirmation and no busy state. Its two
+ * buttons are described by the route, the load and the rate, so each says which offer it answers.
+ */
+export const OfferCard = memo(function OfferCard({ offer, id, onRespond }: OfferCardProps) {
   const trip = offer.shipment;
+  const describedBy = `${cardLine(id, "route")} ${cardLine(id, "detail")} ${cardLine(id, "rate")}`;
   return (
     <div className="driver-card">
-      <RouteLine trip={trip} />
-      <p className="muted">
+      <RouteLine trip={trip} id={cardLine(id, "route")} />
+      <p id={cardLine(id, "detail")} className="muted">
         <BackendText text={trip.cargoType} />
         {" · "}
         <Ltr>{weightLabel(trip.weightTons)}</Ltr>
         {" تن · "}
         <BackendText text={trip.truckType} />
       </p>
-      <p className="rate">
+      <p id={cardLine(id, "rate")} className="rate">
         {"کرایه پیشنهادی: "}
         <Money rate={offer.offeredRateToman} />
       </p>
@@ -48,10 +54,20 @@ export const OfferCard = memo(function OfferCard({ offer, onRespond }: OfferCard
       )}
       {offer.status === "pending" ? (
         <div className="answers">
-          <Button className="driver-button" variant="filled" onClick={() => onRespond(offer, "accept")}>
+          <Button
+            className="driver-button"
+            variant="filled"
+            aria-describedby={describedBy}
+            onClick={() => onRespond(offer, "accept")}
+          >
             پذیرش بار
           </Button>
-          <Button className="driver-button" variant="outlined" onClick={() => onRespond(offer, "decline")}>
+          <Button
+            className="driver-button"
+            variant="outlined"
+            aria-describedby={describedBy}
+            onClick={() => onRespond(offer, "decline")}
+          >
             رد پیشنهاد
           </Button>
         </div>

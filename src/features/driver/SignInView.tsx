@@ -2,6 +2,7 @@ import "./signInView.css";
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from "react";
 import type { OtpRequestReceipt } from "../../api/records/mobileAuth.ts";
 import { buildSettings } from "../../config/buildSettings.ts";
+import { persianDigits } from "../../shared/text/input.ts";
 import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
 import { ErrorCard, SurfaceCard } from "../../ui/Card/Card.tsx";
 import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
@@ -9,6 +10,7 @@ import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
 import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
 import { capText, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
+import { Hidden } from "../../ui/Text/Hidden.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
 import { TextField } from "../../ui/TextField/TextField.tsx";
 import { driverSymbols } from "./icons.ts";
@@ -131,8 +133,12 @@ export function SignInView(props: SignInViewProps) {
                       onKeyDown: onEnter(props.onVerify),
                     }}
                   />
+                  {/* Drawn as the usual count, read in words: "0/6" is not a sentence. */}
                   <p id={counterId} className="driver-code-counter">
-                    <Ltr>{`${props.code.length}/${CODE_LENGTH}`}</Ltr>
+                    <span aria-hidden>
+                      <Ltr>{`${props.code.length}/${CODE_LENGTH}`}</Ltr>
+                    </span>
+                    <Hidden>{`${persianDigits(String(props.code.length))} از ${persianDigits(String(CODE_LENGTH))}`}</Hidden>
                   </p>
                 </div>
                 <PrimaryActionButton

@@ -3,16 +3,22 @@ import type { DriverShipment } from "../../api/records/driverTrips.ts";
 import { Button } from "../../ui/Button/Button.tsx";
 import { symbols } from "../../ui/icons/symbols.ts";
 import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
+import { Hidden } from "../../ui/Text/Hidden.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
 import "./cards.css";
 import { nextLabel, nextStatus } from "./tripLabels.ts";
 
-/** The route line every trip and offer card starts with. */
-export function RouteLine({ trip }: { trip: DriverShipment }) {
+/** The ids of a card's lines, from the one its list gives it: what names the card and describes its buttons. */
+export const cardLine = (card: string, line: "route" | "detail" | "rate") => `${card}-${line}`;
+
+/** The route line every trip and offer card starts with; read as from the origin to the destination. */
+export function RouteLine({ trip, id }: { trip: DriverShipment; id: string }) {
   return (
-    <h4 className="route">
+    <h4 id={id} className="route">
+      <Hidden>از </Hidden>
       <BackendText text={trip.originCity} />
-      {" ← "}
+      <span aria-hidden>{" ← "}</span>
+      <Hidden> به </Hidden>
       <BackendText text={trip.destinationCity} />
     </h4>
   );
@@ -20,16 +26,21 @@ export function RouteLine({ trip }: { trip: DriverShipment }) {
 
 export interface TripCardProps {
   trip: DriverShipment;
+  /** The card's id in its list; its lines' ids derive from it. */
+  id: string;
   onAdvance: (trip: DriverShipment) => void;
 }
 
-/** One trip; its button reports the next step, and stays usable while an update runs. */
-export const TripCard = memo(function TripCard({ trip, onAdvance }: TripCardProps) {
+/**
+ * One trip; its button reports the next step, and stays usable while an update runs. The button
+ * is described by the route and the code, so that each card's button says which trip it moves.
+ */
+export const TripCard = memo(function TripCard({ trip, id, onAdvance }: TripCardProps) {
   const hasNext = nextStatus(trip.currentStatus) !== undefined;
   return (
     <div className="driver-card">
-      <RouteLine trip={trip} />
-      <p className="muted">
+      <RouteLine trip={trip} id={cardLine(id, "route")} />
+      <p id={cardLine(id, "detail")} className="muted">
         <BackendText text={trip.currentStatusLabel} />
         {" · "}
         <span className="code">
@@ -58,6 +69,7 @@ export const TripCard = memo(function TripCard({ trip, onAdvance }: TripCardProp
           className="driver-button"
           variant="filled"
           icon={symbols.checkCircleOutlineRounded}
+          aria-describedby={`${cardLine(id, "route")} ${cardLine(id, "detail")}`}
           onClick={() => onAdvance(trip)}
         >
           {nextLabel(trip.currentStatus)}

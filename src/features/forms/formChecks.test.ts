@@ -5,11 +5,14 @@ const DISTANCE = "فاصله باید بین ۱ تا ۵۰۰۰ کیلومتر ب�
 const EXPERIENCE = "تعداد سال تجربه باید بین ۰ تا ۶۰ باشد.";
 
 describe("distanceValidator", () => {
-  it.each([undefined, "", "   ", "0.5", "1", "5000", "۹۰۰", " 12.5 ", "5e3"])("accepts %j", (text) => {
-    expect(distanceValidator(text)).toBeUndefined();
-  });
+  it.each([undefined, "", "   ", "0.5", "1", "5000", "۹۰۰", "۹۰۰٫۵", "۰٫۵", " 12.5 ", "5e3"])(
+    "accepts %j",
+    (text) => {
+      expect(distanceValidator(text)).toBeUndefined();
+    },
+  );
 
-  it.each(["0", "-1", "5000.01", "5001", "abc", "۹۰۰٫۵", "1,5", "1e400"])("refuses %j", (text) => {
+  it.each(["0", "-1", "5000.01", "5001", "۵۰۰۰٫۱", "abc", "1,5", "1e400"])("refuses %j", (text) => {
     expect(distanceValidator(text)).toBe(DISTANCE);
   });
 });

@@ -51,6 +51,13 @@ describe("quotePayload", () => {
       ),
     ],
     [
+      "a weight and a distance written with the Persian keyboard's decimal mark",
+      { weight_tons: "۲۴٫۵", distance_km: "۹۰۰٫۲۵" },
+      quoteWire(
+        '"email":null,"origin_city":"قزوین ۲","destination_city":"Shiraz","cargo_type":"steel","truck_type":"trailer","weight_tons":24.5,"distance_km":900.25,"pickup_date":null,"notes":null',
+      ),
+    ],
+    [
       "a distance of 0.5 and a weight in exponent form",
       { weight_tons: "1e3", distance_km: "0.5" },
       quoteWire(

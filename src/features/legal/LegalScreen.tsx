@@ -36,7 +36,7 @@ const cards = [
 export function LegalScreen() {
   return (
     <PageScaffold title={LEGAL_TITLE}>
-      <ScrollList gap={0}>
+      <ScrollList gap={0} label={LEGAL_TITLE}>
         <SectionHeading
           title="استفادهٔ مسئولانه از Kavan"
           subtitle="خلاصهٔ قابل‌خواندنِ حریم خصوصی، شرایط استفاده، خدمات حمل و رسیدگی به شکایت."

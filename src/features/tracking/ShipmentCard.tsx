@@ -11,6 +11,7 @@ import { SurfaceCard } from "../../ui/Card/Card.tsx";
 import { Icon } from "../../ui/Icon/Icon.tsx";
 import type { SymbolGlyph } from "../../ui/icons/symbols.ts";
 import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
+import { Hidden } from "../../ui/Text/Hidden.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
 import type { ColorName } from "../../ui/tokens/palette.ts";
 import { trackingSymbols } from "./icons.ts";
@@ -38,12 +39,21 @@ export function statusLook(status: string): StatusLook {
   return statusLooks.get(status) ?? unknownStatus;
 }
 
-/** The shared text: the status, the code and, where the app has a web address, the link that opens it. */
+const SHARED_CODE_KIND = "کد رهگیری بار در Kavan:";
+const SHARED_STATUS = "وضعیت: ";
+
+/**
+ * The shared text: what the code is and whose, the code, the status and, where the app has a web
+ * address, the link that opens it. The code and the link stand on lines of their own, so that in
+ * whatever app reads the message they are drawn left to right with no mark inside to copy.
+ */
 export function shipmentMessage(shipment: ShipmentTracking, webUrl = buildSettings.webUrl): string {
   const code = plainCode(shipment.trackingCode);
-  const lines = [plainLine(capText(shipment.currentStatusLabel, LABEL_LIMIT)), code];
+  const status = plainLine(capText(shipment.currentStatusLabel, LABEL_LIMIT));
+  const lines = [SHARED_CODE_KIND, code];
+  if (status !== "") lines.push(SHARED_STATUS + status);
   if (webUrl !== undefined) lines.push(trackingLink(webUrl, code));
-  return lines.filter((line) => line !== "").join("\n");
+  return lines.join("\n");
 }
 
 // A long history is drawn a page at a time as the user scrolls towards its end.
@@ -84,16 +94,22 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
         </div>
         <div data-testid="route" className="kavan-route">
           <p className="kavan-shipment-text kavan-route-city">
+            <Hidden>از </Hidden>
             <BackendText text={shipment.originCity} />
           </p>
           <Icon icon={trackingSymbols.arrowForwardRounded} tone="cyan" />
           <p className="kavan-shipment-text kavan-route-city kavan-route-destination">
+            <Hidden>به </Hidden>
             <BackendText text={shipment.destinationCity} />
           </p>
         </div>
         <div className="kavan-chips">
-          <InfoChip icon={trackingSymbols.inventory2Outlined} label={shipment.cargoType} />
-          <InfoChip icon={trackingSymbols.localShippingOutlined} label={shipment.truckType} />
+          <InfoChip icon={trackingSymbols.inventory2Outlined} kind="نوع بار: " label={shipment.cargoType} />
+          <InfoChip
+            icon={trackingSymbols.localShippingOutlined}
+            kind="نوع ناوگان: "
+            label={shipment.truckType}
+          />
         </div>
         <CopyableCode
           code={shipment.trackingCode}
@@ -185,12 +201,14 @@ function DateTime({ time }: { time: Date | undefined }) {
   );
 }
 
-function InfoChip({ icon, label }: { icon: SymbolGlyph; label: string }) {
+/** A chip of the shipment; the kind its symbol shows is said to a screen reader in words. */
+function InfoChip({ icon, kind, label }: { icon: SymbolGlyph; kind: string; label: string }) {
   return (
     <div className="kavan-chip">
       <Icon icon={icon} size={16} tone="navy" />
       {label !== "" && (
         <p className="kavan-shipment-text kavan-chip-label">
+          <Hidden>{kind}</Hidden>
           <BackendText text={label} singleLine />
         </p>
       )}

@@ -19,6 +19,9 @@ const LOOKUP = "رهگیری بار";
 const CODE_LABEL = "کد رهگیری";
 const EXPLANATION =
   "کد رهگیری هنگام ساخت بار توسط تیم عملیات ایجاد می‌شود. نمونهٔ فرمت: KV-20260814-0D91B3C2A4E5F6071829";
+// The sample code is isolated inside the sentence, so the paragraph is matched by its whole text.
+const explanation = () =>
+  screen.queryByText((_, element) => element?.tagName === "P" && element.textContent === EXPLANATION);
 const UPDATED = "آخرین بروزرسانی: ";
 const EVENTS_HEADING = "رویدادهای حمل";
 const NO_EVENTS = "هنوز رویدادی برای این بار ثبت نشده است.";
@@ -77,7 +80,7 @@ const errorCard = () => screen.queryAllByRole("alert").find((element) => element
 describe("TrackingScreen lookup", () => {
   it("starts with the explanation and no request", () => {
     const { backend } = renderTracking();
-    expect(screen.getByText(EXPLANATION)).toBeTruthy();
+    expect(explanation()).not.toBeNull();
     expect(backend.requests).toHaveLength(0);
   });
 
@@ -118,7 +121,7 @@ describe("TrackingScreen lookup", () => {
     expect(screen.getByText("first answer")).toBeTruthy();
     expect(button().getAttribute("aria-busy")).toBe("true");
     expect(button().getAttribute("aria-disabled")).toBe("true");
-    expect(screen.queryByText(EXPLANATION)).toBeNull();
+    expect(explanation()).toBeNull();
 
     await answer(backend, 404, {});
     expect(errorCard()?.textContent).toBe(NOT_FOUND);
@@ -135,7 +138,7 @@ describe("TrackingScreen lookup", () => {
     await lookup("kv-1");
     expect(errorCard()).toBeNull();
     expect(result()).toBeNull();
-    expect(screen.queryByText(EXPLANATION)).toBeNull();
+    expect(explanation()).toBeNull();
 
     await answer(backend, 200, shipment());
     expect(result()).not.toBeNull();
@@ -157,7 +160,7 @@ describe("TrackingScreen lookup", () => {
 
       switchTo("http://y.test");
       expect(shown()).toBeNull();
-      expect(screen.getByText(EXPLANATION)).toBeTruthy();
+      expect(explanation()).not.toBeNull();
       expect(field().value).toBe("kv-1 ");
     },
   );
@@ -281,16 +284,22 @@ describe("statusLook", () => {
 });
 
 describe("shipmentMessage", () => {
+  const KIND = "کد رهگیری بار در Kavan:";
   it.each([
-    ["without a web address", shipment(), undefined, "on the road\nKV-1"],
-    ["with one", shipment(), "https://kavan.ir/", "on the road\nKV-1\nhttps://kavan.ir/?track=KV-1"],
+    ["without a web address", shipment(), undefined, `${KIND}\nKV-1\nوضعیت: on the road`],
+    [
+      "with one",
+      shipment(),
+      "https://kavan.ir/",
+      `${KIND}\nKV-1\nوضعیت: on the road\nhttps://kavan.ir/?track=KV-1`,
+    ],
     [
       "for a label of several lines with direction marks, and a padded code",
       shipment({ current_status_label: "\u202Eon\n the  road\u202C", tracking_code: " KV-1 " }),
       "https://kavan.ir/app/",
-      "on the road\nKV-1\nhttps://kavan.ir/app/?track=KV-1",
+      `${KIND}\nKV-1\nوضعیت: on the road\nhttps://kavan.ir/app/?track=KV-1`,
     ],
-    ["for an empty label", shipment({ current_status_label: "" }), undefined, "KV-1"],
+    ["for an empty label", shipment({ current_status_label: "" }), undefined, `${KIND}\nKV-1`],
   ])("%s", (_case, json, webUrl, text) => {
     expect(shipmentMessage(ShipmentTracking.fromJson(json), webUrl)).toBe(text);
   });

@@ -13,6 +13,7 @@ import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
 import { capText, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
+import { Ltr } from "../../ui/Text/Ltr.tsx";
 import { TextField } from "../../ui/TextField/TextField.tsx";
 import { trackingSymbols } from "./icons.ts";
 import { ShipmentCard } from "./ShipmentCard.tsx";
@@ -112,7 +113,8 @@ function ExplanationCard() {
       <div className="kavan-tracking-explanation">
         <Icon icon={trackingSymbols.infoOutlineRounded} tone="cyan" />
         <p className="kavan-tracking-explanation-text">
-          کد رهگیری هنگام ساخت بار توسط تیم عملیات ایجاد می‌شود. نمونهٔ فرمت: KV-20260814-0D91B3C2A4E5F6071829
+          {"کد رهگیری هنگام ساخت بار توسط تیم عملیات ایجاد می‌شود. نمونهٔ فرمت: "}
+          <Ltr>KV-20260814-0D91B3C2A4E5F6071829</Ltr>
         </p>
       </div>
     </SurfaceCard>

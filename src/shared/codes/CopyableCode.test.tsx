@@ -100,13 +100,15 @@ function Opener({ receipt }: { receipt: SubmissionReceipt }) {
 describe("the receipt's code", () => {
   const receipt = SubmissionReceipt.fromJson({ reference: "QTE-20261220-AF8BE3", message: "ok" });
 
-  it("shares the receipt's title and code", async () => {
+  it("shares the receipt's title, what the code is, and the code on a line of its own", async () => {
     const share = vi.fn<(data: ShareData) => Promise<void>>().mockResolvedValue(undefined);
     withShare(share);
     const { user } = renderWithApp(<Opener receipt={receipt} />);
     await user.click(screen.getByRole("button", { name: "open" }));
     await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: SHARE }));
-    expect(share).toHaveBeenCalledWith({ text: "درخواست ثبت شد\nQTE-20261220-AF8BE3" });
+    expect(share).toHaveBeenCalledWith({
+      text: "درخواست ثبت شد\nکد پیگیری درخواست در Kavan:\nQTE-20261220-AF8BE3",
+    });
   });
 
   it("announces the copy from inside the dialog, which hides the rest of the page", async () => {

@@ -4,6 +4,7 @@ import type { FieldValues, UseFormReturn } from "react-hook-form";
 import { FormList } from "../../ui/Form/FormList.tsx";
 import { Icon } from "../../ui/Icon/Icon.tsx";
 import type { SymbolGlyph } from "../../ui/icons/symbols.ts";
+import { isolateLtrRuns } from "../../ui/Text/LtrRuns.tsx";
 import { PageScaffold } from "../navigation/Page.tsx";
 import { type FormFieldSpec, FormTextField } from "./FormTextField.tsx";
 
@@ -27,7 +28,7 @@ export function FormPage({ title, band, maxWidth, children }: FormPageProps) {
             <div className="kavan-form-band-icon">
               <Icon icon={band.icon} tone="navy" />
             </div>
-            <p className="kavan-form-band-text">{band.subtitle}</p>
+            <p className="kavan-form-band-text">{isolateLtrRuns(band.subtitle)}</p>
           </div>
         )}
         <div className="kavan-form-fields">

@@ -58,7 +58,11 @@ describe("showSubmissionReceipt", () => {
 
     expect(screen.getByRole("separator")).toBeTruthy();
     expect(text).toContain(ESTIMATE_CAPTION);
-    expect(screen.getByText(tomanLabel(min) + RANGE_JOIN + tomanLabel(max))).toBeTruthy();
+    const range = tomanLabel(min) + RANGE_JOIN + tomanLabel(max);
+    // Its amounts are isolated inside it: the paragraph is found by its whole text.
+    expect(
+      screen.getByText((_, element) => element?.tagName === "P" && element.textContent === range),
+    ).toBeTruthy();
     expect(text).toContain(DISCLAIMER);
   });
 

@@ -6,6 +6,7 @@ import { Dialog } from "../../ui/Dialog/Dialog.tsx";
 import { Icon } from "../../ui/Icon/Icon.tsx";
 import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
 import { BackendText, DESCRIPTION_LIMIT } from "../../ui/Text/BackendText.tsx";
+import { isolateLtrRuns } from "../../ui/Text/LtrRuns.tsx";
 import { CopyableCode } from "../codes/CopyableCode.tsx";
 import { useOpenDialog } from "../navigation/dialogs.ts";
 import { plainCode } from "../platform/codeSharing.ts";
@@ -22,6 +23,8 @@ export function useShowSubmissionReceipt(): (receipt: SubmissionReceipt) => Prom
 }
 
 const TITLE = "درخواست ثبت شد";
+// Shared, the code says whose it is and what it is for; on a line of its own, it reads left to right.
+const SHARED_CODE_KIND = "کد پیگیری درخواست در Kavan:";
 
 interface ReceiptDialogProps {
   receipt: SubmissionReceipt;
@@ -51,7 +54,7 @@ export function ReceiptDialog({ receipt, onClose }: ReceiptDialogProps) {
       <p className="kavan-receipt-text kavan-receipt-caption">کد پیگیری درخواست</p>
       <CopyableCode
         code={receipt.reference}
-        message={`${TITLE}\n${plainCode(receipt.reference)}`}
+        message={`${TITLE}\n${SHARED_CODE_KIND}\n${plainCode(receipt.reference)}`}
         size={16}
         gapAbove={4}
       />
@@ -60,7 +63,7 @@ export function ReceiptDialog({ receipt, onClose }: ReceiptDialogProps) {
           <hr className="kavan-receipt-divider" />
           <p className="kavan-receipt-text kavan-receipt-estimate-title">پیش‌برآورد هزینه حمل</p>
           <p className="kavan-receipt-text kavan-receipt-range">
-            {`${tomanLabel(estimateMin)} تا ${tomanLabel(estimateMax)}`}
+            {isolateLtrRuns(`${tomanLabel(estimateMin)} تا ${tomanLabel(estimateMax)}`)}
           </p>
           <p className="kavan-receipt-text kavan-receipt-disclaimer">
             این مبلغ صرفاً برآورد اولیه است و تعهد قیمت یا قرارداد نیست.

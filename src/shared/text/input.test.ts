@@ -9,6 +9,7 @@ import {
   optionalText,
   parseDecimal,
   parseWholeNumber,
+  persianDigits,
   phoneValidator,
   positiveNumberValidator,
   requiredText,
@@ -34,6 +35,16 @@ describe("normalizeDigits", () => {
     ["digits of other scripts", "\u0966\u09e6\uff10", "\u0966\u09e6\uff10"],
   ])("%s", (_, text, expected) => {
     expect(normalizeDigits(text)).toBe(expected);
+  });
+});
+
+describe("persianDigits", () => {
+  it.each([
+    ["0", "۰"],
+    ["6 از 16", "۶ از ۱۶"],
+    ["۲ stays", "۲ stays"],
+  ])("%j is %j", (text, expected) => {
+    expect(persianDigits(text)).toBe(expected);
   });
 });
 
@@ -137,15 +148,33 @@ const checks: [string, Check, string, (string | undefined)[], (string | undefine
     "positiveNumberValidator",
     positiveNumberValidator,
     POSITIVE,
-    ["۲۴", "24.5", "0.5", "1e3", "+5", ".5", ".75", "2.25", "5.", "1E-3", "۲۴.۵", " 7 ", "\u00852\ufeff"],
+    [
+      "۲۴",
+      "24.5",
+      "0.5",
+      "1e3",
+      "+5",
+      ".5",
+      ".75",
+      "2.25",
+      "5.",
+      "1E-3",
+      "۲۴.۵",
+      "۲۴٫۵",
+      "24٫5",
+      " 7 ",
+      "\u00852\ufeff",
+    ],
     [
       undefined,
       "",
       "0",
       "-0",
       "-3",
-      "۲۴٫۵",
+      "۰٫۰",
+      "۲٫۴٫۵",
       "24,5",
+      "۲۴٬۵",
       ".",
       "1e",
       "0x10",
@@ -180,7 +209,10 @@ describe("parseDecimal and parseWholeNumber", () => {
     [" 1e3 ", 1000],
     ["-3", -3],
     ["+.5e1", 5],
-    ["۲۴٫۵", undefined],
+    ["۲۴٫۵", 24.5],
+    ["-۰٫۵", -0.5],
+    ["٫۵", 0.5],
+    ["۲٫۴٫۵", undefined],
     ["0x10", undefined],
     ["1e400", undefined],
     ["", undefined],

@@ -19,6 +19,8 @@ const isoDate = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 // Unlike Number(), no hexadecimal, no "Infinity", no inner white space; "5." and ".5" are fine.
 const decimal = /^[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
 const wholeNumber = /^[+-]?[0-9]+$/;
+// The Persian keyboard's decimal mark (U+066B), which a reader of a number takes for ".".
+const persianDecimalMark = /\u066B/g;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
@@ -28,6 +30,11 @@ export function normalizeDigits(text: string): string {
     const code = digit.charCodeAt(0);
     return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
   });
+}
+
+/** ASCII digits written as Persian ones, for a number said in a Persian sentence. */
+export function persianDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
 }
 
 /** The national form "09…" where an international prefix is recognised, else the cleaned text. */
@@ -45,11 +52,12 @@ export function optionalText(text: string): string | undefined {
 }
 
 /**
- * A decimal number after digit normalisation and trimming, or undefined when the text is not one.
+ * A decimal number after digit normalisation and trimming, or undefined when the text is not one;
+ * the Persian decimal mark reads as the point, as the keyboard that types Persian digits writes it.
  * Texts whose value overflows to infinity give undefined too, since JSON cannot carry them.
  */
 export function parseDecimal(text: string): number | undefined {
-  const normalized = trimWhiteSpace(normalizeDigits(text));
+  const normalized = trimWhiteSpace(normalizeDigits(text)).replace(persianDecimalMark, ".");
   if (!decimal.test(normalized)) return undefined;
   const value = Number(normalized);
   return Number.isFinite(value) ? value : undefined;

@@ -4,6 +4,7 @@ import { useId } from "react";
 import type { SymbolGlyph } from "../Icon/glyph.ts";
 import { Icon } from "../Icon/Icon.tsx";
 import { symbols } from "../icons/symbols.ts";
+import { isolateLtrRuns } from "../Text/LtrRuns.tsx";
 import type { ColorName } from "../tokens/palette.ts";
 
 export interface ActionTileProps {
@@ -38,7 +39,7 @@ export function ActionTile({ icon, title, subtitle, onTap, accent }: ActionTileP
           {title}
         </span>
         <span id={`${id}-subtitle`} className="kavan-tile-subtitle">
-          {subtitle}
+          {isolateLtrRuns(subtitle)}
         </span>
       </span>
       <span className="kavan-tile-end">

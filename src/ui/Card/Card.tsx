@@ -1,9 +1,10 @@
 import "./card.css";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import type { SymbolGlyph } from "../Icon/glyph.ts";
 import { Icon } from "../Icon/Icon.tsx";
 import { symbols } from "../icons/symbols.ts";
 import { BackendText, DESCRIPTION_LIMIT } from "../Text/BackendText.tsx";
+import { isolateLtrRuns } from "../Text/LtrRuns.tsx";
 import type { ColorName } from "../tokens/palette.ts";
 
 export interface SurfaceCardProps {
@@ -38,7 +39,7 @@ export function NoteCard({ icon, tone, fill, small, children }: NoteCardProps) {
       <div className="kavan-note-card">
         <Icon icon={icon} tone={tone} />
         <p className="kavan-note-card-text" data-small={small || undefined}>
-          {children}
+          {typeof children === "string" ? isolateLtrRuns(children) : children}
         </p>
       </div>
     </SurfaceCard>
@@ -47,11 +48,19 @@ export function NoteCard({ icon, tone, fill, small, children }: NoteCardProps) {
 
 /**
  * The pale red card in which a screen shows the text of its last failure, announced as an alert.
- * A text is capped and isolated whole; a sentence of the app's own brings its own isolation.
+ * A text is capped and isolated whole; a sentence of the app's own brings its own isolation. As it
+ * appears, or its text changes, it is scrolled into the visible part of the page (above a soft
+ * keyboard, under a form it follows), unless `reveal` is false: a list read far from its top.
  */
-export function ErrorCard({ text }: { text: ReactNode }) {
+export function ErrorCard({ text, reveal = true }: { text: ReactNode; reveal?: boolean }) {
+  const card = useRef<HTMLDivElement>(null);
+  const shown = typeof text === "string" ? text : undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is brought into view again
+  useEffect(() => {
+    if (reveal) card.current?.scrollIntoView?.({ block: "nearest" });
+  }, [reveal, shown]);
   return (
-    <div role="alert">
+    <div ref={card} role="alert" className="kavan-error-card">
       <NoteCard icon={symbols.errorOutlineRounded} tone="danger" fill="dangerTint">
         {typeof text === "string" ? <BackendText text={text} limit={DESCRIPTION_LIMIT} /> : text}
       </NoteCard>

@@ -1,4 +1,5 @@
 import "./consentRow.css";
+import { isolateLtrRuns } from "../Text/LtrRuns.tsx";
 import { Checkbox } from "./Checkbox.tsx";
 
 export interface ConsentRowProps {
@@ -13,7 +14,7 @@ export function ConsentRow({ sentence, checked, onChange }: ConsentRowProps) {
   return (
     <label className="kavan-consent">
       <Checkbox checked={checked} onChange={onChange} />
-      <p className="kavan-consent-text">{sentence}</p>
+      <p className="kavan-consent-text">{isolateLtrRuns(sentence)}</p>
     </label>
   );
 }

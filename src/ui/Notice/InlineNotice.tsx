@@ -2,6 +2,7 @@ import "./notice.css";
 import type { ReactNode } from "react";
 import type { SymbolGlyph } from "../Icon/glyph.ts";
 import { Icon } from "../Icon/Icon.tsx";
+import { isolateLtrRuns } from "../Text/LtrRuns.tsx";
 import type { ColorName } from "../tokens/palette.ts";
 
 export interface InlineNoticeProps {
@@ -17,7 +18,7 @@ export function InlineNotice({ text, icon, accent }: InlineNoticeProps) {
   return (
     <div role="note" className="kavan-notice" data-accent={accent}>
       <Icon icon={icon} size={20} />
-      <p className="kavan-notice-text">{text}</p>
+      <p className="kavan-notice-text">{typeof text === "string" ? isolateLtrRuns(text) : text}</p>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { userEvent } from "vitest/browser";
 import { ScrollList } from "./ScrollList.tsx";
 
 function deferred() {
@@ -99,5 +100,33 @@ describe("ScrollList pull-to-refresh", () => {
     const { scroller, indicator } = renderList();
     pullDown(scroller, 300, true);
     expect(indicator()).toBeNull();
+  });
+});
+
+describe("ScrollList and the keyboard", () => {
+  it("takes focus as a named region when it holds no control, and scrolls from the keyboard", async () => {
+    render(
+      <div style={{ height: 200, display: "flex" }}>
+        <ScrollList label="حریم خصوصی و شرایط استفاده">
+          <p style={{ height: 1000, margin: 0 }}>متن</p>
+        </ScrollList>
+      </div>,
+    );
+    const region = screen.getByRole("region", { name: "حریم خصوصی و شرایط استفاده" });
+    await userEvent.tab();
+    expect(document.activeElement).toBe(region);
+    expect(getComputedStyle(region).outlineStyle).toBe("solid");
+    await userEvent.keyboard("{PageDown}");
+    await vi.waitFor(() => expect(region.scrollTop).toBeGreaterThan(0));
+  });
+
+  it("stays out of the tab order when its controls take focus", () => {
+    const { container } = render(
+      <ScrollList>
+        <button type="button">تلاش دوباره</button>
+      </ScrollList>,
+    );
+    expect(container.querySelector("[tabindex]")).toBeNull();
+    expect(screen.queryByRole("region")).toBeNull();
   });
 });

@@ -10,6 +10,11 @@ export interface ScrollListProps {
   gap?: number;
   /** The scrolling element, for a list that renders only the rows near the viewport. */
   scrollerRef?: Ref<HTMLDivElement | null>;
+  /**
+   * For a list that holds no control: its name as a region the keyboard can focus, so that the
+   * arrow keys and Page Down scroll it; a list with controls scrolls as focus moves through them.
+   */
+  label?: string;
 }
 
 const trigger = 72;
@@ -19,7 +24,7 @@ const maxPull = 120;
  * A screen's vertical list. It can always be scrolled and, with `onRefresh`, offers
  * pull-to-refresh for touch input even when its content is shorter than the screen.
  */
-export function ScrollList({ children, onRefresh, gap = 18, scrollerRef }: ScrollListProps) {
+export function ScrollList({ children, onRefresh, gap = 18, scrollerRef, label }: ScrollListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(scrollerRef, () => scroller.current, []);
   const [pull, setPull] = useState(0);
@@ -85,7 +90,11 @@ export function ScrollList({ children, onRefresh, gap = 18, scrollerRef }: Scrol
 
   const indicatorShown = pull > 0 || refreshing;
   return (
-    <div ref={scroller} className="kavan-scroll-list">
+    <div
+      ref={scroller}
+      className="kavan-scroll-list"
+      {...(label !== undefined && { role: "region", "aria-label": label, tabIndex: 0 })}
+    >
       {indicatorShown && (
         <div
           data-testid="pull-indicator"

@@ -1,5 +1,6 @@
 import "./sectionHeading.css";
 import type { ReactNode } from "react";
+import { isolateLtrRuns } from "../Text/LtrRuns.tsx";
 
 export interface SectionHeadingProps {
   /** Text, or text with an isolated part such as a phone number inside it. */
@@ -14,7 +15,7 @@ export function SectionHeading({ title, subtitle, trailing }: SectionHeadingProp
     <div className="kavan-heading">
       <div className="kavan-heading-texts">
         <h2 className="kavan-heading-title">{title}</h2>
-        <p className="kavan-heading-subtitle">{subtitle}</p>
+        <p className="kavan-heading-subtitle">{isolateLtrRuns(subtitle)}</p>
       </div>
       {trailing !== undefined && <div className="kavan-heading-trailing">{trailing}</div>}
     </div>

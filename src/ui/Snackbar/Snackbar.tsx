@@ -1,5 +1,5 @@
 import "./snackbar.css";
-import { useEffect } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
 import { BackendText, DESCRIPTION_LIMIT } from "../Text/BackendText.tsx";
 
 export interface Message {
@@ -48,8 +48,12 @@ export default function MessageView({
     };
   }, [id, onDismiss]);
 
+  const root = useRef<HTMLDivElement>(null);
+  useKeepInView(root);
+
   return (
     <div
+      ref={root}
       role="presentation"
       className="MuiSnackbar-root MuiSnackbar-anchorOriginBottomCenter kavan-message kavan-toast"
     >
@@ -68,4 +72,53 @@ export default function MessageView({
       </div>
     </div>
   );
+}
+
+const GAP = 8;
+
+/**
+ * Keeps the toast where it can be read: inside the visual viewport, so above a soft keyboard
+ * that covers the bottom of the page, and never over the focused field, which it moves above (or,
+ * with no room there, below). Placed again as the viewport or focus changes while it shows.
+ */
+function useKeepInView(root: RefObject<HTMLDivElement | null>) {
+  useLayoutEffect(() => {
+    const toast = root.current;
+    if (!toast) return undefined;
+    const viewport = window.visualViewport;
+    const place = () => {
+      toast.style.removeProperty("--kavan-toast-bottom");
+      // The visible part of the page: the keyboard hides what lies below it.
+      const visibleTop = viewport ? viewport.offsetTop : 0;
+      const visibleBottom = viewport ? viewport.offsetTop + viewport.height : window.innerHeight;
+      let bottom = window.innerHeight - toast.getBoundingClientRect().bottom;
+      const lowest = window.innerHeight - visibleBottom + GAP * 2;
+      if (bottom < lowest) bottom = lowest;
+      const height = toast.getBoundingClientRect().height;
+      const field = document.activeElement;
+      if (field instanceof HTMLElement && field !== document.body && !toast.contains(field)) {
+        // A text field with its floating label and its message, not the input alone.
+        const box = (field.closest(".kavan-field") ?? field).getBoundingClientRect();
+        const top = window.innerHeight - bottom - height;
+        if (box.top < window.innerHeight - bottom && box.bottom > top) {
+          const above = window.innerHeight - box.top + GAP;
+          const below = window.innerHeight - box.bottom - GAP - height;
+          if (window.innerHeight - above - height >= visibleTop) bottom = above;
+          else if (below >= window.innerHeight - visibleBottom) bottom = below;
+        }
+      }
+      toast.style.setProperty("--kavan-toast-bottom", `${bottom}px`);
+    };
+    place();
+    viewport?.addEventListener("resize", place);
+    viewport?.addEventListener("scroll", place);
+    window.addEventListener("resize", place);
+    document.addEventListener("focusin", place);
+    return () => {
+      viewport?.removeEventListener("resize", place);
+      viewport?.removeEventListener("scroll", place);
+      window.removeEventListener("resize", place);
+      document.removeEventListener("focusin", place);
+    };
+  }, [root]);
 }

@@ -1,4 +1,5 @@
 import "./text.css";
+import { isolateLtrRuns } from "./LtrRuns.tsx";
 /** Longest backend text shown as a label (a status, a city, a message line). */
 export const LABEL_LIMIT = 1_000;
 /** Longest backend text shown as a paragraph (an event description, an error detail). */
@@ -28,8 +29,13 @@ export interface BackendTextProps {
 
 /**
  * Text that came from the backend: capped, isolated from the app's own words around it (a bidi
- * control inside cannot reorder them), wrapped anywhere and kept on its own lines.
+ * control inside cannot reorder them), with its own left-to-right runs isolated in turn, wrapped
+ * anywhere and kept on its own lines.
  */
 export function BackendText({ text, limit = LABEL_LIMIT, singleLine = false }: BackendTextProps) {
-  return <bdi className={singleLine ? undefined : "kavan-backend-text"}>{capText(text, limit)}</bdi>;
+  return (
+    <bdi className={singleLine ? undefined : "kavan-backend-text"}>
+      {isolateLtrRuns(capText(text, limit))}
+    </bdi>
+  );
 }

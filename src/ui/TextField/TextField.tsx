@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 import type { SymbolGlyph } from "../Icon/glyph.ts";
+import { isolateLtrRuns } from "../Text/LtrRuns.tsx";
 import { FieldFrame } from "./FieldFrame.tsx";
 
 export interface TextFieldProps {
@@ -74,7 +75,12 @@ export function TextField(props: TextFieldProps) {
     ref: setRef,
     className: "kavan-field-input",
     onChange: (event: ChangeEvent<TextElement>) => props.onChange(event.target.value, event),
-    onFocus: () => setFocused(true),
+    onFocus: () => {
+      setFocused(true);
+      // A form sends focus to its first failing field: its message under it comes into view too.
+      if (invalid)
+        requestAnimationFrame(() => document.getElementById(helperId)?.scrollIntoView({ block: "nearest" }));
+    },
     onBlur: () => {
       setFocused(false);
       props.onBlur?.();
@@ -96,7 +102,7 @@ export function TextField(props: TextFieldProps) {
         <>
           {invalid && (
             <p id={helperId} className="kavan-field-message">
-              {error}
+              {isolateLtrRuns(error)}
             </p>
           )}
           {/* Kept in the page, empty when there is nothing to read, so that a reader hears it change. */}

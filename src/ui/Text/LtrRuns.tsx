@@ -1,0 +1,38 @@
+import type { ReactNode } from "react";
+
+// A left-to-right run inside a Persian sentence: Latin letters and ASCII digits, with the marks a
+// code, a date, an address or a number holds inside it, and the spaces between Latin words. It
+// ends on a letter, a digit or a slash ("https://"), so the sentence keeps its own full stop.
+const ltrRun = /[A-Za-z0-9](?:[A-Za-z0-9 ._:/@+%?=&#~,'-]*[A-Za-z0-9/])?/g;
+const lettersOnly = /^[A-Za-z ]+$/;
+
+/**
+ * `text` with each left-to-right run isolated, so that the Persian words around it cannot reorder
+ * it: after Persian letters, "2026-08-14" would be drawn as "14-08-2026" and "http://" as "//:http".
+ * The text itself is kept byte for byte; only the markup isolates.
+ */
+export function isolateLtrRuns(text: string): ReactNode {
+  const parts: ReactNode[] = [];
+  let end = 0;
+  for (const match of text.matchAll(ltrRun)) {
+    // Letters and the spaces between them are left to right throughout: nothing can reorder them.
+    // Nor is a text that is one run alone: what stands around it decides where it goes.
+    if (lettersOnly.test(match[0]) || match[0].length === text.length) continue;
+    const start = match.index;
+    if (start > end) parts.push(text.slice(end, start));
+    parts.push(
+      <bdi key={start} dir="ltr">
+        {match[0]}
+      </bdi>,
+    );
+    end = start + match[0].length;
+  }
+  if (parts.length === 0) return text;
+  if (end < text.length) parts.push(text.slice(end));
+  return parts;
+}
+
+/** A sentence of the app's own, or a text of the backend's, with its left-to-right runs isolated. */
+export function LtrRuns({ text }: { text: string }) {
+  return isolateLtrRuns(text);
+}
