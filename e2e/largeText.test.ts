@@ -45,6 +45,8 @@ async function openForm(page: Page, form: (typeof forms)[number]): Promise<void>
   await visibleNavigation(page).getByRole("button", { name: form.tab }).click();
   await page.getByRole("button", { name: form.tile, exact: true }).click();
   await expect(page.locator(".kavan-pushed-page form")).toBeVisible();
+  // Measured and shot once the page has slid in, not over the tab it leaves.
+  await transitionsSettled(page);
 }
 
 /** Labels cut by an ellipsis, and labels drawn over the text of their own field. */

@@ -12,10 +12,14 @@ export async function openApp(page: Page, width: number, height = 844): Promise<
   await page.evaluate(() => document.fonts.ready);
 }
 
-/** Screenshots are kept as artefacts of the run, not compared with golden files. */
+/**
+ * Screenshots are kept as artefacts of the run, not compared with golden files. Each is taken at
+ * rest: a page still sliding in would show the one it covers through it.
+ */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   const dir = "test-results/screens";
   mkdirSync(dir, { recursive: true });
+  await transitionsSettled(page);
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
