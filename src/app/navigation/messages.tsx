@@ -3,7 +3,7 @@ import { createPortal } from "react-dom";
 import { CodeBoundary } from "../../shared/loading/CodeUnavailable.tsx";
 import { lazyCode, prefetchRank } from "../../shared/loading/lazyCode.ts";
 import { lazyComponent } from "../../shared/loading/lazyComponent.ts";
-import { MessageContext, type ShowMessage } from "../../shared/navigation/messages.ts";
+import { ClearMessageContext, MessageContext, type ShowMessage } from "../../shared/navigation/messages.ts";
 import { useTopLayer } from "../../ui/Dialog/topLayer.ts";
 import type { Message } from "../../ui/Snackbar/Snackbar.tsx";
 import { BackendText, capText, DESCRIPTION_LIMIT } from "../../ui/Text/BackendText.tsx";
@@ -41,6 +41,7 @@ export function MessageHost({ children }: { children: ReactNode }) {
   const dismiss = useCallback((id: number) => {
     setMessage((current) => (current?.id === id ? null : current));
   }, []);
+  const clear = useCallback(() => setMessage(null), []);
 
   // A message belongs to the screen it was shown on: a receipt, a dialog or a page that comes (or
   // goes) takes it away, rather than leaving an earlier state's words over the new one.
@@ -60,7 +61,7 @@ export function MessageHost({ children }: { children: ReactNode }) {
 
   return (
     <MessageContext.Provider value={show}>
-      {children}
+      <ClearMessageContext.Provider value={clear}>{children}</ClearMessageContext.Provider>
       <div data-testid="message-announcements">
         <LiveRegion text={message && !message.isError ? message.text : ""} announcement={message?.id} />
         <LiveRegion text={message?.isError ? message.text : ""} announcement={message?.id} assertive />

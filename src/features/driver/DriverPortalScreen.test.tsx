@@ -665,6 +665,22 @@ describe("signing out", () => {
     expect(document.activeElement?.textContent).toContain("پنل راننده");
   });
 
+  it("takes each view's message away with it: the code's when the dashboard comes, an answer's when the driver signs out", async () => {
+    const portal = renderPortal();
+    await portal.requestCode();
+    expect(message()?.text).toBe("کد تأیید ارسال شد.");
+    await portal.verify();
+    await answer(portal.backend, 200, session(PHONE, "driver", TOKEN));
+    expect(message()).toBeUndefined();
+    await answer(portal.backend, 200, [offer()]);
+    await answer(portal.backend, 200, []);
+    await portal.user.click(portal.button("رد پیشنهاد"));
+    await answer(portal.backend, 200, { id: 17, status: "declined" });
+    expect(message()?.text).toBe("پیشنهاد رد شد.");
+    await portal.user.click(portal.button("خروج از پنل راننده"));
+    expect(message()).toBeUndefined();
+  });
+
   it("drops a load of the old session: the next driver never sees its lists or its error", async () => {
     const portal = renderPortal();
     await portal.signIn({ offers: [offer()], trips: [trip()] }, PHONE, "first");

@@ -10,7 +10,7 @@ import {
 import { useAsyncAction } from "../../shared/hooks/useAsyncAction.ts";
 import { errorText, useMounted } from "../../shared/hooks/useMounted.ts";
 import { useRehearsal } from "../../shared/loading/rehearsal.tsx";
-import { useShowMessage } from "../../shared/navigation/messages.ts";
+import { useClearMessage, useShowMessage } from "../../shared/navigation/messages.ts";
 import { PageScaffold } from "../../shared/navigation/Page.tsx";
 import { DRIVER_PORTAL_TITLE } from "../../shared/navigation/pageTitles.ts";
 import { trimWhiteSpace } from "../../shared/text/spaces.ts";
@@ -79,6 +79,7 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
   const [signedOutOnce, setSignedOutOnce] = useState(false);
   const codeRequest = useAsyncAction();
   const showMessage = useShowMessage();
+  const clearMessage = useClearMessage();
   const eventNote = useEventNote();
   const isMounted = useMounted();
   useRehearsal(dashboardRehearsal);
@@ -181,6 +182,8 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
         return;
       }
       current.current = signedIn;
+      // The sign-in's messages ("code sent") do not belong over the dashboard that replaces it.
+      clearMessage();
       setSession(signedIn);
       // The load belongs to the session, not to the sign-in: signing out during it frees the button.
       void loadTrips(signedIn);
@@ -239,13 +242,14 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
   const signOut = useCallback(() => {
     current.current = undefined;
     loadingFor.current = undefined;
+    clearMessage();
     setSession(undefined);
     setOffers([]);
     setShipments([]);
     setCode("");
     setLoadingTrips(false);
     setSignedOutOnce(true);
-  }, []);
+  }, [clearMessage]);
 
   return (
     <PageScaffold title={DRIVER_PORTAL_TITLE}>

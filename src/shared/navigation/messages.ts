@@ -15,3 +15,13 @@ export function useShowMessage(): ShowMessage {
   if (!show) throw new Error("useShowMessage needs a MessageHost above it");
   return show;
 }
+
+/**
+ * Takes away the message shown, for a screen whose view changes in place (a page that comes or a
+ * dialog does so by itself). Outside a host there is nothing to take away.
+ */
+export const ClearMessageContext = createContext<() => void>(() => {});
+
+export function useClearMessage(): () => void {
+  return useContext(ClearMessageContext);
+}
