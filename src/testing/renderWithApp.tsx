@@ -1,9 +1,10 @@
-import { type RenderOptions, type RenderResult, render } from "@testing-library/react";
+import { type RenderOptions, type RenderResult, render, screen } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import type { ReactElement, ReactNode } from "react";
 import { DialogHost } from "../app/navigation/dialogs.tsx";
 import { MessageHost } from "../app/navigation/messages.tsx";
 import { PageStack } from "../app/navigation/pageStack.tsx";
+import { usePageStack } from "../shared/navigation/pageStack.ts";
 
 /** The hosts the root puts around every page, without the root's own client. */
 function AppFrame({ children }: { children: ReactNode }) {
@@ -25,4 +26,21 @@ export function renderWithApp(
   window.history.replaceState(null, "");
   const user = userEvent.setup();
   return { user, ...render(ui, { ...options, wrapper: AppFrame }) };
+}
+
+/** A button that pushes `page`, as a tile opens it. */
+function PageOpener({ page }: { page: () => ReactNode }) {
+  const { push } = usePageStack();
+  return (
+    <button type="button" onClick={() => push(page)}>
+      open
+    </button>
+  );
+}
+
+/** Renders the app's hosts and pushes `page` onto the stack; the opener stays beneath it. */
+export async function renderPushedPage(page: () => ReactNode): Promise<RenderResult & { user: UserEvent }> {
+  const rendered = renderWithApp(<PageOpener page={page} />);
+  await rendered.user.click(screen.getByRole("button", { name: "open" }));
+  return rendered;
 }

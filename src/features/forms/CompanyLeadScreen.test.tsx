@@ -2,9 +2,8 @@ import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ApiConfig } from "../../api/apiConfig.ts";
 import { KavanApi } from "../../api/kavanApi.ts";
-import { usePageStack } from "../../shared/navigation/pageStack.ts";
 import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
-import { renderWithApp } from "../../testing/renderWithApp.tsx";
+import { renderPushedPage } from "../../testing/renderWithApp.tsx";
 import { CompanyLeadScreen } from "./CompanyLeadScreen.tsx";
 
 const REQUIRED = "این بخش را کامل کنید.";
@@ -24,20 +23,10 @@ const valid: [string, string][] = [
   ["مقصد پرتکرار", "Bandar Abbas"],
 ];
 
-function Opener({ api }: { api: KavanApi }) {
-  const { push } = usePageStack();
-  return (
-    <button type="button" onClick={() => push(() => <CompanyLeadScreen api={api} />)}>
-      open
-    </button>
-  );
-}
-
 async function openForm() {
   const backend = new HeldTransport();
   const api = new KavanApi(ApiConfig.fromValue("http://x.test"), backend.send);
-  const rendered = renderWithApp(<Opener api={api} />);
-  await rendered.user.click(screen.getByRole("button", { name: "open" }));
+  const rendered = await renderPushedPage(() => <CompanyLeadScreen api={api} />);
   const { user } = rendered;
   const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
   const consentBox = () => screen.getByRole("checkbox", { name: CONSENT }) as HTMLInputElement;

@@ -2,9 +2,8 @@ import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ApiConfig } from "../../api/apiConfig.ts";
 import { KavanApi } from "../../api/kavanApi.ts";
-import { usePageStack } from "../../shared/navigation/pageStack.ts";
 import { answer, HeldTransport } from "../../testing/heldTransport.ts";
-import { renderWithApp } from "../../testing/renderWithApp.tsx";
+import { renderPushedPage } from "../../testing/renderWithApp.tsx";
 import { QuoteRequestScreen } from "./QuoteRequestScreen.tsx";
 
 const DATE_LABEL = "تاریخ تقریبی بارگیری (اختیاری)";
@@ -22,20 +21,10 @@ const valid: [string, string][] = [
   ["وزن بار (تن)", "24"],
 ];
 
-function Opener({ api }: { api: KavanApi }) {
-  const { push } = usePageStack();
-  return (
-    <button type="button" onClick={() => push(() => <QuoteRequestScreen api={api} />)}>
-      open
-    </button>
-  );
-}
-
 async function openForm() {
   const backend = new HeldTransport();
   const api = new KavanApi(ApiConfig.fromValue("http://x.test"), backend.send);
-  const rendered = renderWithApp(<Opener api={api} />);
-  await rendered.user.click(screen.getByRole("button", { name: "open" }));
+  const rendered = await renderPushedPage(() => <QuoteRequestScreen api={api} />);
   const dateField = screen.getByLabelText(DATE_LABEL) as HTMLInputElement;
   const reading = () => {
     const id = dateField.getAttribute("aria-describedby");

@@ -1,7 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderWithApp } from "../../testing/renderWithApp.tsx";
-import { usePageStack } from "../navigation/pageStack.ts";
+import { renderPushedPage } from "../../testing/renderWithApp.tsx";
 import { RETRY_LABEL } from "./CodeUnavailable.tsx";
 import { CODE_UNAVAILABLE_MESSAGE } from "./lazyCode.ts";
 import { lazyPage } from "./lazyPage.tsx";
@@ -21,15 +20,6 @@ function flakyPage(failures: number) {
   }, "استعلام قیمت حمل");
 }
 
-function Opener({ Page }: { Page: ReturnType<typeof flakyPage> }) {
-  const { push } = usePageStack();
-  return (
-    <button type="button" onClick={() => push(() => <Page />)}>
-      open
-    </button>
-  );
-}
-
 beforeEach(() => {
   // React reports every error a boundary catches; here they are the point of the test.
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -42,8 +32,8 @@ afterEach(() => {
 describe("a pushed page whose code does not arrive", () => {
   it("keeps its bar, title and back arrow around the notice, through a retry that fails too", async () => {
     // The first fetch and its retry, then the retry asked for and its own.
-    const { user } = renderWithApp(<Opener Page={flakyPage(4)} />);
-    await user.click(screen.getByRole("button", { name: "open" }));
+    const Page = flakyPage(4);
+    const { user } = await renderPushedPage(() => <Page />);
 
     const notice = (await screen.findByText(CODE_UNAVAILABLE_MESSAGE)).closest("[role=alert]");
     expect(notice?.textContent).toBe(CODE_UNAVAILABLE_MESSAGE + RETRY_LABEL);
@@ -60,8 +50,8 @@ describe("a pushed page whose code does not arrive", () => {
   });
 
   it("draws the page once a retry brings its code", async () => {
-    const { user } = renderWithApp(<Opener Page={flakyPage(2)} />);
-    await user.click(screen.getByRole("button", { name: "open" }));
+    const Page = flakyPage(2);
+    const { user } = await renderPushedPage(() => <Page />);
     await user.click(await screen.findByRole("button", { name: RETRY_LABEL }));
     expect(await screen.findByRole("heading", { name: "the quote form" })).toBeTruthy();
     expect(screen.queryByText(CODE_UNAVAILABLE_MESSAGE)).toBeNull();
