@@ -2,7 +2,13 @@ import { expect, type Page, test } from "@playwright/test";
 import { darkPalette, palette } from "../src/ui/tokens/palette.ts";
 import { openPortal, phoneField, requestButton, SEEDED_DRIVER } from "./driverPortal.ts";
 import { tourEveryPage } from "./pageTour.ts";
-import { keepScreenshot, openApp, redChannel, seriousAccessibilityProblems } from "./support.ts";
+import {
+  keepScreenshot,
+  openApp,
+  redChannel,
+  seriousAccessibilityProblems,
+  transitionsSettled,
+} from "./support.ts";
 
 const rgb = (hex: string) => {
   const value = Number.parseInt(hex.slice(1), 16);
@@ -15,7 +21,7 @@ const schemes = { light: palette, dark: darkPalette } as const;
 async function messageContrast(page: Page): Promise<number> {
   const message = page.getByTestId("message");
   await expect(message).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await transitionsSettled(page);
   return message.evaluate((element) => {
     const style = getComputedStyle(element);
     const luminance = (colour: string) => {

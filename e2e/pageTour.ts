@@ -8,7 +8,7 @@ import {
   scrollToEnd,
   verifyButton,
 } from "./driverPortal.ts";
-import { openApp } from "./support.ts";
+import { openApp, transitionsSettled } from "./support.ts";
 
 const SEEDED = "KV-20260814-0D91B3C2A4E5F6071829";
 
@@ -60,15 +60,7 @@ export async function tourEveryPage(
   // A page sliding in, or a dialog fading in, is looked at once it has come to rest; a ripple
   // that pulses on a focused button never does.
   const look = async (stop: string) => {
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== "running" ||
-            animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-        ),
-    );
+    await transitionsSettled(page);
     await lookNow(stop);
   };
   const driver = await newDriver();
