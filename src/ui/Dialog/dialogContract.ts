@@ -15,7 +15,8 @@ export const dialogContract = {
     "--md-sys-motion-duration-short4": "How long the dialog takes to come in",
     "--md-sys-motion-easing-emphasized-decelerate": "The easing as it comes in",
     "--md-sys-color-scrim-rgb": "The scrim over the page, at 50 %",
-    "--kavan-weight-medium": "The title's weight",
+    "--md-sys-typescale-headline-small-size": "The title's size, Material 3's headline small",
+    "--kavan-weight-regular": "The title's weight",
     "--md-sys-typescale-body-medium-size": "The content's size",
   },
 } as const satisfies UiContract;
