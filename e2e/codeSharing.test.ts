@@ -74,7 +74,7 @@ test("a refused clipboard says the copy failed", async ({ page }) => {
   const result = await lookUp(page, 390);
   await result.getByRole("button", { name: COPY }).click();
   await expect(page.getByTestId("message")).toHaveText("کپی انجام نشد.");
-  await expect(page.getByTestId("message")).toHaveAttribute("data-error", "true");
+  await expect(page.getByTestId("message")).toHaveAttribute("data-error", "");
 });
 
 test("one tap on the code selects all of it", async ({ page }) => {

@@ -79,7 +79,7 @@ for (const scheme of ["light", "dark"] as const) {
         await page.locator(".kavan-pushed-page").getByLabel(label, { exact: true }).fill(text);
       }
       await page.getByRole("button", { name: "ثبت استعلام قیمت" }).click();
-      await expect(page.getByTestId("message")).toHaveAttribute("data-error", "true");
+      await expect(page.getByTestId("message")).toHaveAttribute("data-error", "");
       expect(await messageContrast(page)).toBeGreaterThanOrEqual(4.5);
       await keepScreenshot(page, `scheme-${scheme}-error-message-390`);
     });

@@ -33,6 +33,8 @@ describe("ApiConfig.fromValue", () => {
     "file:///etc/hosts",
     "mailto:support@kavan.ir",
     "http:api.kavan.ir",
+    // Only the start may supply the authority, not an address further on.
+    "http:kavan.ir/?next=https://x",
     "http://",
     "https:///path",
     "http://\\host",

@@ -11,6 +11,7 @@ import {
   UNREADABLE_MESSAGE,
 } from "../api/apiMessages.ts";
 import { DEFAULT_RECEIPT_MESSAGE, NO_REFERENCE } from "../api/records/submissionReceipt.ts";
+import { PROTOCOL_FAILURE_MESSAGE, SOCKET_FAILURE_MESSAGE } from "../api/transport/httpTransportTypes.ts";
 import { CODE_UNAVAILABLE_MESSAGE } from "./loading/lazyCode.ts";
 import { EXAMPLE_EMAIL_HINT } from "./text/input.ts";
 
@@ -36,6 +37,8 @@ describe("the fixed texts", () => {
       "پاسخ سرور قابل خواندن نیست. دوباره تلاش کنید.",
     ],
     ["the list routine's unreadable answer", LIST_UNREADABLE_MESSAGE, "پاسخ سرور قابل خواندن نیست."],
+    ["the transport's failure to connect", SOCKET_FAILURE_MESSAGE, "اتصال شبکه با سرور برقرار نشد."],
+    ["the transport's unreadable answer", PROTOCOL_FAILURE_MESSAGE, "پاسخ HTTP معتبر دریافت نشد."],
     ["the 404", NOT_FOUND_MESSAGE, "اطلاعات موردنظر پیدا نشد."],
     [
       "the 429",

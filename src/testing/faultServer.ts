@@ -33,8 +33,8 @@ export type Fault =
   | { readonly kind: "stallBody"; readonly status?: number }
   /** A gzip body of about a megabyte per GiB that unpacks to `mebibytes` MiB of zero bytes. */
   | { readonly kind: "gzipBomb"; readonly status: number; readonly mebibytes: number }
-  /** Sends every request on to `location` with a redirect status. */
-  | { readonly kind: "redirect"; readonly status: number; readonly location: string }
+  /** Sends every request on to `location` with a redirect status; `target` is what `location` answers. */
+  | { readonly kind: "redirect"; readonly status: number; readonly location: string; readonly target?: Fault }
   /** Redirects every request to itself. */
   | { readonly kind: "redirectLoop" };
 
@@ -214,6 +214,10 @@ export class FaultServer {
         return;
       }
       case "redirect":
+        if (fault.target && this.lastRequest.path === fault.location) {
+          this.answer(socket, fault.target);
+          return;
+        }
         socket.write(this.head(fault.status, { Location: fault.location, "Content-Length": "0" }));
         return;
       case "redirectLoop":

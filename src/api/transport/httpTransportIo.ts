@@ -180,7 +180,11 @@ function classify(error: unknown, headersArrived: boolean): unknown {
   if (code.startsWith("HPE_") || protocolCodes.has(code) || cause.message === redirectLimitMessage) {
     return new KavanTransportException(PROTOCOL_FAILURE_MESSAGE);
   }
-  if (socketCodes.has(code)) return new KavanTransportException(SOCKET_FAILURE_MESSAGE);
+  // Attempts on several addresses that all failed are a connection that never came, named or not.
+  const attempts = Array.isArray(cause.errors);
+  if (socketCodes.has(code) || (attempts && code === "")) {
+    return new KavanTransportException(SOCKET_FAILURE_MESSAGE);
+  }
   // For example a certificate the runtime rejected: not ours to rename.
   return error;
 }

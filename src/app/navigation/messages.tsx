@@ -4,6 +4,7 @@ import { CodeBoundary } from "../../shared/loading/CodeUnavailable.tsx";
 import { lazyCode, prefetchRank } from "../../shared/loading/lazyCode.ts";
 import { lazyComponent } from "../../shared/loading/lazyComponent.ts";
 import { ClearMessageContext, MessageContext, type ShowMessage } from "../../shared/navigation/messages.ts";
+import { present } from "../../ui/contract.ts";
 import { useTopLayer } from "../../ui/Dialog/topLayer.ts";
 import type { Message } from "../../ui/Snackbar/Snackbar.tsx";
 import { BackendText, capText, DESCRIPTION_LIMIT } from "../../ui/Text/BackendText.tsx";
@@ -89,7 +90,12 @@ function AboveDialogs({ children }: { children: ReactNode }) {
 
 function PlainMessage({ message }: { message: Message }) {
   return (
-    <div className="kavan-plain-message" data-testid="message" data-error={message.isError} aria-hidden>
+    <div
+      className="kavan-plain-message"
+      data-testid="message"
+      data-error={present(message.isError)}
+      aria-hidden
+    >
       <BackendText text={message.text} limit={DESCRIPTION_LIMIT} />
     </div>
   );

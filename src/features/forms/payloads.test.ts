@@ -64,6 +64,13 @@ describe("quotePayload", () => {
         '"email":null,"origin_city":"قزوین ۲","destination_city":"Shiraz","cargo_type":"steel","truck_type":"trailer","weight_tons":1000.0,"distance_km":0.5,"pickup_date":null,"notes":null',
       ),
     ],
+    [
+      "a weight with nothing before its point",
+      { weight_tons: ".25" },
+      quoteWire(
+        '"email":null,"origin_city":"قزوین ۲","destination_city":"Shiraz","cargo_type":"steel","truck_type":"trailer","weight_tons":0.25,"distance_km":null,"pickup_date":null,"notes":null',
+      ),
+    ],
   ])("writes %s", (_, changes, wire) => {
     const body = encodeJson(quotePayload({ ...quote, ...changes }));
     expect(requestBodyProblems("submitQuoteRequest", body)).toEqual([]);

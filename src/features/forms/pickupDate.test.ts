@@ -15,10 +15,18 @@ describe("pickupDateReading", () => {
   });
 
   // The check lets 2026-02-30 through, as it judges only the shape; there is no day to read.
-  it.each([undefined, "", "2026-8-14", "2026/08/14", "2026-02-30", "2025-02-29", "2026-13-01", "0000-01-01"])(
-    "reads nothing from %j",
-    (text) => {
-      expect(pickupDateReading(text)).toBe("");
-    },
-  );
+  it.each([
+    undefined,
+    "",
+    "2026-8-14",
+    "2026/08/14",
+    "2026-02-30",
+    "2025-02-29",
+    "2026-13-01",
+    "0000-01-01",
+    "12026-08-14",
+    "2026-08-145",
+  ])("reads nothing from %j", (text) => {
+    expect(pickupDateReading(text)).toBe("");
+  });
 });

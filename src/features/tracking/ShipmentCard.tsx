@@ -8,6 +8,7 @@ import { plainCode, plainLine } from "../../shared/platform/codeSharing.ts";
 import { dateTimeLabel, prepareSolarHijriLabel, solarHijriLabel } from "../../shared/text/labels.ts";
 import { trimWhiteSpace } from "../../shared/text/spaces.ts";
 import { SurfaceCard } from "../../ui/Card/Card.tsx";
+import { present } from "../../ui/contract.ts";
 import { Icon } from "../../ui/Icon/Icon.tsx";
 import type { SymbolGlyph } from "../../ui/icons/symbols.ts";
 import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
@@ -161,7 +162,7 @@ interface TrackingEventRowProps {
 function TrackingEventRow({ event, isFirst, isLast }: TrackingEventRowProps) {
   const description = event.description;
   return (
-    <li className="kavan-event" data-first={isFirst} data-last={isLast}>
+    <li className="kavan-event" data-first={present(isFirst)}>
       <div className="kavan-event-track">
         <div data-testid="event-marker" className="kavan-event-marker" />
         {!isLast && (

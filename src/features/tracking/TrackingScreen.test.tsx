@@ -186,7 +186,7 @@ describe("TrackingScreen result", () => {
       "loaded2026/08/13 • 10:30۲۲ مرداد ۱۴۰۵",
       "createdorder placed2026/08/12 • 08:00۲۱ مرداد ۱۴۰۵",
     ]);
-    expect(rows.map((row) => row.getAttribute("data-first"))).toEqual(["true", "false", "false"]);
+    expect(rows.map((row) => row.hasAttribute("data-first"))).toEqual([true, false, false]);
     expect(
       rows.map((row) =>
         getComputedStyle(within(row).getByTestId("event-marker")).backgroundColor.toUpperCase(),
@@ -198,7 +198,7 @@ describe("TrackingScreen result", () => {
   it("draws a single event as both first and last", async () => {
     const block = await show(shipment({ events: [threeEvents[0]] }));
     const [row] = within(block).getAllByRole("listitem");
-    expect(row?.getAttribute("data-first")).toBe("true");
+    expect(row?.hasAttribute("data-first")).toBe(true);
     expect(within(row as HTMLElement).queryByTestId("event-line")).toBeNull();
   });
 

@@ -26,7 +26,7 @@ function withShare(share: (data: ShareData) => Promise<void>) {
 /** The transient message once its code has loaded, which a busy machine may take a while for. */
 async function shownMessage() {
   const toast = await screen.findByTestId("message", {}, { timeout: 5000 });
-  return { text: toast.textContent, isError: toast.getAttribute("data-error") === "true" };
+  return { text: toast.textContent, isError: toast.hasAttribute("data-error") };
 }
 
 describe("CopyableCode", () => {

@@ -1,5 +1,6 @@
 import "./button.css";
 import type { ReactNode } from "react";
+import { present } from "../contract.ts";
 import type { SymbolGlyph } from "../Icon/glyph.ts";
 import { Icon } from "../Icon/Icon.tsx";
 import { Pressable, type PressableProps } from "../interaction/Pressable.tsx";
@@ -32,7 +33,7 @@ export function Button({ variant, children, icon, compact, busy = false, classNa
       busy={busy}
       className={className ? `kavan-button ${className}` : "kavan-button"}
       data-variant={variant}
-      data-compact={compact || variant === "text" || undefined}
+      data-compact={present(compact || variant === "text")}
       aria-busy={busy || undefined}
       aria-label={busy && typeof children === "string" ? children : rest["aria-label"]}
     >

@@ -1,5 +1,6 @@
 import "./card.css";
 import { type ReactNode, useEffect, useRef } from "react";
+import { present } from "../contract.ts";
 import type { SymbolGlyph } from "../Icon/glyph.ts";
 import { Icon } from "../Icon/Icon.tsx";
 import { symbols } from "../icons/symbols.ts";
@@ -38,7 +39,7 @@ export function NoteCard({ icon, tone, fill, small, children }: NoteCardProps) {
     <SurfaceCard fill={fill}>
       <div className="kavan-note-card">
         <Icon icon={icon} tone={tone} />
-        <p className="kavan-note-card-text" data-small={small || undefined}>
+        <p className="kavan-note-card-text" data-small={present(small)}>
           {typeof children === "string" ? isolateLtrRuns(children) : children}
         </p>
       </div>

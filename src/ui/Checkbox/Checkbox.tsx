@@ -1,6 +1,7 @@
 import "../interaction/interaction.css";
 import "./checkbox.css";
 import type { InputHTMLAttributes } from "react";
+import { present } from "../contract.ts";
 
 export interface CheckboxProps
   extends Omit<InputHTMLAttributes<HTMLInputElement>, "type" | "checked" | "onChange" | "className"> {
@@ -14,11 +15,7 @@ export interface CheckboxProps
  */
 export function Checkbox({ checked, onChange, ...rest }: CheckboxProps) {
   return (
-    <span
-      className="kavan-interactive kavan-checkbox"
-      data-ripple="center"
-      data-checked={checked || undefined}
-    >
+    <span className="kavan-interactive kavan-checkbox" data-ripple="center" data-checked={present(checked)}>
       <input
         type="checkbox"
         {...rest}

@@ -1,6 +1,7 @@
 import "./datePicker.css";
 import { type KeyboardEvent, type PointerEvent, useId, useLayoutEffect, useRef, useState } from "react";
 import { Button } from "../Button/Button.tsx";
+import { present } from "../contract.ts";
 import { Dialog } from "../Dialog/Dialog.tsx";
 import { IconButton } from "../IconButton/IconButton.tsx";
 import { Pressable } from "../interaction/Pressable.tsx";
@@ -185,10 +186,10 @@ export function CalendarMonth({ value, today, onPick }: CalendarMonthProps) {
                       className="kavan-day"
                       centerRipple
                       data-date={toIsoDate(day)}
-                      data-today={sameDay(day, todayDate) || undefined}
-                      data-picked={sameDay(day, picked) || undefined}
+                      data-today={present(sameDay(day, todayDate))}
+                      data-picked={present(sameDay(day, picked))}
                       tabIndex={sameDay(day, active) ? 0 : -1}
-                      data-autofocus={sameDay(day, active) || undefined}
+                      data-autofocus={present(sameDay(day, active))}
                       aria-current={sameDay(day, todayDate) ? "date" : undefined}
                       aria-label={sameDay(day, todayDate) ? `${TODAY}، ${dayLabel(day)}` : dayLabel(day)}
                       onClick={() => pick(day)}

@@ -1,4 +1,5 @@
 import "./progress.css";
+import { present } from "../contract.ts";
 import type { ColorName } from "../tokens/palette.ts";
 
 export interface ProgressRingProps {
@@ -30,7 +31,7 @@ export function ProgressRing({ size, thickness = 3.6, tone, label, value }: Prog
       aria-valuemin={determinate ? 0 : undefined}
       aria-valuemax={determinate ? 100 : undefined}
       data-tone={tone}
-      data-determinate={determinate || undefined}
+      data-determinate={present(determinate)}
       style={{ width: size, height: size }}
     >
       <svg aria-hidden viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`}>

@@ -1,5 +1,6 @@
 import "./snackbar.css";
 import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
+import { present } from "../contract.ts";
 import { BackendText, DESCRIPTION_LIMIT } from "../Text/BackendText.tsx";
 
 export interface Message {
@@ -61,7 +62,7 @@ export default function MessageView({
         className="MuiPaper-root MuiPaper-elevation MuiPaper-rounded MuiPaper-elevation6 MuiSnackbarContent-root kavan-toast-content"
         role="alert"
         data-testid="message"
-        data-error={message.isError}
+        data-error={present(message.isError)}
         aria-hidden
         // By name, so that it takes each scheme's colour.
         data-fill={message.isError ? "danger" : "navy"}

@@ -1,6 +1,7 @@
 import "../interaction/interaction.css";
 import "./switch.css";
 import type { InputHTMLAttributes } from "react";
+import { present } from "../contract.ts";
 import type { ColorName } from "../tokens/palette.ts";
 
 export interface SwitchProps
@@ -20,7 +21,7 @@ export interface SwitchProps
  */
 export function Switch({ checked, onChange, accent, ...rest }: SwitchProps) {
   return (
-    <span className="kavan-switch" data-checked={checked || undefined} data-accent={accent}>
+    <span className="kavan-switch" data-checked={present(checked)} data-accent={accent}>
       <input
         type="checkbox"
         // biome-ignore lint/a11y/useAriaPropsForRole: a check box's own checked state is the switch's state

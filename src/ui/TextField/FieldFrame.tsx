@@ -1,5 +1,6 @@
 import "./textField.css";
 import type { LabelHTMLAttributes, MouseEvent, ReactNode } from "react";
+import { present } from "../contract.ts";
 import type { SymbolGlyph } from "../Icon/glyph.ts";
 import { Icon } from "../Icon/Icon.tsx";
 
@@ -35,12 +36,12 @@ export function FieldFrame(props: FieldFrameProps) {
   return (
     <div
       className="kavan-field"
-      data-multiline={multiline || undefined}
-      data-focused={focused || undefined}
-      data-invalid={invalid || undefined}
+      data-multiline={present(multiline)}
+      data-focused={present(focused)}
+      data-invalid={present(invalid)}
     >
       {/* biome-ignore lint/a11y/noLabelWithoutControl: its props tie it to the control, by htmlFor or by the id the control names */}
-      <label {...props.labelProps} data-floating={floating || undefined} className="kavan-field-label">
+      <label {...props.labelProps} data-floating={present(floating)} className="kavan-field-label">
         {label}
       </label>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the control itself is focusable; this only forwards a tap on its frame */}

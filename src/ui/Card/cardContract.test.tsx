@@ -1,0 +1,22 @@
+import { iconContract } from "../Icon/iconContract.ts";
+import { symbols } from "../icons/symbols.ts";
+import { describeContract } from "../testing/contract.tsx";
+import { ErrorCard, NoteCard, SurfaceCard } from "./Card.tsx";
+import sheet from "./card.css?raw";
+import { cardContract } from "./cardContract.ts";
+
+describeContract("Card", cardContract, {
+  states: [
+    { render: () => <SurfaceCard>متن</SurfaceCard> },
+    {
+      render: () => (
+        <NoteCard icon={symbols.verifiedUserOutlined} tone="teal" small>
+          متن
+        </NoteCard>
+      ),
+    },
+    { render: () => <ErrorCard text="خطا" reveal={false} /> },
+  ],
+  sheets: [sheet],
+  parts: [iconContract],
+});

@@ -1,0 +1,29 @@
+import { iconContract } from "../Icon/iconContract.ts";
+import { symbols } from "../icons/symbols.ts";
+import { describeContract } from "../testing/contract.tsx";
+import { TextField } from "./TextField.tsx";
+import sheet from "./textField.css?raw";
+import { textFieldContract } from "./textFieldContract.ts";
+
+describeContract("TextField", textFieldContract, {
+  states: [
+    {
+      render: () => <TextField label="نام" icon={symbols.homeOutlined} value="" onChange={() => {}} />,
+      act: (container) => container.querySelector("input")?.focus(),
+    },
+    {
+      render: () => (
+        <TextField
+          label="توضیحات"
+          icon={symbols.homeOutlined}
+          value="متن"
+          error="کوتاه است."
+          maxLines={4}
+          onChange={() => {}}
+        />
+      ),
+    },
+  ],
+  sheets: [sheet],
+  parts: [iconContract],
+});
