@@ -236,15 +236,14 @@ describe("numbers beyond 2^53 on the wire", () => {
     fc.bigInt({ min: -(10n ** 30n), max: -(2n ** 53n) - 1n }),
   );
 
-  it("answer an offer by its exact id, and read codes with all their digits", async () => {
+  it("answer an offer by its exact id, and read codes and rates with all their digits", async () => {
     await fc.assert(
       fc.asyncProperty(beyond, async (number) => {
         reply.body = `[{"id":${number},"offered_rate_toman":${number},"shipment":{"tracking_code":${number}}}]`;
         const [offer] = await api.driverOffers("t");
         expect(offer?.id).toBe(String(number));
         expect(offer?.shipment.trackingCode).toBe(String(number));
-        // An amount past the exact range is no amount, as before.
-        expect(offer?.offeredRateToman).toBeUndefined();
+        expect(offer?.offeredRateToman).toBe(number);
         reply.body = "";
         await api.respondToDriverOffer("t", offer?.id ?? "", "accept");
         expect(last().path).toBe(`/base/api/v1/driver/offers/${number}/accept`);

@@ -49,9 +49,11 @@ export class MobileAuthSession {
   }
 
   static fromJson(json: JsonObject): MobileAuthSession {
+    const expiry = SubmissionReceipt.asInt(json.expires_in_seconds);
     return new MobileAuthSession(
       textField(json, "access_token"),
-      SubmissionReceipt.asInt(json.expires_in_seconds) ?? 0,
+      // Nothing acts on it, so one beyond 2^53 is as good as none.
+      typeof expiry === "number" ? expiry : 0,
       MobileUser.fromJson(asObject(json.user)),
     );
   }

@@ -16,7 +16,7 @@ export interface OfferCardProps {
 }
 
 /** The rate in plain digits, without the grouping of the other money labels; none is open to agreement. */
-export function Money({ rate }: { rate: number | undefined }) {
+export function Money({ rate }: { rate: number | bigint | undefined }) {
   if (rate === undefined) return "توافقی";
   return (
     <>
