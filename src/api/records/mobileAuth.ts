@@ -26,6 +26,30 @@ export class MobileUser {
   static fromJson(json: JsonObject): MobileUser {
     return new MobileUser(textField(json, "phone"), textField(json, "role", UNASSIGNED_ROLE));
   }
+
+  /**
+   * The user after a role change to driver that succeeded: its status says the change is recorded,
+   * so an answer that names no role (an empty or cut body, a 204) or still none is the driver, and
+   * one without a phone keeps this user's. Another role named is the backend's own word.
+   */
+  afterRoleChange(answer: MobileUser): MobileUser {
+    return new MobileUser(
+      answer.phone === "" ? this.phone : answer.phone,
+      answer.role === UNASSIGNED_ROLE ? DRIVER_ROLE : answer.role,
+    );
+  }
+}
+
+// What a header value may hold: tab, the printable ASCII and the rest of Latin-1.
+const headerValue = /^[\t\x20-\x7e\x80-\xff]*$/;
+const visible = /[^\t ]/;
+
+/**
+ * Whether a token can be sent as "Bearer" and itself: not empty, not blank, and only of characters
+ * a header may carry (no line break, nothing beyond Latin-1).
+ */
+export function isSendableToken(token: string): boolean {
+  return visible.test(token) && headerValue.test(token);
 }
 
 /**
