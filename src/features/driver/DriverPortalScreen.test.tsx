@@ -333,18 +333,16 @@ describe("roles", () => {
     expect(portal.backend.paths.filter((path) => path.includes("/driver/"))).toEqual([]);
   });
 
-  it("isolates the role word, so a bidi control in it cannot reorder the sentence after it", async () => {
+  it("draws the role word isolated and without its direction controls, so it cannot reorder the sentence", async () => {
     const portal = renderPortal();
     await portal.requestCode();
     await portal.verify();
-    await answer(portal.backend, 200, session(PHONE, "\u202Dx"));
+    await answer(portal.backend, 200, session(PHONE, "\u2069\u202Dx\u2067"));
     expect(errorCard()?.textContent).toBe(
-      "این شماره با نقش «\u202Dx» ثبت شده است. برای سفرها با حساب راننده وارد شوید.",
+      "این شماره با نقش «x» ثبت شده است. برای سفرها با حساب راننده وارد شوید.",
     );
-    const word = [...(errorCard()?.querySelectorAll("bdi") ?? [])].find(
-      (bdi) => bdi.textContent === "\u202Dx",
-    );
-    expect(word?.textContent).toBe("\u202Dx");
+    const word = [...(errorCard()?.querySelectorAll("bdi") ?? [])].find((bdi) => bdi.textContent === "x");
+    expect(word?.textContent).toBe("x");
     // The app's own words stand outside it, directly in the card's line.
     expect(word?.parentElement?.textContent).toContain("ثبت شده است");
   });
