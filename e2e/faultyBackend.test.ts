@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { type Fault, FaultServer, gzipOfZeros } from "../src/testing/faultServer.ts";
 import { newDriver, openPortal, signIn } from "./driverPortal.ts";
-import { pushedPage } from "./formSupport.ts";
+import { pushedPage, submitTicket } from "./formSupport.ts";
 import { apiUrl, keepScreenshot, openApp, recordApiRequests, visibleNavigation } from "./support.ts";
 
 const UNREADABLE = "پاسخ سرور قابل خواندن نیست. دوباره تلاش کنید.";
@@ -82,22 +82,6 @@ async function openTracking(page: Page): Promise<void> {
 async function lookUp(page: Page): Promise<void> {
   await openTracking(page);
   await page.getByRole("button", { name: "رهگیری بار", exact: true }).click();
-}
-
-async function submitTicket(page: Page): Promise<void> {
-  await openApp(page, 390, 900);
-  await visibleNavigation(page).getByRole("button", { name: "پشتیبانی" }).click();
-  await page.getByRole("button", { name: "ثبت درخواست پشتیبانی", exact: true }).click();
-  const form = pushedPage(page);
-  for (const [label, text] of [
-    ["نام و نام خانوادگی", "نرگس موسوی"],
-    ["شمارهٔ موبایل", "09191234567"],
-    ["عنوان درخواست", "گزارش مشکل"],
-    ["شرح درخواست", "صفحهٔ پیگیری بسته می‌شود."],
-  ])
-    await form.getByLabel(label, { exact: true }).fill(text);
-  await form.getByRole("checkbox").check();
-  await form.getByRole("button", { name: "ثبت درخواست و دریافت کد" }).click();
 }
 
 test("a check redirected to another origin shows the service unreachable, never that origin's answer", async ({
