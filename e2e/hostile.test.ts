@@ -328,11 +328,12 @@ test("an offer whose origin ends in an open isolate reads as its trip, with its 
   });
   await signIn(page, driver.phone);
   const card = page.locator("article").first();
-  await expect(card).toContainText("9223372036854775807 تومان");
+  await expect(card).toContainText("Rasht");
   await card.evaluate((element) => element.setAttribute("data-probe", ""));
   const [origin, destination, rate] = await leftEdges(page, "[data-probe]", ["Tehran", "Rasht", "کرایه"]);
   expect(origin).toBeGreaterThan(destination ?? 0);
   // The lines after the route keep their own right-to-left order.
   expect(rate).toBeGreaterThan(destination ?? 0);
+  await expect(card).toContainText("9223372036854775807 تومان");
   await keepScreenshot(page, "hostile-offer-open-isolate-390");
 });
