@@ -281,6 +281,10 @@ for (const [name, detail] of refusals) {
     expect(height).toBeLessThan(150);
     expect(wordTop).toBeGreaterThanOrEqual(top);
     expect(wordBottom).toBeLessThanOrEqual(top + height);
+    const lines = await page
+      .locator(".kavan-toast-message")
+      .evaluate((element) => element.clientHeight / Number.parseFloat(getComputedStyle(element).lineHeight));
+    expect(lines).toBeLessThanOrEqual(4);
     // The form's own button, above the bottom of the page, is still there to press.
     await expect(page.getByRole("button", { name: "ثبت درخواست و دریافت کد" })).toBeInViewport();
   });
