@@ -29,8 +29,8 @@ export class MobileUser {
 
   /**
    * The user after a role change to driver that succeeded: its status says the change is recorded,
-   * so an answer that names no role (an empty or cut body, a 204) or still none is the driver, and
-   * one without a phone keeps this user's. Another role named is the backend's own word.
+   * so an answer that names no role (an empty or cut body, a 204), or still "unassigned", is the
+   * driver, and one without a phone keeps this user's. Another role named is the backend's word.
    */
   afterRoleChange(answer: MobileUser): MobileUser {
     return new MobileUser(
