@@ -19,6 +19,7 @@ describe("outside text made fit to draw", () => {
     ["a single line break and a single blank line, as they are", "a\nb\n\nc", "a\nb\n\nc"],
     ["a word of exactly the limit, whole", joined(WORD_LIMIT), joined(WORD_LIMIT)],
     ["a word past the limit, cut", `${joined(4000)} تن`, `${joined(WORD_LIMIT)}… تن`],
+    ["a word joined by no-break spaces, cut", `${"ب\u00A0".repeat(200)} تن`, `${"ب\u00A0".repeat(80)}… تن`],
     [
       "a word cut where it would split a surrogate pair, before it",
       `${"a".repeat(WORD_LIMIT - 1)}😀😀`,

@@ -21,7 +21,8 @@ const directionControls = /[\u202A-\u202E\u2066-\u2069]/g;
 const directionControlsAndMarks = /[\u202A-\u202E\u2066-\u2069\u200E\u200F\u061C]/g;
 // Two line breaks or more with nothing but spaces between them.
 const blankLines = /\n(?:[^\S\n]*\n)+/g;
-const longWord = new RegExp(`\\S{${WORD_LIMIT + 1},}`, "g");
+// A word runs on through the spaces a line may not break at (no-break, figure, narrow no-break).
+const longWord = new RegExp(`(?:\\S|[\\u00A0\\u2007\\u202F\\uFEFF]){${WORD_LIMIT + 1},}`, "g");
 
 /** `text` cut to `limit` UTF-16 units with an ellipsis, never inside a surrogate pair. */
 export function cutAt(text: string, limit: number): string {
