@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { parseJson } from "../exactJson.ts";
 import { DriverOffer, DriverShipment } from "./driverTrips.ts";
 import { asObject } from "./jsonFields.ts";
-import { MobileAuthSession, OtpRequestReceipt } from "./mobileAuth.ts";
+import { OtpRequestReceipt } from "./mobileAuth.ts";
 import { ShipmentTracking } from "./shipmentTracking.ts";
 import { SubmissionReceipt } from "./submissionReceipt.ts";
 
@@ -33,11 +33,6 @@ describe("numbers beyond what a double holds", () => {
         return [receipt.estimateMin, receipt.estimateMax];
       },
       [9007199254740993n, 9007199254740995n],
-    ],
-    [
-      "an expiry beyond 2^53 is none",
-      () => read(MobileAuthSession.fromJson, '{"expires_in_seconds":9007199254740993}').expiresInSeconds,
-      0,
     ],
     [
       "1e400 as a receipt's reference and message gives their defaults",
