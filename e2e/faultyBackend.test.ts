@@ -1,7 +1,17 @@
 import { expect, type Page, test } from "@playwright/test";
 import { type Fault, FaultServer, gzipOfZeros } from "../src/testing/faultServer.ts";
-import { newDriver, openPortal, signIn } from "./driverPortal.ts";
-import { pushedPage } from "./formSupport.ts";
+import {
+  codeField,
+  errorCard,
+  freshNumber,
+  greeting,
+  newDriver,
+  openPortal,
+  requestCode,
+  signIn,
+  verifyButton,
+} from "./driverPortal.ts";
+import { pushedPage, submitTicket } from "./formSupport.ts";
 import { apiUrl, keepScreenshot, openApp, recordApiRequests, visibleNavigation } from "./support.ts";
 
 const UNREADABLE = "پاسخ سرور قابل خواندن نیست. دوباره تلاش کنید.";
@@ -82,22 +92,6 @@ async function openTracking(page: Page): Promise<void> {
 async function lookUp(page: Page): Promise<void> {
   await openTracking(page);
   await page.getByRole("button", { name: "رهگیری بار", exact: true }).click();
-}
-
-async function submitTicket(page: Page): Promise<void> {
-  await openApp(page, 390, 900);
-  await visibleNavigation(page).getByRole("button", { name: "پشتیبانی" }).click();
-  await page.getByRole("button", { name: "ثبت درخواست پشتیبانی", exact: true }).click();
-  const form = pushedPage(page);
-  for (const [label, text] of [
-    ["نام و نام خانوادگی", "نرگس موسوی"],
-    ["شمارهٔ موبایل", "09191234567"],
-    ["عنوان درخواست", "گزارش مشکل"],
-    ["شرح درخواست", "صفحهٔ پیگیری بسته می‌شود."],
-  ])
-    await form.getByLabel(label, { exact: true }).fill(text);
-  await form.getByRole("checkbox").check();
-  await form.getByRole("button", { name: "ثبت درخواست و دریافت کد" }).click();
 }
 
 test("a check redirected to another origin shows the service unreachable, never that origin's answer", async ({
@@ -202,3 +196,54 @@ test("a 20-second trickle is read, a stall times out after 12 seconds, and a 201
   await expect(trickling.getByTestId("shipment-result")).toBeVisible({ timeout: 20_000 });
   expect(seconds()).toBeGreaterThan(20);
 });
+
+const verified = (token: string): Fault => ({
+  kind: "respond",
+  status: 200,
+  body: JSON.stringify({ access_token: token, user: { phone: "09120000000", role: "driver" } }),
+  headers: { "Content-Type": "application/json" },
+});
+
+// A new account's sign-in, one of its answers from the fault server: what the driver is left with.
+const signInAnswers: [string, string, Fault, "signed in" | "code stage"][] = [
+  ["a role change answered 204", "/api/v1/auth/me/role", { kind: "respond", status: 204 }, "signed in"],
+  [
+    "a role change whose body is cut off",
+    "/api/v1/auth/me/role",
+    { kind: "resetInBody", status: 200 },
+    "signed in",
+  ],
+  [
+    "a verification with an empty body",
+    "/api/v1/auth/otp/verify",
+    { kind: "respond", status: 200 },
+    "code stage",
+  ],
+  [
+    "a verification whose token holds a line break",
+    "/api/v1/auth/otp/verify",
+    verified("a\nb"),
+    "code stage",
+  ],
+  ["a verification whose token is Persian", "/api/v1/auth/otp/verify", verified("توکن"), "code stage"],
+];
+
+for (const [name, path, fault, outcome] of signInAnswers) {
+  test(`${name} leaves the driver ${outcome === "signed in" ? "signed in" : "on the code stage"}`, async ({
+    page,
+  }) => {
+    const phone = freshNumber();
+    await openPortal(page);
+    const code = await requestCode(page, phone);
+    await divert(page, path, fault);
+    await codeField(page).fill(code);
+    await verifyButton(page).click();
+    if (outcome === "signed in") {
+      await expect(greeting(page, phone)).toBeVisible();
+    } else {
+      await expect(errorCard(page)).toHaveText(UNREADABLE);
+      await expect(codeField(page)).toBeVisible();
+      await expect(verifyButton(page)).toBeEnabled();
+    }
+  });
+}

@@ -1,5 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-import { codeField, errorCard, freshNumber, openPortal, requestCode, verifyButton } from "./driverPortal.ts";
+import {
+  codeField,
+  errorCard,
+  freshNumber,
+  newDriver,
+  openPortal,
+  requestCode,
+  signIn,
+  verifyButton,
+} from "./driverPortal.ts";
+import { submitTicket } from "./formSupport.ts";
 import { apiUrl, keepScreenshot, openApp, redChannel, visibleNavigation } from "./support.ts";
 
 /** Answers every request to `path` on the backend with `json`, as a backend of ill intent might. */
@@ -215,4 +225,119 @@ test("the date check's message shows its sample as it must be typed, year first 
   expect(opening).toBeGreaterThan(day ?? 0);
   await message.scrollIntoViewIfNeeded();
   await keepScreenshot(page, "form-date-message-390");
+});
+
+/** Answers every request to `path` with `body` as it stands: JSON that a script cannot write (1e400). */
+async function answerWithText(page: Page, path: string, status: number, body: string): Promise<void> {
+  await page.route(`${apiUrl}${path}`, (route) =>
+    route.fulfill({
+      status,
+      contentType: "application/json",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body,
+    }),
+  );
+}
+
+/** The box of what matches `selector`, and of the first line of `first` inside it, in the viewport. */
+async function boxes(page: Page, selector: string, first: string) {
+  return page.evaluate(
+    ({ selector, first }) => {
+      const element = document.querySelector(selector) as Element;
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = (node as Text).data.indexOf(first);
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + first.length);
+        const word = range.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return { top: box.top, height: box.height, wordTop: word.top, wordBottom: word.bottom };
+      }
+      throw new Error(`"${first}" not found`);
+    },
+    { selector, first },
+  );
+}
+
+// A refusal's words, then the first of them as the user must see it.
+const FIRST = "آغاز";
+const refusals: [string, unknown][] = [
+  ["a detail of 300 words", [FIRST, ...Array(299).fill("کلمه")].join(" ")],
+  ["5,000 msg entries", [FIRST, ...Array(4999).fill("خط")].map((msg) => ({ msg }))],
+  ["a detail of 100 KB", `${FIRST} ${"کلمه ".repeat(20_000)}`],
+  ["a detail of 4,000 line breaks", `${FIRST}${"\n".repeat(4000)}پایان`],
+];
+
+for (const [name, detail] of refusals) {
+  test(`a refusal with ${name} shows a toast of a few lines, its first words on screen`, async ({ page }) => {
+    await answerWith(page, "/api/v1/support-tickets", 400, { detail });
+    await submitTicket(page);
+    const toast = page.getByTestId("message");
+    await expect(toast).toBeVisible();
+    const { top, height, wordTop, wordBottom } = await boxes(page, "[data-testid=message]", FIRST);
+    expect(top).toBeGreaterThanOrEqual(0);
+    expect(height).toBeLessThan(150);
+    expect(wordTop).toBeGreaterThanOrEqual(top);
+    expect(wordBottom).toBeLessThanOrEqual(top + height);
+    const lines = await page
+      .locator(".kavan-toast-message")
+      .evaluate((element) => element.clientHeight / Number.parseFloat(getComputedStyle(element).lineHeight));
+    expect(lines).toBeLessThanOrEqual(4);
+    // The form's own button, above the bottom of the page, is still there to press.
+    await expect(page.getByRole("button", { name: "ثبت درخواست و دریافت کد" })).toBeInViewport();
+  });
+}
+
+test("an error card keeps one blank line of 4,000", async ({ page }) => {
+  await answerWith(page, "/api/v1/tracking/**", 422, { detail: `${FIRST}${"\n".repeat(4000)}پایان` });
+  await lookUp(page);
+  const card = page.getByRole("alert").filter({ hasText: FIRST });
+  await expect(card).toBeVisible();
+  expect(await card.innerText()).toBe(`${FIRST}\n\nپایان`);
+  expect((await card.boundingBox())?.height ?? 0).toBeLessThan(200);
+});
+
+test("a receipt shows amounts beyond 2^53 in full, and 1e400 as its message's default", async ({ page }) => {
+  await answerWithText(
+    page,
+    "/api/v1/support-tickets",
+    201,
+    '{"reference":"T-1","message":1e400,"indicative_estimate_toman":{"min":9007199254740993,"max":9223372036854775807}}',
+  );
+  await submitTicket(page);
+  const receipt = page.getByRole("dialog", { name: "درخواست ثبت شد" });
+  await expect(receipt).toContainText("درخواست با موفقیت ثبت شد.");
+  await expect(receipt).toContainText("9,007,199,254,740,993 تومان تا 9,223,372,036,854,775,807 تومان");
+  await expect(receipt).not.toContainText("null");
+});
+
+test("an offer whose origin ends in an open isolate reads as its trip, with its rate beyond 2^53 in full", async ({
+  page,
+}) => {
+  const driver = await newDriver();
+  await openPortal(page);
+  await page.route(`${apiUrl}/api/v1/driver/offers`, async (route) => {
+    if (route.request().method() !== "GET") return route.fallback();
+    const response = await route.fetch();
+    const [first] = (await response.json()) as Record<string, unknown>[];
+    const shipment = {
+      ...(first?.shipment as object),
+      origin_city: "Tehran\u2066",
+      destination_city: "Rasht",
+    };
+    const body = JSON.stringify([{ ...first, offered_rate_toman: "RATE", shipment }]);
+    await route.fulfill({ response, body: body.replace('"RATE"', "9223372036854775807") });
+  });
+  await signIn(page, driver.phone);
+  const card = page.locator("article").first();
+  await expect(card).toContainText("Rasht");
+  await card.evaluate((element) => element.setAttribute("data-probe", ""));
+  const [origin, destination, rate] = await leftEdges(page, "[data-probe]", ["Tehran", "Rasht", "کرایه"]);
+  expect(origin).toBeGreaterThan(destination ?? 0);
+  // The lines after the route keep their own right-to-left order.
+  expect(rate).toBeGreaterThan(destination ?? 0);
+  await expect(card).toContainText("9223372036854775807 تومان");
+  await keepScreenshot(page, "hostile-offer-open-isolate-390");
 });

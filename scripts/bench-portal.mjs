@@ -12,6 +12,7 @@ import {
   startTrace,
   stopTrace,
 } from "./bench/benchSetup.mjs";
+import { heavyPortal } from "./bench/heavyTexts.mjs";
 import { port, root } from "./processes.mjs";
 
 const BULK = 1000;
@@ -29,6 +30,7 @@ const outDir = join(root, "node_modules", ".cache", "kavan-bench");
 
 const stopServers = await serveAppWithBackend({ apiPort, webPort, outDir, bulk: BULK });
 const browser = await launchBenchBrowser();
+if (process.env.KAVAN_BENCH_HEAVY === "1") await heavyPortal(browser, webUrl, `http://127.0.0.1:${apiPort}`);
 
 /** One sign-in: the milliseconds from both list answers to the painted lists, and the scroll's frames. */
 async function run(traced) {

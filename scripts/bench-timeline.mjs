@@ -5,6 +5,7 @@
 // so no backend is needed. Not part of `npm test`.
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
+import { heavyTimeline } from "./bench/heavyTexts.mjs";
 import { findChromium } from "./chromium.mjs";
 import { runTool } from "./processes.mjs";
 
@@ -50,6 +51,7 @@ const url = server.resolvedUrls?.local[0] ?? "";
 const browser = await chromium.launch({ executablePath: findChromium() });
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 try {
+  if (process.env.KAVAN_BENCH_HEAVY === "1") await heavyTimeline(browser, url, API);
   for (const size of SIZES) {
     const body = shipment(size);
     const figures = { result: [], keystroke: [], tabSwitch: [] };

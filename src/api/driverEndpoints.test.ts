@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { requestProblems } from "../../contract/contractChecks.ts";
 import { rejectionOf } from "../testing/faultServer.ts";
 import { ApiConfig } from "./apiConfig.ts";
-import { LIST_UNREADABLE_MESSAGE } from "./apiMessages.ts";
+import { LIST_UNREADABLE_MESSAGE, UNREADABLE_MESSAGE } from "./apiMessages.ts";
 import { KavanApi } from "./kavanApi.ts";
 import { KavanApiException } from "./kavanApiException.ts";
 import { KavanHttpResponse } from "./transport/httpTransportTypes.ts";
@@ -75,6 +75,7 @@ describe("the sign-in requests", () => {
       '{"phone":"0912","code":"12 456"}',
     ],
   ])("send %s without a token", async (_, call, path, body) => {
+    reply.body = '{"access_token":"t"}';
     await call();
     expect(lastAgainstContract()).toEqual([]);
     expect(last()).toEqual({
@@ -102,11 +103,9 @@ describe("the sign-in requests", () => {
     expect({ ...user }).toEqual({ phone: "0912", role: "driver" });
   });
 
-  it("reads a verification without a token, whose role change then goes out without one", async () => {
-    reply.body = '{"user":{"phone":"0912"}}';
-    const session = await api.verifyOtp("0912", "123456");
-    expect(session.accessToken).toBe("");
-    await api.updateMyRole(session.accessToken);
+  it("sends a role change with an empty token without one", async () => {
+    reply.body = "{}";
+    await api.updateMyRole("");
     expect(last().headers).not.toHaveProperty("Authorization");
   });
 
@@ -236,15 +235,14 @@ describe("numbers beyond 2^53 on the wire", () => {
     fc.bigInt({ min: -(10n ** 30n), max: -(2n ** 53n) - 1n }),
   );
 
-  it("answer an offer by its exact id, and read codes with all their digits", async () => {
+  it("answer an offer by its exact id, and read codes and rates with all their digits", async () => {
     await fc.assert(
       fc.asyncProperty(beyond, async (number) => {
         reply.body = `[{"id":${number},"offered_rate_toman":${number},"shipment":{"tracking_code":${number}}}]`;
         const [offer] = await api.driverOffers("t");
         expect(offer?.id).toBe(String(number));
         expect(offer?.shipment.trackingCode).toBe(String(number));
-        // An amount past the exact range is no amount, as before.
-        expect(offer?.offeredRateToman).toBeUndefined();
+        expect(offer?.offeredRateToman).toBe(number);
         reply.body = "";
         await api.respondToDriverOffer("t", offer?.id ?? "", "accept");
         expect(last().path).toBe(`/base/api/v1/driver/offers/${number}/accept`);
@@ -270,6 +268,7 @@ describe("tokens", () => {
     await api.trackShipment("KV-1");
     await api.submitQuoteRequest({});
     await api.requestOtp("0912");
+    reply.body = '{"access_token":"t"}';
     await api.verifyOtp("0912", "123456");
     expect(sent.filter((request) => "Authorization" in request.headers)).toEqual([]);
 
@@ -290,4 +289,31 @@ describe("tokens", () => {
     await api.respondToDriverOffer("", "1", "decline");
     expect(sent.some((request) => "Authorization" in request.headers)).toBe(false);
   });
+});
+
+describe("a verification answered with success but no token to send", () => {
+  it.each<[string, string]>([
+    ["an empty body", ""],
+    ["a body that is not an object", "[]"],
+    ["no token", '{"user":{"phone":"0912","role":"driver"}}'],
+    ["a null token", '{"access_token":null}'],
+    ["an empty token", '{"access_token":""}'],
+    ["a token of spaces", '{"access_token":"  \\t "}'],
+    ["a token with a line break", '{"access_token":"abc\\ndef"}'],
+    ["a token with a character beyond Latin-1", '{"access_token":"abc\u0100"}'],
+    ["a token with a Persian letter", '{"access_token":"توکن"}'],
+  ])("is a failed sign-in with the unreadable-answer text: %s", async (_, body) => {
+    reply.body = body;
+    const error = await rejectionOf(api.verifyOtp("0912", "123456"));
+    expect(error).toBeInstanceOf(KavanApiException);
+    expect(String(error)).toBe(UNREADABLE_MESSAGE);
+  });
+
+  it.each(["tok.en-1", "a b", "\u00e9t\u00e9"])(
+    "signs in with a token a header can carry: %j",
+    async (token) => {
+      reply.body = JSON.stringify({ access_token: token });
+      expect((await api.verifyOtp("0912", "123456")).accessToken).toBe(token);
+    },
+  );
 });

@@ -468,3 +468,24 @@ describe("submissions", () => {
     expect(receipt).toMatchObject({ reference: "QR-1", message: "ثبت شد.", estimateMin: 1, estimateMax: 3 });
   });
 });
+
+describe("a body that trickles without end", () => {
+  const live = serveApi();
+  const tricklingSend: SendHttpRequest = (method, uri, headers, body) =>
+    sendPlatformHttpRequest(method, uri, body, headers, {
+      bodyIdleLimitMs: SHORT_LIMIT_MS,
+      bodyTotalLimitMs: SHORT_LIMIT_MS * 2,
+    });
+
+  it.each<[string, (api: Routines) => Promise<unknown>, string]>([
+    ["a lookup", (api) => api.object("/api/v1/tracking/x"), TIMEOUT_MESSAGE],
+    ["a list", (api) => api.list("/api/v1/driver/offers", "t"), LIST_TIMEOUT_MESSAGE],
+  ])(
+    "keeps %s busy no longer than the whole body's limit, then says no answer came",
+    async (_, call, text) => {
+      live.server.fault = { kind: "drip", status: 200, intervalMs: SHORT_LIMIT_MS / 4 };
+      const api = new Routines(live.api.config, tricklingSend);
+      expect(await apiFailure(call(api))).toBe(text);
+    },
+  );
+});

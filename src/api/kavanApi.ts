@@ -135,9 +135,15 @@ export class KavanApi {
 
   async verifyOtp(phone: string, code: string): Promise<MobileAuthSession> {
     const payload = { phone: trimWhiteSpace(phone), code: trimWhiteSpace(code) };
-    return withReaders(signInRecords, async ({ MobileAuthSession }) =>
-      MobileAuthSession.fromJson(await this.request("POST", "/api/v1/auth/otp/verify", { payload })),
-    );
+    return withReaders(signInRecords, async ({ MobileAuthSession, isSendableToken }) => {
+      const session = MobileAuthSession.fromJson(
+        await this.request("POST", "/api/v1/auth/otp/verify", { payload }),
+      );
+      // A success without a token that can go in a header signs nobody in: the role change would go
+      // without it and every list would fail before it was sent.
+      if (!isSendableToken(session.accessToken)) throw new KavanApiException(UNREADABLE_MESSAGE);
+      return session;
+    });
   }
 
   /** Asks for the driver role, the only one the portal grants; the answer is the user itself. */

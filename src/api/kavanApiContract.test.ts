@@ -21,7 +21,9 @@ async function requestOf(name: string): Promise<Sent[]> {
     ApiConfig.fromValue("https://api.example.ir/base"),
     async (method, uri, headers) => {
       sent.push({ method, path: uri.pathname.slice("/base".length), headers });
-      return new KavanHttpResponse(200, new TextEncoder().encode("[]"));
+      // A verification signs in only with a token; every other answer may be the empty list.
+      const body = uri.pathname.endsWith("/otp/verify") ? '{"access_token":"t"}' : "[]";
+      return new KavanHttpResponse(200, new TextEncoder().encode(body));
     },
   );
   const method = (api as unknown as Record<string, (...args: string[]) => Promise<unknown>>)[name];

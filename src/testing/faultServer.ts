@@ -31,6 +31,8 @@ export type Fault =
   | { readonly kind: "stall" }
   /** Headers and the first byte of the body, then nothing more (status 200 unless given). */
   | { readonly kind: "stallBody"; readonly status?: number }
+  /** Headers promising a megabyte of body, then one byte every `intervalMs` until the client lets go. */
+  | { readonly kind: "drip"; readonly status: number; readonly intervalMs: number }
   /** A gzip body of about a megabyte per GiB that unpacks to `mebibytes` MiB of zero bytes. */
   | { readonly kind: "gzipBomb"; readonly status: number; readonly mebibytes: number }
   /** Sends every request on to `location` with a redirect status; `target` is what `location` answers. */
@@ -203,6 +205,10 @@ export class FaultServer {
       case "stallBody":
         socket.write(this.bodyStart(fault.status));
         return;
+      case "drip":
+        socket.write(this.head(fault.status, { "Content-Length": String(MEBIBYTE) }));
+        this.drip(socket, fault.intervalMs);
+        return;
       case "gzipBomb": {
         const body = gzipOfZeros(fault.mebibytes);
         const headers = {
@@ -241,6 +247,14 @@ export class FaultServer {
     this.later(() => {
       socket.write(first);
       this.trickle(socket, rest, intervalMs);
+    }, intervalMs);
+  }
+
+  private drip(socket: Socket, intervalMs: number): void {
+    this.later(() => {
+      if (socket.destroyed) return;
+      socket.write(" ");
+      this.drip(socket, intervalMs);
     }, intervalMs);
   }
 

@@ -85,14 +85,14 @@ export class DriverOffer {
   /** The backend's word for the offer's state; only "pending" can be answered. */
   declare readonly status: string;
   /** Undefined when the rate is open to agreement. */
-  declare readonly offeredRateToman: number | undefined;
+  declare readonly offeredRateToman: number | bigint | undefined;
   declare readonly message: string | undefined;
   declare readonly shipment: DriverShipment;
 
   private constructor(
     id: string,
     status: string,
-    offeredRateToman: number | undefined,
+    offeredRateToman: number | bigint | undefined,
     message: string | undefined,
     shipment: DriverShipment,
   ) {

@@ -36,14 +36,22 @@ export function plainText(value: unknown): string {
   }
 }
 
+/**
+ * Missing, null, or a number too large for a double (1e400), which the reader makes infinite and
+ * JSON could only write as "null".
+ */
+function isAbsent(value: unknown): boolean {
+  return value === null || value === undefined || (typeof value === "number" && !Number.isFinite(value));
+}
+
 /** The key's text, or `fallback` when it is missing or null. An empty string stays empty. */
 export function textField(json: JsonObject, key: string, fallback = ""): string {
   const value = json[key];
-  return value === null || value === undefined ? fallback : plainText(value);
+  return isAbsent(value) ? fallback : plainText(value);
 }
 
 /** The key's text, or undefined when it is missing or null. An empty string stays empty. */
 export function optionalTextField(json: JsonObject, key: string): string | undefined {
   const value = json[key];
-  return value === null || value === undefined ? undefined : plainText(value);
+  return isAbsent(value) ? undefined : plainText(value);
 }

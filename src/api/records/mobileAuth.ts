@@ -26,6 +26,30 @@ export class MobileUser {
   static fromJson(json: JsonObject): MobileUser {
     return new MobileUser(textField(json, "phone"), textField(json, "role", UNASSIGNED_ROLE));
   }
+
+  /**
+   * The user after a role change to driver that succeeded: its status says the change is recorded,
+   * so an answer that names no role (an empty or cut body, a 204), or still "unassigned", is the
+   * driver, and one without a phone keeps this user's. Another role named is the backend's word.
+   */
+  afterRoleChange(answer: MobileUser): MobileUser {
+    return new MobileUser(
+      answer.phone === "" ? this.phone : answer.phone,
+      answer.role === UNASSIGNED_ROLE ? DRIVER_ROLE : answer.role,
+    );
+  }
+}
+
+// What a header value may hold: tab, the printable ASCII and the rest of Latin-1.
+const headerValue = /^[\t\x20-\x7e\x80-\xff]*$/;
+const visible = /[^\t ]/;
+
+/**
+ * Whether a token can be sent as "Bearer" and itself: not empty, not blank, and only of characters
+ * a header may carry (no line break, nothing beyond Latin-1).
+ */
+export function isSendableToken(token: string): boolean {
+  return visible.test(token) && headerValue.test(token);
 }
 
 /**
@@ -49,9 +73,11 @@ export class MobileAuthSession {
   }
 
   static fromJson(json: JsonObject): MobileAuthSession {
+    const expiry = SubmissionReceipt.asInt(json.expires_in_seconds);
     return new MobileAuthSession(
       textField(json, "access_token"),
-      SubmissionReceipt.asInt(json.expires_in_seconds) ?? 0,
+      // Nothing acts on it, so one beyond 2^53 is as good as none.
+      typeof expiry === "number" ? expiry : 0,
       MobileUser.fromJson(asObject(json.user)),
     );
   }

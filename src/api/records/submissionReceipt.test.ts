@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { DEFAULT_RECEIPT_MESSAGE, NO_REFERENCE, SubmissionReceipt } from "./submissionReceipt.ts";
 
 describe("SubmissionReceipt.asInt", () => {
-  it.each<[unknown, number | undefined]>([
+  it.each<[unknown, number | bigint | undefined]>([
     [42, 42],
     [-3, -3],
     [7.5, 8],
@@ -31,7 +31,7 @@ describe("SubmissionReceipt.asInt", () => {
     [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
     [String(-Number.MAX_SAFE_INTEGER), -Number.MAX_SAFE_INTEGER],
     [2 ** 53, undefined],
-    ["9007199254740993", undefined],
+    ["9007199254740993", 9007199254740993n],
     [1e300, undefined],
     [Number.POSITIVE_INFINITY, undefined],
     [Number.NaN, undefined],

@@ -11,8 +11,8 @@ export class SubmissionReceipt {
     readonly reference: string,
     readonly message: string,
     /** Bounds of an indicative price in toman; shown only when both are present. */
-    readonly estimateMin: number | undefined,
-    readonly estimateMax: number | undefined,
+    readonly estimateMin: number | bigint | undefined,
+    readonly estimateMax: number | bigint | undefined,
   ) {}
 
   static fromJson(json: JsonObject): SubmissionReceipt {
@@ -25,18 +25,22 @@ export class SubmissionReceipt {
     );
   }
 
-  /** The one rule for reading an integer out of any JSON value; undefined when there is none. */
-  static asInt(value: unknown): number | undefined {
-    let result: number;
+  /**
+   * The one rule for reading an integer out of any JSON value; undefined when there is none. One
+   * written beyond 2^53 (a legal 64-bit amount) comes as a bigint with every digit.
+   */
+  static asInt(value: unknown): number | bigint | undefined {
+    if (typeof value === "bigint") return value;
     if (typeof value === "number") {
-      result = value < 0 ? -Math.round(-value) : Math.round(value);
-    } else {
-      const text = plainText(value);
-      if (!integerText.test(text)) return undefined;
-      result = Number(text);
+      const result = value < 0 ? -Math.round(-value) : Math.round(value);
+      // A fraction past 2^53 has lost its digits: the value read might not be the one sent.
+      if (!Number.isSafeInteger(result)) return undefined;
+      return result === 0 ? 0 : result;
     }
-    // Past 2^53 a number no longer holds every integer, so the value read might not be the one sent.
-    if (!Number.isSafeInteger(result)) return undefined;
+    const text = plainText(value);
+    if (!integerText.test(text)) return undefined;
+    const result = Number(text);
+    if (!Number.isSafeInteger(result)) return BigInt(text);
     return result === 0 ? 0 : result;
   }
 }

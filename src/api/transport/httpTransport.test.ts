@@ -339,3 +339,46 @@ describe("sendPlatformHttpRequest failures", () => {
     }
   });
 });
+
+describe("sendPlatformHttpRequest against a body that never ends", () => {
+  let server: FaultServer;
+
+  beforeEach(async () => {
+    server = await FaultServer.start();
+  });
+
+  afterEach(async () => {
+    await vi.waitFor(() => expect(server.openConnections).toBe(0));
+    await server.close();
+  });
+
+  it.each<[string, Fault, number]>([
+    [
+      "a byte at a time, each just inside the idle limit",
+      { kind: "drip", status: 200, intervalMs: LIMIT_MS / 4 },
+      200,
+    ],
+    [
+      "chunks that keep coming past the whole body's limit",
+      { kind: "trickle", status: 201, chunks: Array(40).fill("[]"), intervalMs: LIMIT_MS / 8 },
+      201,
+    ],
+  ])("lets its own time-out pass, with the status, for %s", async (_, fault, status) => {
+    server.fault = fault;
+    const started = performance.now();
+    const error = await rejectionOf(
+      sendPlatformHttpRequest(
+        "GET",
+        new URL(`${server.baseUrl}/probe`),
+        undefined,
+        {},
+        {
+          bodyIdleLimitMs: LIMIT_MS,
+          bodyTotalLimitMs: LIMIT_MS * 2,
+        },
+      ),
+    );
+    expect(performance.now() - started).toBeGreaterThanOrEqual(LIMIT_MS * 2 - 5);
+    expectTimeout(bodyFailureCause(error, status));
+  });
+});

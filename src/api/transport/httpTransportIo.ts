@@ -16,6 +16,12 @@ export const RESPONSE_HEADER_LIMIT_MS = 18_000;
  */
 export const RESPONSE_BODY_IDLE_LIMIT_MS = 12_000;
 /**
+ * How long a whole body may take once the headers are in: a trickle of a byte just inside the idle
+ * limit must not keep a screen busy for ever, while a slow answer of the size the portal expects
+ * still arrives.
+ */
+export const RESPONSE_BODY_TOTAL_LIMIT_MS = 60_000;
+/**
  * The most of a body that is read: many times the portal's 1,000 trips and 1,000 offers, and far
  * below what would freeze the page (a small compressed answer can unpack to a gigabyte).
  */
@@ -28,6 +34,8 @@ export interface PlatformRequestOptions {
   readonly limitMs?: number;
   /** The longest the body may go without a byte, in milliseconds. */
   readonly bodyIdleLimitMs?: number;
+  /** The longest the whole body may take after the headers, in milliseconds. */
+  readonly bodyTotalLimitMs?: number;
   /** The most bytes of a body that are read. */
   readonly maxBodyBytes?: number;
   readonly fetch?: FetchFunction;
@@ -66,8 +74,8 @@ const defaultFetch: FetchFunction = (request) => globalThis.fetch(request);
 
 /**
  * Sends one request and returns its status and whole body. One limit runs until the response
- * headers; after them the body may take as long as it likes, as long as it never goes quiet for
- * the idle limit, and no longer than the size limit. Only a GET follows redirects, and only within
+ * headers; after them the body may take up to its own overall limit, as long as it never goes quiet
+ * for the idle limit, and no longer than the size limit. Only a GET follows redirects, and only within
  * the request's origin: another method would be re-sent elsewhere (or as a GET), so its redirect
  * comes back as a status without a body; another origin's answer is not the service's.
  */
@@ -80,6 +88,7 @@ export async function sendPlatformHttpRequest(
 ): Promise<KavanHttpResponse> {
   const limitMs = options.limitMs ?? RESPONSE_HEADER_LIMIT_MS;
   const idleLimitMs = options.bodyIdleLimitMs ?? RESPONSE_BODY_IDLE_LIMIT_MS;
+  const totalLimitMs = options.bodyTotalLimitMs ?? RESPONSE_BODY_TOTAL_LIMIT_MS;
   const maxBytes = options.maxBodyBytes ?? RESPONSE_BODY_MAX_BYTES;
   const send = options.fetch ?? defaultFetch;
   const follows = method === "GET";
@@ -96,13 +105,14 @@ export async function sendPlatformHttpRequest(
   // Older WebViews ignore an abort's reason and reject with their own error, so the expiry is
   // remembered here rather than read back from what the platform raises.
   let expired: DOMException | undefined;
+  const expire = (message: string) => () => {
+    expired = new DOMException(message, TIMEOUT_ERROR_NAME);
+    controller.abort(expired);
+  };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expireAfter = (ms: number, what: string) => {
     clearTimeout(timer);
-    timer = setTimeout(() => {
-      expired = new DOMException(`No ${what} within ${ms} ms`, TIMEOUT_ERROR_NAME);
-      controller.abort(expired);
-    }, ms);
+    timer = setTimeout(expire(`No ${what} within ${ms} ms`), ms);
   };
   let response: Response;
   try {
@@ -121,6 +131,7 @@ export async function sendPlatformHttpRequest(
     controller.abort();
     return new KavanHttpResponse(response.status, new Uint8Array(0));
   }
+  const bodyTimer = setTimeout(expire(`No whole body within ${totalLimitMs} ms`), totalLimitMs);
   try {
     const bytes = await readBody(response, maxBytes, () => expireAfter(idleLimitMs, "byte of the body"));
     return new KavanHttpResponse(response.status, bytes);
@@ -129,6 +140,7 @@ export async function sendPlatformHttpRequest(
     throw new ResponseBodyError(response.status, expired ?? classify(error, true));
   } finally {
     clearTimeout(timer);
+    clearTimeout(bodyTimer);
   }
 }
 

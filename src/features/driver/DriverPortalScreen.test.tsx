@@ -319,8 +319,8 @@ describe("roles", () => {
     ],
     [
       "a role change that returns another role",
-      [session(PHONE, "unassigned"), { phone: PHONE, role: "unassigned" }],
-      "این شماره با نقش «unassigned» ثبت شده است. برای سفرها با حساب راننده وارد شوید.",
+      [session(PHONE, "unassigned"), { phone: PHONE, role: "shipper" }],
+      "این شماره با نقش «shipper» ثبت شده است. برای سفرها با حساب راننده وارد شوید.",
     ],
   ])("refuses %s, naming the word, and stays signed out", async (_, answers, refusal) => {
     const portal = renderPortal();
@@ -333,18 +333,16 @@ describe("roles", () => {
     expect(portal.backend.paths.filter((path) => path.includes("/driver/"))).toEqual([]);
   });
 
-  it("isolates the role word, so a bidi control in it cannot reorder the sentence after it", async () => {
+  it("draws the role word isolated and without its direction controls, so it cannot reorder the sentence", async () => {
     const portal = renderPortal();
     await portal.requestCode();
     await portal.verify();
-    await answer(portal.backend, 200, session(PHONE, "\u202Dx"));
+    await answer(portal.backend, 200, session(PHONE, "\u2069\u202Dx\u2067"));
     expect(errorCard()?.textContent).toBe(
-      "این شماره با نقش «\u202Dx» ثبت شده است. برای سفرها با حساب راننده وارد شوید.",
+      "این شماره با نقش «x» ثبت شده است. برای سفرها با حساب راننده وارد شوید.",
     );
-    const word = [...(errorCard()?.querySelectorAll("bdi") ?? [])].find(
-      (bdi) => bdi.textContent === "\u202Dx",
-    );
-    expect(word?.textContent).toBe("\u202Dx");
+    const word = [...(errorCard()?.querySelectorAll("bdi") ?? [])].find((bdi) => bdi.textContent === "x");
+    expect(word?.textContent).toBe("x");
     // The app's own words stand outside it, directly in the card's line.
     expect(word?.parentElement?.textContent).toContain("ثبت شده است");
   });
@@ -369,6 +367,55 @@ describe("roles", () => {
     await answer(portal.backend, 200, { phone: PHONE, role: "driver" });
     expect(portal.backend.waiting).toBe(0);
     expect(portal.backend.requests).toHaveLength(3);
+  });
+});
+
+describe("sign-in answers that only half work", () => {
+  const UNREADABLE = "پاسخ سرور قابل خواندن نیست. دوباره تلاش کنید.";
+  const raw = (status: number, text = "") => new KavanHttpResponse(status, new TextEncoder().encode(text));
+
+  // The backend has recorded the change once its success status has come: it is done.
+  it.each<[string, (portal: ReturnType<typeof renderPortal>) => void]>([
+    ["a 204", (portal) => portal.backend.requests.at(-1)?.resolve(raw(204))],
+    ["an empty object", (portal) => portal.backend.respond(200, {})],
+    [
+      "the user still without a role",
+      (portal) => portal.backend.respond(200, { phone: PHONE, role: "unassigned" }),
+    ],
+    [
+      "a body cut off",
+      (portal) => portal.backend.fail(new ResponseBodyError(200, new DOMException("quiet", "TimeoutError"))),
+    ],
+    ["a body that is not JSON", (portal) => portal.backend.requests.at(-1)?.resolve(raw(200, "<html>"))],
+  ])("signs a driver in after a role change answered with %s", async (_, respond) => {
+    const portal = renderPortal();
+    await portal.requestCode();
+    await portal.verify();
+    await answer(portal.backend, 200, session(PHONE, "unassigned"));
+    respond(portal);
+    await settle();
+    expect(errorCard()).toBeNull();
+    expect(screen.getByRole("heading", { level: 2, name: `سلام، ${PHONE}` })).toBeTruthy();
+    expect(portal.backend.paths.slice(-2)).toEqual(["/api/v1/driver/offers", "/api/v1/driver/shipments"]);
+  });
+
+  it.each<[string, string]>([
+    ["an empty body", ""],
+    ["no token", JSON.stringify({ user: { phone: PHONE, role: "driver" } })],
+    ["an empty token", JSON.stringify(session(PHONE, "unassigned", ""))],
+    ["a token with a line break", JSON.stringify(session(PHONE, "driver", "tok\nen"))],
+    ["a token beyond Latin-1", JSON.stringify(session(PHONE, "driver", "توکن"))],
+  ])("keeps the driver on the code stage after a verification answered with %s", async (_, body) => {
+    const portal = renderPortal();
+    await portal.requestCode();
+    await portal.verify();
+    portal.backend.requests.at(-1)?.resolve(raw(200, body));
+    await settle();
+    expect(errorCard()?.textContent).toBe(UNREADABLE);
+    expect(portal.codeField()).toBeTruthy();
+    expect(portal.button(VERIFY).getAttribute("aria-busy")).toBeNull();
+    // Nothing went out after the verification: no role change without a token, no lists.
+    expect(portal.backend.paths).toEqual(["/api/v1/auth/otp/request", "/api/v1/auth/otp/verify"]);
   });
 });
 

@@ -173,7 +173,9 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
     try {
       let signedIn = await checking;
       if (signedIn.user.role === UNASSIGNED_ROLE) {
-        signedIn = signedIn.withUser(await api.updateMyRole(signedIn.accessToken));
+        signedIn = signedIn.withUser(
+          signedIn.user.afterRoleChange(await api.updateMyRole(signedIn.accessToken)),
+        );
       }
       if (!isMounted()) return;
       const role = signedIn.user.role;

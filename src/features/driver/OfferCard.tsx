@@ -1,7 +1,7 @@
 import { memo } from "react";
 import type { DriverOffer } from "../../api/records/driverTrips.ts";
 import { Button } from "../../ui/Button/Button.tsx";
-import { BackendText, DESCRIPTION_LIMIT } from "../../ui/Text/BackendText.tsx";
+import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
 import { cardLine, RouteLine } from "./TripCard.tsx";
 import { weightLabel } from "./tripLabels.ts";
@@ -15,12 +15,15 @@ export interface OfferCardProps {
   onRespond: (offer: DriverOffer, action: OfferAction) => void;
 }
 
-/** The rate in plain digits, without the grouping of the other money labels; none is open to agreement. */
-export function Money({ rate }: { rate: number | undefined }) {
+/**
+ * The rate in plain digits, every one of them, without the grouping of the other money labels;
+ * none is open to agreement.
+ */
+export function Money({ rate }: { rate: number | bigint | undefined }) {
   if (rate === undefined) return "توافقی";
   return (
     <>
-      <Ltr>{String(rate)}</Ltr>
+      <Ltr>{capText(String(rate), LABEL_LIMIT)}</Ltr>
       {" تومان"}
     </>
   );
