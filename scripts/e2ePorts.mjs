@@ -14,4 +14,6 @@ export const e2ePorts = {
   devWeb: web + 1,
   /** The first of WebKitWebDriver's two, one for each size the engine tours walk. */
   webKitDriver: web + 2,
+  /** The first of two where the service worker's tests serve builds of their own. */
+  sites: web + 4,
 };

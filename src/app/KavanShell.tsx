@@ -19,6 +19,7 @@ import { lazyCode, prefetchRank, prefetchWhenIdle } from "../shared/loading/lazy
 import { lazyComponent } from "../shared/loading/lazyComponent.ts";
 import { RehearsalStage, useRehearsal } from "../shared/loading/rehearsal.tsx";
 import { OfflineNotice } from "../shared/platform/OfflineNotice.tsx";
+import { UpdateNotice } from "../shared/platform/UpdateNotice.tsx";
 import { IconButton } from "../ui/IconButton/IconButton.tsx";
 import { symbols } from "../ui/icons/symbols.ts";
 import { NavigationBar, NavigationRail } from "../ui/Navigation/Navigation.tsx";
@@ -133,6 +134,7 @@ export function KavanShell({ api }: KavanShellProps) {
         trailing={current !== SUPPORT_TAB && <SupportButton onPress={() => selectTab(SUPPORT_TAB)} />}
       />
       <OfflineNotice />
+      <UpdateNotice />
       <div className="kavan-shell-body">
         <NavigationRail destinations={tabs} current={current} onSelect={selectTab} logoUrl={logoUrl} />
         <div aria-hidden className="kavan-rail-divider" />
