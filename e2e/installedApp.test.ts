@@ -152,3 +152,29 @@ test.describe("a new build at the same address", () => {
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   });
 });
+
+test("the account page offers the browser's install dialog only while the browser offers one, and no banner", async ({
+  page,
+}) => {
+  await installApp(page);
+  await page.getByTestId("bottom-bar").getByRole("button", { name: "پشتیبانی" }).click();
+  const install = page.getByRole("button", { name: "نصب Kavan" });
+  await expect(page.getByRole("heading", { name: "وضعیت اتصال" })).toBeVisible();
+  await expect(install).toHaveCount(0);
+
+  // What an Android browser hands a page it would install.
+  const bannerHeldBack = await page.evaluate(() => {
+    const offer = Object.assign(new Event("beforeinstallprompt", { cancelable: true }), {
+      prompt: async () => {
+        (window as Window & { prompted?: number }).prompted =
+          ((window as Window & { prompted?: number }).prompted ?? 0) + 1;
+      },
+    });
+    return !window.dispatchEvent(offer);
+  });
+  expect(bannerHeldBack).toBe(true);
+  await install.click();
+  expect(await page.evaluate(() => (window as Window & { prompted?: number }).prompted)).toBe(1);
+  // One offer answers one press.
+  await expect(install).toHaveCount(0);
+});
