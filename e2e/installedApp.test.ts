@@ -1,10 +1,10 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { e2ePorts } from "../scripts/e2ePorts.mjs";
 import { buildApp, type StaticSite, serveBuild } from "./staticSite.ts";
-import { apiUrl, keepScreenshot } from "./support.ts";
+import { apiUrl, keepScreenshot, seriousAccessibilityProblems } from "./support.ts";
 
 const SEEDED = "KV-20260814-0D91B3C2A4E5F6071829";
 const OFFLINE = "اتصال اینترنت برقرار نیست.";
@@ -108,6 +108,11 @@ test.describe("a new build at the same address", () => {
     const offer = page.getByRole("status").filter({ hasText: UPDATE });
     await expect(offer).toBeVisible({ timeout: 20_000 });
     await keepScreenshot(page, "installed-update-offer-390");
+    expect(await seriousAccessibilityProblems(page)).toEqual([]);
+    for (const width of [800, 1280]) {
+      await page.setViewportSize({ width, height: 844 });
+      await keepScreenshot(page, `installed-update-offer-${width}`);
+    }
     // Nothing moved under the user: the same document, the field as typed.
     await page.clock.fastForward(60_000);
     await expect(page.getByLabel("کد رهگیری")).toHaveValue("KV-2026");
@@ -131,6 +136,41 @@ test.describe("a new build at the same address", () => {
     });
     expect(cached.some((url) => url.includes(String(after).replace("./", "")))).toBe(true);
     expect(cached.some((url) => url.includes(String(before).replace("./", "")))).toBe(false);
+  });
+
+  test("whose files do not all arrive is never installed: the old version stays, offline too", async ({
+    page,
+    context,
+  }) => {
+    site.serve("dist");
+    await page.clock.install();
+    await installApp(page, site.url);
+    const before = await entryScript(page);
+    const onlyNext = readdirSync(join(next, "assets")).filter(
+      (file) => !existsSync(join("dist/assets", file)),
+    );
+    expect(onlyNext.length).toBeGreaterThan(0);
+    site.serve(next, new RegExp(`/assets/${onlyNext[0]}$`));
+    await page.clock.fastForward(HOUR);
+    await expect
+      .poll(() => site.requests.some((path) => path.endsWith(`/assets/${onlyNext[0]}`)), { timeout: 15_000 })
+      .toBe(true);
+    // The new worker's install failed; none waits, and the page was offered nothing.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return Boolean(registration?.installing || registration?.waiting);
+        }),
+      )
+      .toBe(false);
+    await expect(page.getByRole("status").filter({ hasText: UPDATE })).toHaveCount(0);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.locator("html[data-kavan-live]").waitFor({ state: "attached" });
+    expect(await entryScript(page)).toBe(before);
+    await context.setOffline(false);
   });
 
   test("with its worker switched off, the next visit unregisters it and the site comes from the network", async ({

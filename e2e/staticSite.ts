@@ -23,19 +23,21 @@ const TYPES: Record<string, string> = {
 export interface StaticSite {
   readonly url: string;
   readonly requests: string[];
-  serve(dir: string): void;
+  /** Serves `dir` from now on; a path `refused` matches is answered 404, as a deploy half done. */
+  serve(dir: string, refused?: RegExp): void;
   close(): Promise<void>;
 }
 
 export async function serveBuild(port: number, dir: string): Promise<StaticSite> {
   let root = resolve(dir);
+  let refusing: RegExp | undefined;
   const requests: string[] = [];
   const server: Server = createServer(async (request, response) => {
     const path = new URL(request.url ?? "/", "http://site").pathname;
     requests.push(path);
     const file = normalize(join(root, path.endsWith("/") ? `${path}index.html` : path));
     try {
-      if (!file.startsWith(root)) throw new Error("outside the build");
+      if (!file.startsWith(root) || refusing?.test(path)) throw new Error("not served");
       const body = await readFile(file);
       response.writeHead(200, {
         "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
@@ -50,8 +52,9 @@ export async function serveBuild(port: number, dir: string): Promise<StaticSite>
   return {
     url: `http://127.0.0.1:${port}/`,
     requests,
-    serve(next) {
+    serve(next, refused) {
       root = resolve(next);
+      refusing = refused;
     },
     close: () =>
       new Promise<void>((resolve) => {
