@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { sharedValue, useSharedValue } from "../hooks/useSharedValue.ts";
 import { lazyCode } from "../loading/lazyCode.ts";
 import { whenIdle } from "../loading/whenIdle.ts";
 import { isNativeApp } from "./nativePlatform.ts";
@@ -9,27 +9,16 @@ import { isNativeApp } from "./nativePlatform.ts";
  * phone, and a browser without service workers (some private windows) never start it.
  */
 
-let offered: (() => void) | undefined;
-const listeners = new Set<() => void>();
+const offered = sharedValue<() => void>();
 
 /** Offers `load`, which brings in the new version, until the user presses it. */
 export function offerUpdate(load: () => void): void {
-  offered = load;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  offered.set(load);
 }
 
 /** The offered update's `load`, or none. */
 export function useUpdateOffer(): (() => void) | undefined {
-  return useSyncExternalStore(
-    subscribe,
-    () => offered,
-    () => undefined,
-  );
+  return useSharedValue(offered);
 }
 
 const registration = lazyCode(() => import("./workerRegistration.ts"));

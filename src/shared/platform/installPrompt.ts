@@ -1,17 +1,11 @@
-import { useSyncExternalStore } from "react";
+import { sharedValue, useSharedValue } from "../hooks/useSharedValue.ts";
 
 /** What Chromium's browsers hand a page they would install (`beforeinstallprompt`). */
 interface InstallPromptEvent extends Event {
   prompt(): Promise<unknown>;
 }
 
-let offered: InstallPromptEvent | undefined;
-const listeners = new Set<() => void>();
-
-function set(event: InstallPromptEvent | undefined): void {
-  offered = event;
-  for (const listener of listeners) listener();
-}
+const offered = sharedValue<InstallPromptEvent>();
 
 /**
  * Keeps the browser's offer to install the web build, for the account page to make quietly: the
@@ -21,26 +15,17 @@ function set(event: InstallPromptEvent | undefined): void {
 export function listenForInstallPrompt(): void {
   window.addEventListener("beforeinstallprompt", (event) => {
     event.preventDefault();
-    set(event as InstallPromptEvent);
+    offered.set(event as InstallPromptEvent);
   });
-  window.addEventListener("appinstalled", () => set(undefined));
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  window.addEventListener("appinstalled", () => offered.set(undefined));
 }
 
 /** Shows the browser's install dialog, while it offers one; each offer answers one press. */
 export function useInstallPrompt(): (() => void) | undefined {
-  const event = useSyncExternalStore(
-    subscribe,
-    () => offered,
-    () => undefined,
-  );
+  const event = useSharedValue(offered);
   if (!event) return undefined;
   return () => {
-    set(undefined);
+    offered.set(undefined);
     void event.prompt().catch(() => undefined);
   };
 }
