@@ -213,6 +213,8 @@ test("the account page offers the browser's install dialog only while the browse
     return !window.dispatchEvent(offer);
   });
   expect(bannerHeldBack).toBe(true);
+  await install.scrollIntoViewIfNeeded();
+  await keepScreenshot(page, "installed-install-offer-390");
   await install.click();
   expect(await page.evaluate(() => (window as Window & { prompted?: number }).prompted)).toBe(1);
   // One offer answers one press.
