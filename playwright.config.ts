@@ -21,6 +21,9 @@ export default defineConfig({
     timezoneId: "Asia/Tehran",
     trace: "retain-on-failure",
     screenshot: "only-on-failure",
+    // The web build's service worker would answer requests that tests route or hold; the tests of
+    // the worker itself allow it.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: findChromium(),
       args: chromiumArgs,

@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { prerenderPlugin } from "./scripts/prerender.ts";
+import { serviceWorkerEnabled, serviceWorkerPlugin } from "./scripts/serviceWorker.ts";
 import { buildTarget } from "./scripts/targets.mjs";
 import { colorTokensPlugin } from "./scripts/tokens/tokensPlugin.ts";
 import { ApiConfig, ApiConfigFormatError } from "./src/api/apiConfig.ts";
@@ -29,8 +30,9 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), ENV_PREFIX);
   checkBaseUrl(env);
   checkWebAddress(env.KAVAN_WEB_URL);
+  const worker = serviceWorkerEnabled(env.KAVAN_SERVICE_WORKER);
   return {
-    plugins: [react(), colorTokensPlugin(), prerenderPlugin()],
+    plugins: [react(), colorTokensPlugin(), prerenderPlugin(), serviceWorkerPlugin(worker)],
     // Only KAVAN_* settings reach the client bundle.
     envPrefix: [ENV_PREFIX],
     // Relative asset URLs so the same build runs from a web server and inside the Android shell.

@@ -48,7 +48,8 @@ for (const width of [390, 800, 1280]) {
     await keepScreenshot(before, `prerendered-${width}`);
     await still.close();
 
-    const live = await browser.newContext({ viewport: { width, height: 844 } });
+    // As a visitor gets it, its service worker registering (a blocked one would warn in the console).
+    const live = await browser.newContext({ viewport: { width, height: 844 }, serviceWorkers: "allow" });
     const page = await live.newPage();
     const seen = problems(page);
     await openApp(page, width);

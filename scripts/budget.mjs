@@ -76,9 +76,11 @@ console.log(`Fonts: ${fonts.length} files, all woff2: ${notWoff2.length === 0}`)
 // and no style is rewritten for them: a call or a style one of them lacks breaks there.
 const oldest = oldestVersions();
 const assets = readdirSync(join(dist, "assets"));
-const tooNew = assets
-  .filter((name) => name.endsWith(".js"))
-  .flatMap((name) => builtInProblems(readFileSync(join(dist, "assets", name), "utf8"), name, oldest));
+// The service worker runs in the same browsers.
+const scripts = [...assets.filter((name) => name.endsWith(".js")).map((name) => `assets/${name}`), "sw.js"];
+const tooNew = scripts.flatMap((name) =>
+  builtInProblems(readFileSync(join(dist, name), "utf8"), name, oldest),
+);
 const inlineStyles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)]
   .map((match) => match[1])
   .join("\n");

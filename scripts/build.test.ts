@@ -70,3 +70,11 @@ describe("the build's web address setting", () => {
     );
   });
 });
+
+describe("the build's service worker setting", () => {
+  it("refuses a value other than on and off", { timeout: BUILD_LIMIT_MS }, async () => {
+    const result = await build(process.cwd(), { KAVAN_SERVICE_WORKER: "no" });
+    expect(result.status).not.toBe(0);
+    expect(result.stderr).toContain('KAVAN_SERVICE_WORKER="no": must be "on" or "off"');
+  });
+});

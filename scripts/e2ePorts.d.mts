@@ -1,1 +1,1 @@
-export const e2ePorts: { api: number; web: number; devWeb: number; webKitDriver: number };
+export const e2ePorts: { api: number; web: number; devWeb: number; webKitDriver: number; sites: number };

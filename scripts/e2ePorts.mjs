@@ -14,4 +14,9 @@ export const e2ePorts = {
   devWeb: web + 1,
   /** The first of WebKitWebDriver's two, one for each size the engine tours walk. */
   webKitDriver: web + 2,
+  /**
+   * The first of the service worker's tests' three: two serve builds of their own, the third is
+   * their WebKitWebDriver's.
+   */
+  sites: web + 4,
 };

@@ -4,15 +4,12 @@ import { spawnSync } from "node:child_process";
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import sharp from "sharp";
 import { darkPalette, palette } from "../src/ui/tokens/palette.ts";
+import { writeWebIcons } from "./webIcons.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const logo = join(root, "assets/branding/kavan-mark.png");
 const manifest = join(root, "android/app/src/main/AndroidManifest.xml");
-
-// The web app manifest lists these: public/icons/kavan-<size>.png.
-const WEB_ICON_SIZES = [192, 512] as const;
 
 // The generator reads a file named logo.png from a folder inside the project.
 const staging = "node_modules/.cache/kavan-icons";
@@ -40,11 +37,5 @@ const generated = spawnSync(
 writeFileSync(manifest, manifestText);
 if (generated.status !== 0) process.exit(generated.status ?? 1);
 
-mkdirSync(join(root, "public/icons"), { recursive: true });
-for (const size of WEB_ICON_SIZES) {
-  await sharp(logo)
-    .resize(size, size, { kernel: "lanczos3" })
-    .png({ compressionLevel: 9, palette: false })
-    .toFile(join(root, `public/icons/kavan-${size}.png`));
-}
-console.log(`Web icons: ${WEB_ICON_SIZES.map((size) => `public/icons/kavan-${size}.png`).join(", ")}`);
+const web = await writeWebIcons();
+console.log(`Web icons: ${web.map((file) => file.slice(root.length)).join(", ")}`);

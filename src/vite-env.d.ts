@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly KAVAN_EMAIL_BUSINESS?: string;
   readonly KAVAN_EMAIL_PRIVACY?: string;
   readonly KAVAN_EMAIL_SECURITY?: string;
+  readonly KAVAN_SERVICE_WORKER?: string;
 }
 
 interface ImportMeta {

@@ -1,14 +1,16 @@
 import { StrictMode, useEffect } from "react";
 import { RenderBoundary } from "../shared/loading/CodeUnavailable.tsx";
+import { startAppWorker } from "../shared/platform/appWorker.ts";
 import { reportLive } from "./bootWatch.ts";
 import { replayEarlyTap } from "./earlyTaps.ts";
 import { KavanApp } from "./KavanApp.tsx";
 
-/** Renders nothing; its effect runs once the page is live, to repeat a tap made before that. */
+/** Renders nothing; its effect runs once the page is live, to repeat a tap made before that and start the worker. */
 function Hydrated() {
   useEffect(() => {
     reportLive();
     replayEarlyTap();
+    startAppWorker();
   }, []);
   return null;
 }

@@ -18,7 +18,9 @@ import { CodeBoundary, RenderBoundary } from "../shared/loading/CodeUnavailable.
 import { lazyCode, prefetchRank, prefetchWhenIdle } from "../shared/loading/lazyCode.ts";
 import { lazyComponent } from "../shared/loading/lazyComponent.ts";
 import { RehearsalStage, useRehearsal } from "../shared/loading/rehearsal.tsx";
+import { usePageStack } from "../shared/navigation/pageStack.ts";
 import { OfflineNotice } from "../shared/platform/OfflineNotice.tsx";
+import { UpdateNotice } from "../shared/platform/UpdateNotice.tsx";
 import { IconButton } from "../ui/IconButton/IconButton.tsx";
 import { symbols } from "../ui/icons/symbols.ts";
 import { NavigationBar, NavigationRail } from "../ui/Navigation/Navigation.tsx";
@@ -61,6 +63,9 @@ const SettingsTab = memo(
   ),
 );
 
+// The pages' registry comes with the pages, not with the first screen.
+const pageRegistry = lazyCode(() => import("./navigation/pages.tsx"));
+
 interface ShellView {
   current: TabIndex;
   /** Tabs mount on their first visit and then stay mounted, keeping their state. */
@@ -89,10 +94,22 @@ export function KavanShell({ api }: KavanShellProps) {
 
   // A link that opened the app with a tracking code shows the tracking tab looking it up.
   const [trackingLink, setTrackingLink] = useState<TrackingLink>();
-  useTrackingLinks((code) => {
-    selectTab(TRACKING_TAB);
-    setTrackingLink((last) => ({ code, id: (last?.id ?? 0) + 1 }));
-  });
+  const { push } = usePageStack();
+  useTrackingLinks(
+    (code) => {
+      selectTab(TRACKING_TAB);
+      setTrackingLink((last) => ({ code, id: (last?.id ?? 0) + 1 }));
+    },
+    (destination) => {
+      if (destination === "tracking") selectTab(TRACKING_TAB);
+      // A shortcut that cannot fetch the page leaves the user on the home screen, as a plain visit.
+      else
+        void pageRegistry
+          .load()
+          .then(({ pages }) => push(() => <pages.driverPortal api={api} />))
+          .catch(() => undefined);
+    },
+  );
 
   // What a tap can open next is fetched once this first screen is live and the browser is idle,
   // and the tabs it shows most are drawn once unseen (the settings tab's toolkit styles are left to
@@ -133,6 +150,7 @@ export function KavanShell({ api }: KavanShellProps) {
         trailing={current !== SUPPORT_TAB && <SupportButton onPress={() => selectTab(SUPPORT_TAB)} />}
       />
       <OfflineNotice />
+      <UpdateNotice />
       <div className="kavan-shell-body">
         <NavigationRail destinations={tabs} current={current} onSelect={selectTab} logoUrl={logoUrl} />
         <div aria-hidden className="kavan-rail-divider" />

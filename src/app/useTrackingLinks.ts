@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import type { LinkedDestination } from "../config/webAddress.ts";
 import { lazyCode } from "../shared/loading/lazyCode.ts";
 import { appPlugin } from "../shared/platform/nativePlatform.ts";
 import { useNativeListener } from "../shared/platform/useNativeListener.ts";
@@ -9,25 +10,31 @@ const links = lazyCode(() => import("../config/webAddress.ts"));
 /**
  * Calls `onCode` with the tracking code of a link that opened the app: the page's own address
  * (`?track=CODE`), and inside the Android app each link the system hands over, the one that
- * started the app included. A link without a usable code is ignored.
+ * started the app included. A link without a usable code is ignored. A link may instead ask for a
+ * tab or page (`?open=`, the home screen's shortcuts), handed to `onOpen`.
  */
-export function useTrackingLinks(onCode: (code: string) => void): void {
-  const latest = useRef(onCode);
-  latest.current = onCode;
+export function useTrackingLinks(
+  onCode: (code: string) => void,
+  onOpen: (destination: LinkedDestination) => void,
+): void {
+  const latest = useRef({ onCode, onOpen });
+  latest.current = { onCode, onOpen };
   // The address is read once per load, however often the effect runs.
   const addressRead = useRef(false);
 
   const follow = (link: string) => {
-    void links.load().then(({ linkedTrackingCode }) => {
+    void links.load().then(({ linkedTrackingCode, linkedDestination }) => {
       const code = linkedTrackingCode(link);
-      if (code !== undefined) latest.current(code);
+      const destination = linkedDestination(link);
+      if (code !== undefined) latest.current.onCode(code);
+      else if (destination !== undefined) latest.current.onOpen(destination);
     });
   };
 
   useEffect(() => {
     if (addressRead.current) return;
     addressRead.current = true;
-    if (window.location.search.includes("track=")) follow(window.location.href);
+    if (/[?&](track|open)=/.test(window.location.search)) follow(window.location.href);
   });
 
   useNativeListener(() =>

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { checkWebAddress, linkedTrackingCode, trackingLink, webAddress } from "./webAddress.ts";
+import {
+  checkWebAddress,
+  linkedDestination,
+  linkedTrackingCode,
+  trackingLink,
+  webAddress,
+} from "./webAddress.ts";
 
 describe("the web address setting", () => {
   it.each([
@@ -53,5 +59,18 @@ describe("a tracking link", () => {
     ["not a link", "http://[", undefined],
   ])("reads %s", (_, link, code) => {
     expect(linkedTrackingCode(link)).toBe(code);
+  });
+});
+
+describe("linkedDestination", () => {
+  it.each([
+    ["the tracking tab", "https://kavan.ir/app/?open=tracking", "tracking"],
+    ["the driver's panel", "./?open=driver", "driver"],
+    ["a destination the app does not have", "https://kavan.ir/?open=legal", undefined],
+    ["another letter case", "https://kavan.ir/?open=Driver", undefined],
+    ["none", "https://kavan.ir/?track=KV-1", undefined],
+    ["not a link", "http://[", undefined],
+  ])("reads %s", (_, link, destination) => {
+    expect(linkedDestination(link)).toBe(destination);
   });
 });

@@ -57,3 +57,19 @@ export function linkedTrackingCode(link: string): string | undefined {
   const code = trimWhiteSpace(url.searchParams.get(TRACK_PARAMETER) ?? "");
   return code.length <= CODE_MAX_LENGTH && plausibleCode.test(code) ? code : undefined;
 }
+
+const OPEN_PARAMETER = "open";
+/** Where a link may open the app without a code: the home screen's shortcuts use these. */
+export const LINKED_DESTINATIONS = ["tracking", "driver"] as const;
+export type LinkedDestination = (typeof LINKED_DESTINATIONS)[number];
+
+/** The tab or page a link asks for (`?open=tracking`, `?open=driver`), or none. */
+export function linkedDestination(link: string): LinkedDestination | undefined {
+  let value: string | null;
+  try {
+    value = new URL(link, "https://localhost/").searchParams.get(OPEN_PARAMETER);
+  } catch {
+    return undefined;
+  }
+  return LINKED_DESTINATIONS.find((destination) => destination === value);
+}

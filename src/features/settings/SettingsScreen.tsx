@@ -3,6 +3,7 @@ import type { KavanApi } from "../../api/kavanApi.ts";
 import { pages } from "../../app/navigation/pages.tsx";
 import { buildSettings } from "../../config/buildSettings.ts";
 import { usePageStack } from "../../shared/navigation/pageStack.ts";
+import { useInstallPrompt } from "../../shared/platform/installPrompt.ts";
 import { ActionTile } from "../../ui/ActionTile/ActionTile.tsx";
 import { Button } from "../../ui/Button/Button.tsx";
 import { NoteCard, SurfaceCard } from "../../ui/Card/Card.tsx";
@@ -26,6 +27,8 @@ const SMS_BEFORE = "پیامک ورود Kavan از خط ";
 const SMS_AFTER = " ارسال می‌شود؛ این خط پاسخگو نیست. برای پیگیری، کد مرجع یا کد رهگیری را آماده داشته باشید.";
 const EMAIL_NOTE =
   "تحویل ایمیل‌ها به تکمیل سرویس ایمیل و DNS دامنه وابسته است؛ فرم داخل اپ مستقیماً در سامانه ثبت می‌شود.";
+const INSTALL_TEXT =
+  "Kavan را مانند یک برنامه روی صفحهٔ اصلی گوشی خود داشته باشید؛ بدون مرورگر و حتی بدون اینترنت باز می‌شود.";
 
 const { emails } = buildSettings;
 const emailLines = [emails.support, emails.operations, emails.business, emails.privacy, emails.security];
@@ -33,6 +36,7 @@ const emailLines = [emails.support, emails.operations, emails.business, emails.p
 /** Account and support: fixed information, the support form and the legal page. */
 export function SettingsScreen({ api }: SettingsScreenProps) {
   const { push } = usePageStack();
+  const install = useInstallPrompt();
 
   return (
     <ScrollList>
@@ -84,6 +88,17 @@ export function SettingsScreen({ api }: SettingsScreenProps) {
           </p>
         </div>
       </SurfaceCard>
+      {install && (
+        <SurfaceCard>
+          <div className="kavan-settings-card">
+            <h2 className="kavan-settings-title">نصب روی گوشی</h2>
+            <p className="kavan-settings-text">{INSTALL_TEXT}</p>
+            <Button variant="outlined" className="kavan-settings-install" onClick={install}>
+              نصب Kavan
+            </Button>
+          </div>
+        </SurfaceCard>
+      )}
       <SectionHeading
         title="وضعیت اتصال"
         subtitle="در نسخهٔ عمومی، ارتباط برنامه فقط با سرویس امن Kavan برقرار می‌شود و آدرس فنی سرویس برای کاربر قابل تغییر نیست."
