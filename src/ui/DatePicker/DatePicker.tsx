@@ -182,7 +182,7 @@ export function CalendarMonth({ value, today, pastUnavailable = false, onPick }:
               {week.map((day, index) =>
                 day === undefined ? (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the empty cells of a week have nothing else to tell them apart
-                  <td key={index} />
+                  <td key={`empty-${index}`} />
                 ) : (
                   // biome-ignore lint/a11y/useAriaPropsSupportedByRole: a cell of a grid is a gridcell, which is selected or not
                   <td key={day.day} aria-selected={sameDay(day, picked)}>
