@@ -76,7 +76,7 @@ test("the field has one calendar symbol, the button; days before today cannot be
   page,
 }) => {
   const form = await openQuoteForm(page);
-  const frame = form.locator(".kavan-field").filter({ has: form.getByLabel(DATE_LABEL) });
+  const frame = form.locator(".kavan-field").filter({ has: page.getByLabel(DATE_LABEL) });
   await expect(frame.locator("svg")).toHaveCount(1);
   await expect(frame.getByRole("button", { name: CALENDAR }).locator("svg")).toHaveCount(1);
 
