@@ -87,6 +87,7 @@ test("the field has one calendar symbol, the button; days before today cannot be
   const typed = picker.getByRole("button", { name: "شنبه ۳ مرداد ۱۴۰۵" });
   await expect(typed).toHaveAttribute("aria-disabled", "true");
   await expect(picker.getByRole("gridcell", { selected: true })).toContainText("۳");
+  // Forced, as the driver would wait for a control announced as unavailable: the tap lands on it.
   await typed.click({ force: true });
   await page.keyboard.press("Enter");
   await expect(picker).toBeVisible();

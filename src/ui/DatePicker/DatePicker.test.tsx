@@ -248,7 +248,7 @@ describe("DatePicker", () => {
   });
 
   it.each([
-    // Forced: the engine would not let a pointer land on it at all.
+    // Forced: the driver would wait for a control announced as unavailable to become available.
     [
       "a tap",
       () => userEvent.click(page.getByRole("button", { name: "پنجشنبه ۲۲ مرداد ۱۴۰۵" }), { force: true }),
