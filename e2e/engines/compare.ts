@@ -126,7 +126,9 @@ export function compareTours(reference: Stop[], other: Stop[], allow: Allowances
     for (const box of look.paint) {
       const match = painted.get(box.key);
       if (!match) {
-        found.push(`${stop}: the painted box at ${box.key} is missing`);
+        // A focused control painted only by its ring, which the engine shows by its own reckoning.
+        if (!(allow.focusRings && box.focused))
+          found.push(`${stop}: the painted box at ${box.key} is missing`);
         continue;
       }
       painted.delete(box.key);
@@ -140,7 +142,10 @@ export function compareTours(reference: Stop[], other: Stop[], allow: Allowances
         found.push(`${stop}: the painted box at ${box.key}: ${difference}`);
       }
     }
-    for (const key of painted.keys()) found.push(`${stop}: a painted box at ${key} is shown only there`);
+    for (const [key, box] of painted) {
+      if (!(allow.focusRings && box.focused))
+        found.push(`${stop}: a painted box at ${key} is shown only there`);
+    }
   });
   return found;
 }
