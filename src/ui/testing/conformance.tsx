@@ -32,8 +32,6 @@ function mount(element: ReactElement): HTMLElement {
   return container;
 }
 
-const TRANSPARENT = "rgba(0, 0, 0, 0)";
-
 /**
  * Whether a focus ring shows, and follows the corners where there are some: Chromium 87 draws an
  * outline square round rounded corners, so a rounded control's ring must be of shadows.
@@ -44,7 +42,8 @@ function ringShown(element: Element): boolean {
   const outline =
     style.outlineStyle !== "none" &&
     Number.parseFloat(style.outlineWidth) >= 2 &&
-    style.outlineColor !== TRANSPARENT;
+    // Not transparent: its alpha is not 0.
+    !style.outlineColor.endsWith(", 0)");
   return outline && Number.parseFloat(style.borderTopLeftRadius) === 0;
 }
 
