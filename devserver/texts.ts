@@ -58,7 +58,7 @@ export const Messages = {
   quoteReceived: "استعلام قیمت شما ثبت شد. کارشناسان Kavan پس از بررسی مسیر با شما تماس می‌گیرند.",
   leadReceived: "درخواست همکاری سازمانی ثبت شد. تیم بازرگانی Kavan به‌زودی با شما تماس می‌گیرد.",
   applicationReceived: "درخواست همکاری راننده ثبت شد. تیم عملیات پس از بررسی با شما تماس می‌گیرد.",
-  ticketReceived: "درخواست پشتیبانی ثبت شد. برای پیگیری، کد بالا را نگه دارید.",
+  ticketReceived: "درخواست پشتیبانی ثبت شد. برای پیگیری، کد زیر را نگه دارید.",
 } as const;
 
 export const FieldLabel: Record<string, string> = {

@@ -4,6 +4,11 @@ import { openTab, pushedPage } from "./formSupport.ts";
 const DATE_LABEL = "تاریخ تقریبی بارگیری (اختیاری)";
 const CALENDAR = "انتخاب تاریخ از تقویم";
 
+// The days these tests pick lie ahead of the page's today: the picker offers no day before it.
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date("2026-08-01T09:00:00+03:30"));
+});
+
 async function openQuoteForm(page: Parameters<typeof openTab>[0]) {
   await openTab(page, "خدمات");
   await page.getByRole("button", { name: "استعلام قیمت حمل", exact: true }).click();
@@ -38,7 +43,8 @@ test("the calendar is used with the keys alone, and read out by name", async ({ 
   const field = form.getByLabel(DATE_LABEL);
   await field.fill("2026-08-08");
   await field.focus();
-  await page.keyboard.press("Tab");
+  // The calendar button stands in the field's icon, before its text.
+  await page.keyboard.press("Shift+Tab");
   const calendar = form.getByRole("button", { name: CALENDAR });
   await expect(calendar).toBeFocused();
   await page.keyboard.press("Enter");
@@ -64,4 +70,29 @@ test("the calendar is used with the keys alone, and read out by name", async ({ 
   await page.keyboard.press("Escape");
   await expect(picker).toHaveCount(0);
   await expect(field).toHaveValue("2026-09-16");
+});
+
+test("the field has one calendar symbol, the button; days before today cannot be picked, typed ones stay", async ({
+  page,
+}) => {
+  const form = await openQuoteForm(page);
+  const frame = form.locator(".kavan-field").filter({ has: page.getByLabel(DATE_LABEL) });
+  await expect(frame.locator("svg")).toHaveCount(1);
+  await expect(frame.getByRole("button", { name: CALENDAR }).locator("svg")).toHaveCount(1);
+
+  const field = form.getByLabel(DATE_LABEL);
+  await field.fill("2026-07-25");
+  await form.getByRole("button", { name: CALENDAR }).click();
+  const picker = page.getByRole("dialog", { name: "تاریخ بارگیری" });
+  const typed = picker.getByRole("button", { name: "شنبه ۳ مرداد ۱۴۰۵" });
+  await expect(typed).toHaveAttribute("aria-disabled", "true");
+  await expect(picker.getByRole("gridcell", { selected: true })).toContainText("۳");
+  // Forced, as the driver would wait for a control announced as unavailable: the tap lands on it.
+  await typed.click({ force: true });
+  await page.keyboard.press("Enter");
+  await expect(picker).toBeVisible();
+  await expect(field).toHaveValue("2026-07-25");
+  await picker.getByRole("button", { name: "امروز، شنبه ۱۰ مرداد ۱۴۰۵" }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(field).toHaveValue("2026-08-01");
 });

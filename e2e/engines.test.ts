@@ -13,7 +13,7 @@ const engines = [
     name: "Chromium 87",
     make: (_size: number) => oldChromiumEngine("chrome-aws-lambda", "Chromium 87"),
     phone: 390,
-    allow: { nativeFaces: false, focusRings: false },
+    allow: { nativeFaces: false, focusRings: false, squareOutlines: true },
   },
   // MiniBrowser's window is never narrower than 450 px.
   {
@@ -21,7 +21,7 @@ const engines = [
     // Each size's walk has a driver of its own, on a port of its own.
     make: (size: number) => webKitEngine(e2ePorts.webKitDriver + size),
     phone: 450,
-    allow: { nativeFaces: true, focusRings: true },
+    allow: { nativeFaces: true, focusRings: true, squareOutlines: false },
   },
 ];
 

@@ -43,6 +43,46 @@ for (const [posture, width, height] of [
   });
 }
 
+const quoteFields = [
+  ["نام شرکت یا مجموعه", "فولاد البرز"],
+  ["نام شخص تماس", "مهدی کریمی"],
+  ["شمارهٔ موبایل", "09121234567"],
+  ["شهر مبدأ", "قزوین"],
+  ["شهر مقصد", "شیراز"],
+  ["نوع بار", "فولاد"],
+  ["نوع ناوگان موردنیاز", "تریلی چادری"],
+  ["وزن بار (تن)", "24"],
+] as const;
+
+// The consent row stands right above the button that sends the form, where the message rests.
+for (const [width, height] of [
+  [390, 844],
+  [390, 470],
+] as const) {
+  test(`the consent message keeps clear of the box it asks for and of the button, at ${width}x${height}`, async ({
+    page,
+  }) => {
+    await openApp(page, width, height);
+    await visibleNavigation(page).getByRole("button", { name: "خدمات" }).click();
+    await page.getByRole("button", { name: "استعلام قیمت حمل", exact: true }).click();
+    const form = pushedPage(page);
+    for (const [label, typed] of quoteFields) await form.getByLabel(label, { exact: true }).fill(typed);
+    await form.getByRole("button", { name: "ثبت استعلام قیمت" }).click();
+    await expect(toast(page)).toHaveText("برای ثبت استعلام، رضایت از تماس و پردازش اطلاعات را تأیید کنید.");
+    await transitionsSettled(page);
+    const message = await box(toast(page));
+    for (const control of [
+      form.locator(".kavan-consent"),
+      form.getByRole("button", { name: "ثبت استعلام قیمت" }),
+    ]) {
+      const drawn = await box(control);
+      expect(message.y + message.height <= drawn.y || message.y >= drawn.y + drawn.height).toBe(true);
+    }
+    expect(message.y).toBeGreaterThanOrEqual(0);
+    await keepScreenshot(page, `consent-message-${width}x${height}`);
+  });
+}
+
 test("the consent message leaves when the receipt that follows it comes", async ({ page }) => {
   await openApp(page, 390, 844);
   await visibleNavigation(page).getByRole("button", { name: "پشتیبانی" }).click();

@@ -8,21 +8,30 @@ async function openTracking(page: Page, width = 390) {
   await page.getByRole("navigation").getByRole("button", { name: "رهگیری" }).click();
 }
 
-test("a seeded code typed in lower case with spaces shows its record", async ({ page }) => {
-  const requests = recordApiRequests(page);
-  await openTracking(page);
-  await keepScreenshot(page, "tracking-empty-390");
-  const typed = `  ${SEEDED.toLowerCase()}  `;
-  await page.getByLabel("کد رهگیری").fill(typed);
-  await page.getByRole("button", { name: "رهگیری بار", exact: true }).click();
-  const result = page.getByTestId("shipment-result");
-  await expect(result).toBeVisible();
-  await expect(result.getByText(SEEDED)).toBeVisible();
-  await expect(result.getByText("رویدادهای حمل")).toBeVisible();
-  await expect(page.getByLabel("کد رهگیری")).toHaveValue(typed);
-  expect(requests.map((request) => new URL(request.url()).pathname)).toEqual([`/api/v1/tracking/${SEEDED}`]);
-  await keepScreenshot(page, "tracking-result-390");
-});
+const persianDigits = (text: string) =>
+  text.replace(/[0-9]/g, (digit) => "۰۱۲۳۴۵۶۷۸۹"[Number(digit)] ?? digit);
+
+for (const { name, typed, shots } of [
+  { name: "in lower case with spaces", typed: `  ${SEEDED.toLowerCase()}  `, shots: true },
+  { name: "with the digits of a Persian keyboard", typed: persianDigits(SEEDED), shots: false },
+]) {
+  test(`a seeded code typed ${name} shows its record`, async ({ page }) => {
+    const requests = recordApiRequests(page);
+    await openTracking(page);
+    if (shots) await keepScreenshot(page, "tracking-empty-390");
+    await page.getByLabel("کد رهگیری").fill(typed);
+    await page.getByRole("button", { name: "رهگیری بار", exact: true }).click();
+    const result = page.getByTestId("shipment-result");
+    await expect(result).toBeVisible();
+    await expect(result.getByText(SEEDED)).toBeVisible();
+    await expect(result.getByText("رویدادهای حمل")).toBeVisible();
+    await expect(page.getByLabel("کد رهگیری")).toHaveValue(typed);
+    expect(requests.map((request) => new URL(request.url()).pathname)).toEqual([
+      `/api/v1/tracking/${SEEDED}`,
+    ]);
+    if (shots) await keepScreenshot(page, "tracking-result-390");
+  });
+}
 
 test("the keyboard's search key runs the lookup", async ({ page }) => {
   await openTracking(page);

@@ -1,5 +1,5 @@
 // The three engines a tour can walk, each behind the same few acts: open the app at a size, run a
-// script in the page, tap a point, type, press Escape. The tour itself lives in tour.ts.
+// script in the page, tap a point, type, press Escape or Tab. The tour itself lives in tour.ts.
 import { type ChildProcess, spawn } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -17,6 +17,8 @@ export interface Engine {
   tap(x: number, y: number): Promise<void>;
   type(text: string): Promise<void>;
   pressEscape(): Promise<void>;
+  /** Tab, as a keyboard user moves focus on: the engine then shows its focus ring. */
+  pressTab(): Promise<void>;
   screenshot(path: string): Promise<void>;
   /** Errors the engine itself reported (in addition to those the page caught). */
   errors(): string[];
@@ -37,6 +39,7 @@ export function playwrightEngine(page: Page): Engine {
     tap: (x, y) => page.mouse.click(x, y),
     type: (text) => page.keyboard.type(text),
     pressEscape: () => page.keyboard.press("Escape"),
+    pressTab: () => page.keyboard.press("Tab"),
     screenshot: async (path) => {
       await page.screenshot({ path });
     },
@@ -98,6 +101,7 @@ export function oldChromiumEngine(pkg: "chrome-aws-lambda" | "chromium-83", name
     tap: (x, y) => live().mouse.click(x, y),
     type: (text) => live().keyboard.type(text),
     pressEscape: () => live().keyboard.press("Escape"),
+    pressTab: () => live().keyboard.press("Tab"),
     screenshot: async (path) => {
       await live().screenshot({ path });
     },
@@ -185,6 +189,7 @@ export function webKitEngine(port: number): Engine {
         .perform(),
     type: (text) => live().actions({ async: true }).sendKeys(text).perform(),
     pressEscape: () => live().actions({ async: true }).sendKeys(Key.ESCAPE).perform(),
+    pressTab: () => live().actions({ async: true }).sendKeys(Key.TAB).perform(),
     screenshot: async (path) => {
       writeFileSync(path, Buffer.from(await live().takeScreenshot(), "base64"));
     },

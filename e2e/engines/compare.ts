@@ -20,7 +20,7 @@ const WRAP_HEIGHT_SHARE = 0.2;
 /** What an engine may draw its own way on a control whose face it draws itself. */
 const NATIVE_FACE = /^(background|border|box-shadow|color|opacity)/;
 /** The focus ring, which an engine shows or not by its own reckoning after a script moves focus. */
-const FOCUS_RING = /^outline/;
+const FOCUS_RING = /^(outline|box-shadow)/;
 
 /** The same value as engines write it differently: quotes in a font list, an opaque rgba(). */
 function normal(value: string): string {
@@ -39,6 +39,22 @@ export interface Allowances {
    * its ring: WebKit shows it where current Chromium, after a tap, does not.
    */
   focusRings: boolean;
+  /**
+   * The engine draws an outline square round rounded corners (Chromium before 94): a visible
+   * outline on a rounded box is a square ring there, and a difference.
+   */
+  squareOutlines: boolean;
+}
+
+const TRANSPARENT = /^(transparent|rgba\(\d+, \d+, \d+, 0\))$/;
+
+function squareRing(look: ControlLook | PaintLook): boolean {
+  const style = look.style;
+  return (
+    (style["outline-style"] ?? "none") !== "none" &&
+    !TRANSPARENT.test(style["outline-color"] ?? "") &&
+    Number.parseFloat(style["border-top-left-radius"] ?? "0") > 0
+  );
 }
 
 function boxDifference(expected: number[], actual: number[], viewportWidth: number): string | null {
@@ -98,6 +114,9 @@ export function compareTours(reference: Stop[], other: Stop[], allow: Allowances
       for (const difference of lookDifferences(control, match, nativeFace, ownRing, look.viewport[0])) {
         found.push(`${stop}: ${control.key}: ${difference}`);
       }
+      if (allow.squareOutlines && squareRing(match)) {
+        found.push(`${stop}: ${control.key}: an outline drawn square round its rounded corners`);
+      }
       if (match.missed && !control.missed) {
         found.push(`${stop}: a tap at the centre of ${control.key} lands on ${match.missed}`);
       }
@@ -107,16 +126,26 @@ export function compareTours(reference: Stop[], other: Stop[], allow: Allowances
     for (const box of look.paint) {
       const match = painted.get(box.key);
       if (!match) {
-        found.push(`${stop}: the painted box at ${box.key} is missing`);
+        // A focused control painted only by its ring, which the engine shows by its own reckoning.
+        if (!(allow.focusRings && box.focused))
+          found.push(`${stop}: the painted box at ${box.key} is missing`);
         continue;
       }
       painted.delete(box.key);
+      if (allow.squareOutlines && squareRing(match)) {
+        found.push(
+          `${stop}: the painted box at ${box.key}: an outline drawn square round its rounded corners`,
+        );
+      }
       const ownRing = allow.focusRings && box.focused && match.focused;
       for (const difference of lookDifferences(box, match, false, ownRing, look.viewport[0])) {
         found.push(`${stop}: the painted box at ${box.key}: ${difference}`);
       }
     }
-    for (const key of painted.keys()) found.push(`${stop}: a painted box at ${key} is shown only there`);
+    for (const [key, box] of painted) {
+      if (!(allow.focusRings && box.focused))
+        found.push(`${stop}: a painted box at ${key} is shown only there`);
+    }
   });
   return found;
 }

@@ -410,6 +410,25 @@ export function installTour(): void {
     return document.activeElement === element;
   }
 
+  /**
+   * Puts focus, without a ring, on what Tab leaves to reach `target`: the control before it in
+   * the document that Tab stops at. Scrolls nothing.
+   */
+  function focusBefore(target: Target): boolean {
+    const element = find(target);
+    if (!element) return false;
+    const stops = controls().filter((control) => (control as HTMLElement).tabIndex >= 0);
+    const before = stops[stops.indexOf(element) - 1] as HTMLElement | undefined;
+    if (!before) return false;
+    before.focus({ preventScroll: true });
+    return document.activeElement === before;
+  }
+
+  function isFocused(target: Target): boolean {
+    const element = find(target);
+    return element !== null && document.activeElement === element;
+  }
+
   /** Puts focus in a drop-down without opening its list, which is the engine's own. */
   function focusChoice(target: Target): boolean {
     const element = find(target);
@@ -428,11 +447,13 @@ export function installTour(): void {
     aim,
     firstName,
     atRest,
+    focusBefore,
     focusChoice,
     focusField,
     has: (target: Target) => find(target) !== null,
     hasRole,
     hasText,
+    isFocused,
     look,
     scrollToCard,
     size: () => [window.innerWidth, window.innerHeight],

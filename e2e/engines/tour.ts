@@ -80,6 +80,13 @@ export class Walk {
     return this.engine.pressEscape();
   }
 
+  /** Moves focus to `target` as the keyboard does, with Tab from the control before it. */
+  async focusByTab(target: Target): Promise<void> {
+    await this.until(`the control before ${target.role} "${target.name}"`, call("focusBefore", target));
+    await this.engine.pressTab();
+    await this.until(`the focus on ${target.role} "${target.name}"`, call("isFocused", target));
+  }
+
   /** Records the page once whatever slides or fades in has come to rest. */
   async look(stop: string): Promise<void> {
     await this.until(`${stop} at rest`, call("atRest"));
@@ -114,6 +121,10 @@ export async function walkTour(walk: Walk, url: string, width: number, height: n
   await walk.tap(button("خدمات"));
   await walk.waitForText("مسیر خود را انتخاب کنید");
   await walk.look("services");
+  // Rings drawn by the keyboard round a rounded tile, and below round an icon button, a day and a
+  // main button.
+  await walk.focusByTab(button("استعلام قیمت حمل"));
+  await walk.look("services with a tile focused");
   for (const [tile, submit] of [
     ["استعلام قیمت حمل", "ثبت استعلام قیمت"],
     ["همکاری سازمانی", "ثبت درخواست همکاری"],
@@ -123,9 +134,16 @@ export async function walkTour(walk: Walk, url: string, width: number, height: n
     await walk.waitFor(button(submit));
     await walk.look(`the form ${tile}`);
     if (await walk.engine.evaluate<boolean>(call("has", button("انتخاب تاریخ از تقویم")))) {
+      await walk.focusByTab(button("انتخاب تاریخ از تقویم"));
+      await walk.look(`the form ${tile} with its calendar button focused`);
       await walk.tap(button("انتخاب تاریخ از تقویم"));
       await walk.until("the calendar", call("hasRole", "dialog"));
       await walk.look(`the form ${tile} with its calendar open`);
+      const today = await walk.engine.evaluate<string>(
+        "document.querySelector('[aria-current=\"date\"]').getAttribute('aria-label')",
+      );
+      await walk.focusByTab(button(today));
+      await walk.look(`the form ${tile} with today focused in its calendar`);
       await walk.tap(button("انصراف"));
       await walk.waitForNo("dialog");
     }
@@ -175,6 +193,8 @@ export async function walkTour(walk: Walk, url: string, width: number, height: n
 
   await walk.tap(button("رهگیری"));
   await walk.fill("کد رهگیری", SEEDED);
+  await walk.focusByTab(button("رهگیری بار"));
+  await walk.look("tracking with its main button focused");
   await walk.tap(button("رهگیری بار"));
   await walk.waitForText(SEEDED);
   await walk.look("tracking result");

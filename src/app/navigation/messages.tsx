@@ -37,7 +37,12 @@ export function MessageHost({ children }: { children: ReactNode }) {
   const show = useCallback<ShowMessage>((text, options) => {
     // A failure stands until someone asks again: each message after one does, once.
     if (toastCode.failure) void toastCode.load().catch(() => undefined);
-    setMessage({ id: nextId++, text: capText(text, DESCRIPTION_LIMIT), isError: options?.isError ?? false });
+    setMessage({
+      id: nextId++,
+      text: capText(text, DESCRIPTION_LIMIT),
+      isError: options?.isError ?? false,
+      about: options?.about ?? undefined,
+    });
   }, []);
   const dismiss = useCallback((id: number) => {
     setMessage((current) => (current?.id === id ? null : current));

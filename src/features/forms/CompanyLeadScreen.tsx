@@ -126,7 +126,7 @@ export function CompanyLeadScreen({ api }: CompanyLeadScreenProps) {
     setConsent(false);
   };
 
-  const { submitting, submit } = useFormSubmission({
+  const { submitting, submit, consentRow } = useFormSubmission({
     form,
     consent,
     consentMessage: CONSENT_MESSAGE,
@@ -154,6 +154,7 @@ export function CompanyLeadScreen({ api }: CompanyLeadScreenProps) {
       <FormBlockTitle title="الگوی حمل موردنیاز" />
       <FormFields form={form} fields={freightFields} />
       <ConsentRow
+        rowRef={consentRow}
         sentence="با تماس Kavan دربارهٔ این درخواست و پردازش اطلاعات فرم موافقم."
         checked={consent}
         onChange={setConsent}

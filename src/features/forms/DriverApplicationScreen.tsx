@@ -97,7 +97,7 @@ export function DriverApplicationScreen({ api }: DriverApplicationScreenProps) {
     setConsent(false);
   };
 
-  const { submitting, submit } = useFormSubmission({
+  const { submitting, submit, consentRow } = useFormSubmission({
     form,
     consent,
     consentMessage: CONSENT_MESSAGE,
@@ -130,6 +130,7 @@ export function DriverApplicationScreen({ api }: DriverApplicationScreenProps) {
       />
       <FormTextField form={form} {...notesField} />
       <ConsentRow
+        rowRef={consentRow}
         sentence="با تماس Kavan دربارهٔ این درخواست و پردازش اطلاعات فرم موافقم."
         checked={consent}
         onChange={setConsent}

@@ -7,7 +7,6 @@ import { useShowMessage } from "../../shared/navigation/messages.ts";
 import { prepareSolarHijriLabel } from "../../shared/text/labels.ts";
 import type { DatePickerProps } from "../../ui/DatePicker/DatePicker.tsx";
 import { IconButton } from "../../ui/IconButton/IconButton.tsx";
-import { editCalendarOutlined } from "./icons.ts";
 import { pickupDateReading, pickupDateText } from "./pickupDate.ts";
 
 const PICK_FROM_CALENDAR = "انتخاب تاریخ از تقویم";
@@ -17,9 +16,9 @@ const PICKER_TITLE = "تاریخ بارگیری";
 const pickerCode = lazyCode(() => import("../../ui/DatePicker/DatePicker.tsx").then((m) => m.DatePicker));
 
 /**
- * The pickup date: a field that takes typed Gregorian text as before, a calendar button that
- * opens the Solar Hijri picker and fills it with the Gregorian "YYYY-MM-DD", and under it the
- * day read in Solar Hijri once the text is a date.
+ * The pickup date: a field that takes typed Gregorian text as before, its calendar symbol a button
+ * that opens the Solar Hijri picker and fills it with the Gregorian "YYYY-MM-DD", and under it
+ * the day read in Solar Hijri once the text is a date.
  */
 export function PickupDateField<T extends FieldValues>(props: FormTextFieldProps<T>) {
   const { form, name } = props;
@@ -60,6 +59,8 @@ export function PickupDateField<T extends FieldValues>(props: FormTextFieldProps
   const pickerProps: DatePickerProps = {
     title: PICKER_TITLE,
     value: pickupDateText(text),
+    // A load is picked up from today on; a typed date stays free, as the field's check allows any.
+    pastUnavailable: true,
     onPick: pick,
     onClose: () => setOpen(false),
   };
@@ -69,11 +70,11 @@ export function PickupDateField<T extends FieldValues>(props: FormTextFieldProps
       <FormTextField
         {...props}
         supporting={pickupDateReading(text)}
-        trailing={
+        leading={
           <IconButton
-            icon={editCalendarOutlined}
+            icon={props.icon}
             label={PICK_FROM_CALENDAR}
-            tooltipAlign="end"
+            tooltipAlign="start"
             busy={fetching}
             onClick={openPicker}
           />

@@ -1,5 +1,5 @@
 import { screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "../../api/apiConfig.ts";
 import { KavanApi } from "../../api/kavanApi.ts";
 import { answer, HeldTransport } from "../../testing/heldTransport.ts";
@@ -34,6 +34,14 @@ async function openForm() {
 }
 
 describe("the quote form's pickup date", () => {
+  // The calendar offers no day before today: today is before the days these cases pick.
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date("2026-08-01T09:00:00+03:30"), toFake: ["Date"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each([
     ["Gregorian ISO text", "2026-08-14", "۲۳ مرداد ۱۴۰۵"],
     ["the same in Persian digits", "۲۰۲۶-۰۸-۱۴", "۲۳ مرداد ۱۴۰۵"],

@@ -137,7 +137,7 @@ export function QuoteRequestScreen({ api }: QuoteRequestScreenProps) {
     setConsent(false);
   };
 
-  const { submitting, submit } = useFormSubmission({
+  const { submitting, submit, consentRow } = useFormSubmission({
     form,
     consent,
     consentMessage: CONSENT_MESSAGE,
@@ -169,6 +169,7 @@ export function QuoteRequestScreen({ api }: QuoteRequestScreenProps) {
         ),
       )}
       <ConsentRow
+        rowRef={consentRow}
         sentence="با تماس Kavan دربارهٔ این استعلام و پردازش اطلاعات فرم موافقم."
         checked={consent}
         onChange={setConsent}

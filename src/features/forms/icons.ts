@@ -2,7 +2,6 @@ import accountTree from "@material-symbols/svg-400/outlined/account_tree.svg?raw
 import badge from "@material-symbols/svg-400/outlined/badge.svg?raw";
 import calendarMonth from "@material-symbols/svg-400/outlined/calendar_month.svg?raw";
 import business from "@material-symbols/svg-400/outlined/domain.svg?raw";
-import editCalendar from "@material-symbols/svg-400/outlined/edit_calendar.svg?raw";
 import fireTruck from "@material-symbols/svg-400/outlined/fire_truck.svg?raw";
 import flag from "@material-symbols/svg-400/outlined/flag.svg?raw";
 import locationCity from "@material-symbols/svg-400/outlined/location_city.svg?raw";
@@ -16,7 +15,6 @@ export const accountTreeOutlined = glyph(accountTree);
 export const badgeOutlined = glyph(badge);
 export const businessOutlined = glyph(business);
 export const calendarMonthOutlined = glyph(calendarMonth);
-export const editCalendarOutlined = glyph(editCalendar);
 export const fireTruckOutlined = glyph(fireTruck);
 export const flagOutlined = glyph(flag);
 export const locationCityOutlined = glyph(locationCity);

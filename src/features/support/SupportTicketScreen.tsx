@@ -103,7 +103,7 @@ export function SupportTicketScreen({ api }: SupportTicketScreenProps) {
     setConsent(false);
   };
 
-  const { submitting, submit } = useFormSubmission({
+  const { submitting, submit, consentRow } = useFormSubmission({
     form,
     consent,
     consentMessage: CONSENT_MESSAGE,
@@ -128,6 +128,7 @@ export function SupportTicketScreen({ api }: SupportTicketScreenProps) {
       />
       <FormFields form={form} fields={requestFields} />
       <ConsentRow
+        rowRef={consentRow}
         sentence="با پردازش این اطلاعات برای پاسخگویی و رسیدگی موافقم."
         checked={consent}
         onChange={setConsent}

@@ -99,12 +99,20 @@ describe("TrackingScreen lookup", () => {
     },
   );
 
-  it("requests the trimmed upper-case code and leaves the field as typed", async () => {
-    const { backend, lookup, field } = renderTracking();
-    await lookup("  kv-20260814-0d91b3  ");
-    expect(backend.paths).toEqual(["/api/v1/tracking/KV-20260814-0D91B3"]);
-    expect(field().value).toBe("  kv-20260814-0d91b3  ");
-  });
+  it.each([
+    ["in lower case with spaces around it", "  kv-20260814-0d91b3  ", "KV-20260814-0D91B3"],
+    ["with Persian digits", "KV-۲۰۲۶۰۸۱۴-۰D91", "KV-20260814-0D91"],
+    ["with Arabic-Indic digits", " kv-٢٠٢٦-٠d ", "KV-2026-0D"],
+    ["with Persian digits beside other marks, which stay encoded", "kv-۱ /ب", "KV-1%20%2F%D8%A8"],
+  ])(
+    "requests a code typed %s trimmed, in upper case and ASCII digits, and leaves the field as typed",
+    async (_, typed, segment) => {
+      const { backend, lookup, field } = renderTracking();
+      await lookup(typed);
+      expect(backend.paths).toEqual([`/api/v1/tracking/${segment}`]);
+      expect(field().value).toBe(typed);
+    },
+  );
 
   it("looks up on the keyboard's action key", async () => {
     const { backend, user, field } = renderTracking();

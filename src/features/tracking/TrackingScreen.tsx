@@ -5,6 +5,7 @@ import type { ShipmentTracking } from "../../api/records/shipmentTracking.ts";
 import type { TrackingLink } from "../../config/webAddress.ts";
 import { useAsyncAction } from "../../shared/hooks/useAsyncAction.ts";
 import { useBaseUrlReset } from "../../shared/hooks/useBaseUrlReset.ts";
+import { normalizeDigits } from "../../shared/text/input.ts";
 import { trimWhiteSpace } from "../../shared/text/spaces.ts";
 import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
 import { ErrorCard, SurfaceCard } from "../../ui/Card/Card.tsx";
@@ -39,7 +40,8 @@ export function TrackingScreen({ api, link }: TrackingScreenProps) {
     async (typed: string) => {
       // The keyboard's search key is ignored while a lookup runs, like the disabled button.
       if (busy) return;
-      const normalized = trimWhiteSpace(typed).toUpperCase();
+      // A Persian keyboard types the code's digits as Persian ones; the backend knows only ASCII.
+      const normalized = normalizeDigits(trimWhiteSpace(typed).toUpperCase());
       if (normalized === "") {
         setResult(undefined);
         setError("کد رهگیری را وارد کنید.");

@@ -21,6 +21,7 @@ export interface FormTextFieldProps<T extends FieldValues> {
   textDirection?: "ltr";
   autofillHints?: readonly AutofillHint[];
   /** A button at the field's end, and a line under it that reads the text another way. */
+  leading?: ReactNode;
   trailing?: ReactNode;
   supporting?: string;
 }
@@ -89,6 +90,7 @@ export function FormTextField<T extends FieldValues>(props: FormTextFieldProps<T
       icon={icon}
       error={typeof message === "string" ? message : undefined}
       maxLines={maxLines}
+      leading={props.leading}
       trailing={props.trailing}
       supporting={props.supporting}
       inputProps={{

@@ -1,3 +1,4 @@
+import { type RefObject, useRef } from "react";
 import type { FieldValues, UseFormReturn } from "react-hook-form";
 import type { SubmissionReceipt } from "../../api/records/submissionReceipt.ts";
 import { useAsyncAction } from "../hooks/useAsyncAction.ts";
@@ -22,7 +23,8 @@ export interface SubmissionOptions<T extends FieldValues> {
 /**
  * The submit button's action, the same on every request form: check the fields, then the consent
  * box, send once, show the receipt and wait for it to close, then clear. A failure shows its text
- * and keeps everything typed; a page closed meanwhile gets neither dialog nor message.
+ * and keeps everything typed; a page closed meanwhile gets neither dialog nor message. The consent
+ * row given `consentRow` is kept clear of the message that asks for its box.
  */
 export function useFormSubmission<T extends FieldValues>({
   form,
@@ -30,7 +32,12 @@ export function useFormSubmission<T extends FieldValues>({
   consentMessage,
   send,
   clear,
-}: SubmissionOptions<T>): { submitting: boolean; submit: () => void } {
+}: SubmissionOptions<T>): {
+  submitting: boolean;
+  submit: () => void;
+  consentRow: RefObject<HTMLLabelElement | null>;
+} {
+  const consentRow = useRef<HTMLLabelElement>(null);
   const { busy, run } = useAsyncAction();
   const isMounted = useMounted();
   const showMessage = useShowMessage();
@@ -39,7 +46,7 @@ export function useFormSubmission<T extends FieldValues>({
   const submit = () =>
     void form.handleSubmit(async (values) => {
       if (!consent) {
-        showMessage(consentMessage, { isError: true });
+        showMessage(consentMessage, { isError: true, about: consentRow.current });
         return;
       }
       await run(
@@ -54,5 +61,5 @@ export function useFormSubmission<T extends FieldValues>({
       );
     })();
 
-  return { submitting: busy, submit };
+  return { submitting: busy, submit, consentRow };
 }

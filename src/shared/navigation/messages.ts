@@ -2,6 +2,8 @@ import { createContext, useContext } from "react";
 
 export interface MessageOptions {
   isError?: boolean;
+  /** The control the message is about, which it must not cover (the consent box it asks for). */
+  about?: Element | null;
 }
 
 export type ShowMessage = (text: string, options?: MessageOptions) => void;
@@ -9,7 +11,7 @@ export type ShowMessage = (text: string, options?: MessageOptions) => void;
 /** Provided by the app's message host. */
 export const MessageContext = createContext<ShowMessage | null>(null);
 
-/** `showMessage(text, { isError })` for the screen that calls it. */
+/** `showMessage(text, { isError, about })` for the screen that calls it. */
 export function useShowMessage(): ShowMessage {
   const show = useContext(MessageContext);
   if (!show) throw new Error("useShowMessage needs a MessageHost above it");

@@ -25,12 +25,20 @@ function platformDay(isoDate: string): [number, number, number] {
   return [part("relatedYear") || part("year"), part("month"), part("day")];
 }
 
-function openPicker(props: { value?: string; onPick?: (iso: string) => void; onClose?: () => void } = {}) {
+function openPicker(
+  props: {
+    value?: string;
+    pastUnavailable?: boolean;
+    onPick?: (iso: string) => void;
+    onClose?: () => void;
+  } = {},
+) {
   render(
     <DatePicker
       title="تاریخ بارگیری"
       today={TODAY}
       value={props.value}
+      pastUnavailable={props.pastUnavailable}
       onPick={props.onPick ?? (() => {})}
       onClose={props.onClose ?? (() => {})}
     />,
@@ -237,6 +245,45 @@ describe("DatePicker", () => {
     day.click();
     await expect.poll(monthShown).toBe(month);
     expect(onPick).toHaveBeenCalledTimes(Math.abs(dx) > 40 ? 0 : 1);
+  });
+
+  it.each([
+    // Forced: the driver would wait for a control announced as unavailable to become available.
+    [
+      "a tap",
+      () => userEvent.click(page.getByRole("button", { name: "پنجشنبه ۲۲ مرداد ۱۴۰۵" }), { force: true }),
+    ],
+    ["Enter, the keys still reaching it", () => userEvent.keyboard("{ArrowRight}{Enter}")],
+  ])(
+    "picks no day before today from %s where the past is unavailable, and today still",
+    async (_case, act) => {
+      const onPick = vi.fn();
+      await openPicker({ pastUnavailable: true, onPick });
+      const yesterday = page.getByRole("button", { name: "پنجشنبه ۲۲ مرداد ۱۴۰۵" });
+      await expect.element(yesterday).toHaveAttribute("aria-disabled", "true");
+      await expect
+        .element(page.getByRole("button", { name: TODAY_NAME }))
+        .not.toHaveAttribute("aria-disabled");
+      await act();
+      expect(onPick).not.toHaveBeenCalled();
+      await userEvent.click(page.getByRole("button", { name: TODAY_NAME }));
+      expect(onPick).toHaveBeenCalledExactlyOnceWith("2026-08-14");
+    },
+  );
+
+  it.each([
+    ["a phone's dialog", 342, 40],
+    ["a phone at 200 % zoom", 147, 21],
+  ])("keeps today's mark round in %s", async (_case, width, across) => {
+    render(
+      <div style={{ width }}>
+        <CalendarMonth today={TODAY} onPick={() => {}} />
+      </div>,
+    );
+    const mark = page.getByRole("button", { name: TODAY_NAME }).element().querySelector(".kavan-day-number");
+    const box = (mark as Element).getBoundingClientRect();
+    expect(Math.round(box.width)).toBe(across);
+    expect(Math.round(box.height)).toBe(Math.round(box.width));
   });
 
   it.each([

@@ -28,6 +28,8 @@ export interface DatePickerProps {
   value?: string;
   /** Today as "YYYY-MM-DD", for a test; the device's own day otherwise. */
   today?: string;
+  /** Days before today are shown past and cannot be picked (the keys still move through them). */
+  pastUnavailable?: boolean;
   /** The day picked, as the Gregorian "YYYY-MM-DD" the date fields take. */
   onPick: (isoDate: string) => void;
   onClose: () => void;
@@ -46,7 +48,8 @@ type Step = { days: number } | { months: number } | { years: number };
  * A month of the Solar Hijri calendar in a modal dialog, weeks from Saturday, in Persian: a tap or
  * Enter on a day picks it. The arrows move by day and week (right is earlier, right to left), Home
  * and End to the week's ends, Page Up and Page Down by month (with Shift by year), and a sideways
- * swipe turns the month. Focus starts on the picked day, or today, which is marked.
+ * swipe turns the month. Focus starts on the picked day, or today, which is marked. The days'
+ * `data-today`, `data-picked` and `data-past` say how each is drawn.
  */
 export function DatePicker({ title, onClose, ...month }: DatePickerProps) {
   return (
@@ -68,7 +71,7 @@ export function DatePicker({ title, onClose, ...month }: DatePickerProps) {
 export type CalendarMonthProps = Omit<DatePickerProps, "title" | "onClose">;
 
 /** The month itself, with the buttons to the months either side: what the dialog holds. */
-export function CalendarMonth({ value, today, onPick }: CalendarMonthProps) {
+export function CalendarMonth({ value, today, pastUnavailable = false, onPick }: CalendarMonthProps) {
   const monthId = useId();
   const todayDate = useRef(fromIsoDate(today) ?? solarHijriToday()).current;
   const picked = fromIsoDate(value);
@@ -122,6 +125,8 @@ export function CalendarMonth({ value, today, onPick }: CalendarMonthProps) {
     swiped.current = true;
     move({ months: dx > 0 ? 1 : -1 }, false);
   };
+
+  const isPast = (day: SolarHijriDate) => pastUnavailable && day.compare(todayDate) < 0;
 
   const pick = (day: SolarHijriDate) => {
     if (swiped.current) {
@@ -178,7 +183,7 @@ export function CalendarMonth({ value, today, onPick }: CalendarMonthProps) {
               {week.map((day, index) =>
                 day === undefined ? (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the empty cells of a week have nothing else to tell them apart
-                  <td key={index} />
+                  <td key={`empty-${index}`} />
                 ) : (
                   // biome-ignore lint/a11y/useAriaPropsSupportedByRole: a cell of a grid is a gridcell, which is selected or not
                   <td key={day.day} aria-selected={sameDay(day, picked)}>
@@ -188,6 +193,9 @@ export function CalendarMonth({ value, today, onPick }: CalendarMonthProps) {
                       data-date={toIsoDate(day)}
                       data-today={present(sameDay(day, todayDate))}
                       data-picked={present(sameDay(day, picked))}
+                      data-past={present(isPast(day))}
+                      // Announced as unavailable and ignores presses, yet the keys still land on it.
+                      busy={isPast(day)}
                       tabIndex={sameDay(day, active) ? 0 : -1}
                       data-autofocus={present(sameDay(day, active))}
                       aria-current={sameDay(day, todayDate) ? "date" : undefined}

@@ -5,24 +5,35 @@ import MessageView from "./Snackbar.tsx";
 // The placed box, not its content, which grows in from a smaller scale as it appears.
 const toastBox = () => (document.querySelector(".kavan-toast") as HTMLElement).getBoundingClientRect();
 
-function showMessage() {
+function showMessage(about?: Element) {
   render(
-    <MessageView message={{ id: 1, text: "کد تأیید ارسال شد.", isError: false }} onDismiss={() => {}} />,
+    <MessageView
+      message={{ id: 1, text: "کد تأیید ارسال شد.", isError: false, about }}
+      onDismiss={() => {}}
+    />,
   );
 }
 
+/** A box pinned `bottom` pixels above the window's bottom edge, `height` high. */
+function boxAt(tag: "input" | "button" | "label", bottom: number, height: number): HTMLElement {
+  const box = document.createElement(tag);
+  box.style.cssText = `position: fixed; left: 16px; right: 16px; bottom: ${bottom}px; height: ${height}px;`;
+  document.body.append(box);
+  return box;
+}
+
+const apart = (toast: DOMRect, box: DOMRect) => toast.bottom <= box.top || toast.top >= box.bottom;
+
 /** A field pinned `bottom` pixels above the window's bottom edge, with focus in it. */
 function focusedFieldAt(bottom: number): DOMRect {
-  const field = document.createElement("input");
-  field.style.cssText = `position: fixed; left: 16px; right: 16px; bottom: ${bottom}px; height: 56px;`;
-  document.body.append(field);
+  const field = boxAt("input", bottom, 56);
   field.focus();
   return field.getBoundingClientRect();
 }
 
 const real = Object.getOwnPropertyDescriptor(window, "visualViewport");
 afterEach(() => {
-  for (const field of document.querySelectorAll("body > input")) field.remove();
+  for (const box of document.querySelectorAll("body > input, body > button, body > label")) box.remove();
   if (real) Object.defineProperty(window, "visualViewport", real);
 });
 
@@ -50,9 +61,23 @@ describe("the toast's place", () => {
     const field = focusedFieldAt(bottom);
     showMessage();
     const toast = toastBox();
-    expect(toast.bottom <= field.top || toast.top >= field.bottom).toBe(true);
+    expect(apart(toast, field)).toBe(true);
     expect(toast.top).toBeGreaterThanOrEqual(0);
     expect(toast.bottom).toBeLessThanOrEqual(window.innerHeight);
+  });
+
+  it.each([
+    ["alone, where the toast would rest", 20, false],
+    ["right above the focused button that sent the form", 76, true],
+  ])("never covers the control it is about, %s", (_, rowBottom, withButton) => {
+    const row = boxAt("label", rowBottom, 48);
+    const button = withButton ? boxAt("button", 16, 52) : undefined;
+    button?.focus();
+    showMessage(row);
+    const toast = toastBox();
+    expect(apart(toast, row.getBoundingClientRect())).toBe(true);
+    if (button) expect(apart(toast, button.getBoundingClientRect())).toBe(true);
+    expect(toast.top).toBeGreaterThanOrEqual(0);
   });
 
   it("stays above a keyboard that covers the bottom of the page, and above the field over it", () => {

@@ -7,6 +7,8 @@ export interface Message {
   id: number;
   text: string;
   isError: boolean;
+  /** The control the message is about (a box it asks to tick): the toast keeps clear of it. */
+  about?: Element;
 }
 
 const displayMs = 4000;
@@ -50,7 +52,7 @@ export default function MessageView({
   }, [id, onDismiss]);
 
   const root = useRef<HTMLDivElement>(null);
-  useKeepInView(root);
+  useKeepInView(root, message.about);
 
   return (
     <div
@@ -77,12 +79,15 @@ export default function MessageView({
 
 const GAP = 8;
 
+type Span = { top: number; bottom: number };
+
 /**
  * Keeps the toast where it can be read: inside the visual viewport, so above a soft keyboard
- * that covers the bottom of the page, and never over the focused field, which it moves above (or,
- * with no room there, below). Placed again as the viewport or focus changes while it shows.
+ * that covers the bottom of the page, and never over the focused field nor the control the message
+ * is about, which it moves above (or, with no room there, below): clear of both where there is
+ * room, else of the control. Placed again as the viewport, the focus or a scroll moves them.
  */
-function useKeepInView(root: RefObject<HTMLDivElement | null>) {
+function useKeepInView(root: RefObject<HTMLDivElement | null>, about: Element | undefined) {
   useLayoutEffect(() => {
     const toast = root.current;
     if (!toast) return undefined;
@@ -96,17 +101,29 @@ function useKeepInView(root: RefObject<HTMLDivElement | null>) {
       const lowest = window.innerHeight - visibleBottom + GAP * 2;
       if (bottom < lowest) bottom = lowest;
       const height = toast.getBoundingClientRect().height;
+      // The bottom offset that keeps the toast clear of `box`, or undefined when there is no room.
+      const clearOf = (box: Span): number | undefined => {
+        const top = window.innerHeight - bottom - height;
+        if (box.top >= window.innerHeight - bottom || box.bottom <= top) return bottom;
+        const above = window.innerHeight - box.top + GAP;
+        const below = window.innerHeight - box.bottom - GAP - height;
+        if (window.innerHeight - above - height >= visibleTop) return above;
+        if (below >= window.innerHeight - visibleBottom) return below;
+        return undefined;
+      };
+      const spans: Span[] = [];
+      if (about?.isConnected) spans.push(about.getBoundingClientRect());
       const field = document.activeElement;
       if (field instanceof HTMLElement && field !== document.body && !toast.contains(field)) {
         // A text field with its floating label and its message, not the input alone.
-        const box = (field.closest(".kavan-field") ?? field).getBoundingClientRect();
-        const top = window.innerHeight - bottom - height;
-        if (box.top < window.innerHeight - bottom && box.bottom > top) {
-          const above = window.innerHeight - box.top + GAP;
-          const below = window.innerHeight - box.bottom - GAP - height;
-          if (window.innerHeight - above - height >= visibleTop) bottom = above;
-          else if (below >= window.innerHeight - visibleBottom) bottom = below;
-        }
+        spans.push((field.closest(".kavan-field") ?? field).getBoundingClientRect());
+      }
+      if (spans.length > 0) {
+        const both = {
+          top: Math.min(...spans.map((span) => span.top)),
+          bottom: Math.max(...spans.map((span) => span.bottom)),
+        };
+        bottom = clearOf(both) ?? clearOf(spans[0] as Span) ?? bottom;
       }
       toast.style.setProperty("--kavan-toast-bottom", `${bottom}px`);
     };
@@ -115,11 +132,14 @@ function useKeepInView(root: RefObject<HTMLDivElement | null>) {
     viewport?.addEventListener("scroll", place);
     window.addEventListener("resize", place);
     document.addEventListener("focusin", place);
+    // The control it is about moves with the list that holds it.
+    if (about) document.addEventListener("scroll", place, true);
     return () => {
       viewport?.removeEventListener("resize", place);
       viewport?.removeEventListener("scroll", place);
       window.removeEventListener("resize", place);
       document.removeEventListener("focusin", place);
+      document.removeEventListener("scroll", place, true);
     };
-  }, [root]);
+  }, [root, about]);
 }

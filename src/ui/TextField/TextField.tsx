@@ -26,6 +26,8 @@ export interface TextFieldProps {
   maxLines?: number;
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   name?: string;
+  /** Drawn in the leading icon's place: a button that fills the field, with the field's symbol. */
+  leading?: ReactNode;
   /** Drawn at the end of the box, after the text: a button that fills the field. */
   trailing?: ReactNode;
   /**
@@ -96,6 +98,7 @@ export function TextField(props: TextFieldProps) {
       invalid={invalid}
       multiline={multiline}
       icon={icon}
+      leading={props.leading}
       // A tap on the box around the text puts the caret in the field.
       onFrameTap={() => own.current?.focus()}
       below={

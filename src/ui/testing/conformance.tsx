@@ -32,12 +32,19 @@ function mount(element: ReactElement): HTMLElement {
   return container;
 }
 
-function outlined(element: Element): boolean {
+/**
+ * Whether a focus ring shows, and follows the corners where there are some: Chromium 87 draws an
+ * outline square round rounded corners, so a rounded control's ring must be of shadows.
+ */
+function ringShown(element: Element): boolean {
   const style = getComputedStyle(element);
-  return (
-    (style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2) ||
-    style.boxShadow !== "none"
-  );
+  if (style.boxShadow !== "none") return true;
+  const outline =
+    style.outlineStyle !== "none" &&
+    Number.parseFloat(style.outlineWidth) >= 2 &&
+    // Not transparent: its alpha is not 0.
+    !style.outlineColor.endsWith(", 0)");
+  return outline && Number.parseFloat(style.borderTopLeftRadius) === 0;
 }
 
 /** Axe's serious and critical findings in `root`. */
@@ -60,7 +67,7 @@ export async function seriousAxeFindings(root: Element): Promise<string[]> {
 
 /**
  * What every control of the design layer must do, run in a real engine: a role and a name, the
- * keyboard, a visible focus ring, a target of 48 by 48, arrows mirrored right to left, and nothing
+ * keyboard, a visible focus ring that follows its corners, a target of 48 by 48, arrows mirrored right to left, and nothing
  * serious for axe.
  */
 export function describeConformance(component: string, cases: readonly ConformanceCase[]): void {
@@ -86,7 +93,7 @@ export function describeConformance(component: string, cases: readonly Conforman
           for (let press = 0; press < (item.tabs ?? 1); press++) await userEvent.tab();
           expect(document.activeElement).toBe(control);
           expect(control.matches(":focus-visible")).toBe(true);
-          await vi.waitFor(() => expect(outlined(item.ringOn?.(control) ?? control)).toBe(true));
+          await vi.waitFor(() => expect(ringShown(item.ringOn?.(control) ?? control)).toBe(true));
           for (const key of item.activatedBy ?? []) {
             onPress.mockClear();
             await userEvent.keyboard(key === " " ? "[Space]" : `{${key}}`);
