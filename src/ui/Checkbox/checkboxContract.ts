@@ -12,7 +12,7 @@ export const checkboxContract = {
     "--md-sys-color-primary": "The ticked box's ground and its state layer",
     "--md-sys-color-on-primary": "The tick",
     "--md-sys-motion-duration-short2": "How long the box takes to fill",
-    "--kavan-focus-ring": "The focus ring around the box, since the input itself is hidden",
+    "--kavan-focus-shadow": "The focus ring around the box, since the input itself is hidden",
     "--md-sys-state-focus-state-layer-opacity": "The state layer's opacity while focused by keyboard",
   },
 } as const satisfies UiContract;

@@ -17,6 +17,7 @@ describeContract("DatePicker", datePickerContract, {
           title="تاریخ"
           today="2026-08-14"
           value="2026-08-10"
+          pastUnavailable
           onPick={() => {}}
           onClose={() => {}}
         />

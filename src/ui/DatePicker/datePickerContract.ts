@@ -6,6 +6,7 @@ export const datePickerContract = {
     "data-date": { text: "On each day: its Gregorian YYYY-MM-DD, by which keyboard moves find it" },
     "data-today": { present: "The device's today, drawn outlined" },
     "data-picked": { present: "The day the field holds, drawn filled" },
+    "data-past": { present: "A day before today, drawn faint, that picks nothing" },
     "data-autofocus": { present: "The one day that takes focus as the dialog opens, and holds Tab's stop" },
   },
   cssVariables: {
@@ -18,6 +19,9 @@ export const datePickerContract = {
     "--md-sys-shape-corner-full": "A day's round mark",
     "--md-sys-color-primary": "Today's outline and number, the picked day's ground",
     "--md-sys-color-on-primary": "The picked day's number",
-    "--kavan-focus-ring": "The focus ring around the focused day's mark",
+    "--kavan-focus-shadow": "The focus ring around the focused day's mark",
+    "--md-sys-color-surface": "The month header's ground, over the weeks that scroll under it",
+    "--md-sys-color-on-surface-rgb": "A past day's number, at the disabled opacity",
+    "--md-sys-state-disabled-content-opacity": "How faint a past day's number is",
   },
 } as const satisfies UiContract;

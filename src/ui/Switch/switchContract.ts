@@ -20,6 +20,6 @@ export const switchContract = {
     "--md-sys-state-hover-state-layer-opacity": "The handle's state layer under a hovering pointer",
     "--md-sys-state-focus-state-layer-opacity": "The handle's state layer while focused by keyboard",
     "--md-sys-state-pressed-state-layer-opacity": "The handle's state layer while pressed",
-    "--kavan-focus-ring": "The focus ring around the track, since the input itself is hidden",
+    "--kavan-focus-shadow": "The focus ring around the track, since the input itself is hidden",
   },
 } as const satisfies UiContract;

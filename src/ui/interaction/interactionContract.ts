@@ -10,7 +10,7 @@ export const interactionContract = {
     "data-pressed": { present: "On the state layer, set by the ripple listener while a press shows" },
   },
   cssVariables: {
-    "--kavan-focus-ring": "The colour of the focus ring around a control reached by keyboard",
+    "--kavan-focus-shadow": "The focus ring around a control reached by keyboard, which follows its corners",
     "--md-sys-motion-duration-short2": "How long the hover and focus layer takes to fade",
     "--md-sys-state-hover-state-layer-opacity": "The state layer's opacity under a hovering pointer",
     "--md-sys-state-focus-state-layer-opacity": "The state layer's opacity while focused by keyboard",
