@@ -9,7 +9,7 @@ export type ScanRefusal = "link" | "text" | "long" | "control";
 const PAYLOAD_MAX_LENGTH = 512;
 // C0 and C1 controls, and the marks that reorder or hide text (bidi embeddings, overrides,
 // isolates, the directional marks, the Arabic letter mark): none belongs in a code or a link.
-const hiddenOrControl = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+const hiddenOrControl = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
 const webLink = /^https?:\/\//i;
 
 /**

@@ -13,6 +13,8 @@ export interface FieldFrameProps {
   invalid?: boolean;
   multiline?: boolean;
   icon: SymbolGlyph;
+  /** In place of the icon: a button at the box's start. */
+  leading?: ReactNode;
   /** A tap on the frame itself (its padding, the outline), not on what it holds. */
   onFrameTap: () => void;
   /** The control and whatever is drawn over it, after the icon. */
@@ -46,9 +48,11 @@ export function FieldFrame(props: FieldFrameProps) {
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the control itself is focusable; this only forwards a tap on its frame */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: keyboard users reach the control directly */}
       <div className="kavan-field-box" onClick={tapOnFrame}>
-        <div className="kavan-field-icon">
-          <Icon icon={icon} size={20} tone="textMuted" />
-        </div>
+        {props.leading ?? (
+          <div className="kavan-field-icon">
+            <Icon icon={icon} size={20} tone="textMuted" />
+          </div>
+        )}
         {props.children}
         <fieldset aria-hidden className="kavan-field-outline">
           <legend />

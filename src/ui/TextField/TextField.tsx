@@ -28,6 +28,8 @@ export interface TextFieldProps {
   name?: string;
   /** Drawn at the end of the box, after the text: a button that fills the field. */
   trailing?: ReactNode;
+  /** Drawn at the start of the box in place of the icon: a button that acts on the field. */
+  leading?: ReactNode;
   /**
    * A line under the field that reads its text another way; announced as it changes, and in place
    * of nothing while an error shows.
@@ -96,6 +98,7 @@ export function TextField(props: TextFieldProps) {
       invalid={invalid}
       multiline={multiline}
       icon={icon}
+      leading={props.leading}
       // A tap on the box around the text puts the caret in the field.
       onFrameTap={() => own.current?.focus()}
       below={
