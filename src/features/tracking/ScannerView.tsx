@@ -8,7 +8,6 @@ import { Button } from "../../ui/Button/Button.tsx";
 import { Dialog } from "../../ui/Dialog/Dialog.tsx";
 import { glyph } from "../../ui/Icon/glyph.ts";
 import { IconButton } from "../../ui/IconButton/IconButton.tsx";
-import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
 import { CAMERA_FAILED, type Camera, CameraError, openCamera } from "./camera.ts";
 import { createQrReader, type QrReader } from "./qrReader.ts";
 import { SCANNER_TITLE } from "./scannerTitle.ts";
@@ -175,11 +174,11 @@ export function ScannerView({ onCode, onClose, tab }: ScannerViewProps) {
       {status.kind === "unavailable" ? (
         <CodeUnavailable error={status.error} onRetry={() => setAttempt((count) => count + 1)} />
       ) : (
-        <p className="kavan-scanner-message" data-warning={warning !== undefined || undefined}>
+        // Kept in the page from the start, so that each new text is announced.
+        <p role="status" className="kavan-scanner-message" data-warning={warning !== undefined || undefined}>
           {warning ?? (status.kind === "starting" ? STARTING : LOOKING)}
         </p>
       )}
-      <LiveRegion text={warning ?? ""} assertive />
     </Dialog>
   );
 }
