@@ -2,7 +2,13 @@ import { type Browser, expect, type Page, test } from "@playwright/test";
 import jsQR from "jsqr";
 import sharp from "sharp";
 import { launchWithCamera, qrVideo } from "./fakeCamera.ts";
-import { apiUrl, keepScreenshot, openApp, recordApiRequests, seriousAccessibilityProblems } from "./support.ts";
+import {
+  apiUrl,
+  keepScreenshot,
+  openApp,
+  recordApiRequests,
+  seriousAccessibilityProblems,
+} from "./support.ts";
 
 const SEEDED = "KV-20260814-0D91B3C2A4E5F6071829";
 const SCAN = "اسکن کد QR";
@@ -34,7 +40,9 @@ function liveTracks(page: Page): Promise<number> {
 }
 
 async function devRequests(): Promise<string[]> {
-  const log = (await (await fetch(`${apiUrl}/__dev/requests`, { headers: { "X-Kavan-Dev": "1" } })).json()) as {
+  const log = (await (
+    await fetch(`${apiUrl}/__dev/requests`, { headers: { "X-Kavan-Dev": "1" } })
+  ).json()) as {
     path: string;
   }[];
   return log.map((entry) => entry.path);
@@ -66,7 +74,9 @@ for (const { name, payload } of [
       await expect(page.getByTestId("shipment-result")).toBeVisible();
       await expect(view).toHaveCount(0);
       await expect(page.getByLabel("کد رهگیری")).toHaveValue(SEEDED);
-      expect(requests.map((request) => new URL(request.url()).pathname)).toEqual([`/api/v1/tracking/${SEEDED}`]);
+      expect(requests.map((request) => new URL(request.url()).pathname)).toEqual([
+        `/api/v1/tracking/${SEEDED}`,
+      ]);
       expect(await liveTracks(page)).toBe(0);
       // Nothing of the link's own origin was asked for.
       expect(page.url()).not.toContain("elsewhere");
@@ -91,7 +101,8 @@ for (const { name, payload, message } of [
       const requests: string[] = [];
       page.on("request", (request) => {
         const url = new URL(request.url());
-        if (url.origin !== new URL(test.info().project.use.baseURL ?? "").origin) requests.push(request.url());
+        if (url.origin !== new URL(test.info().project.use.baseURL ?? "").origin)
+          requests.push(request.url());
       });
       const view = await openScanner(page);
       await expect(view.getByRole("status")).toHaveText(message);
@@ -100,9 +111,9 @@ for (const { name, payload, message } of [
       await expect(view).toBeVisible();
       expect(requests).toEqual([]);
       // Neither the code's text nor its link reached the backend.
-      expect((await devRequests()).filter((path) => /checkout|amount|Hello/.test(decodeURIComponent(path)))).toEqual(
-        [],
-      );
+      expect(
+        (await devRequests()).filter((path) => /checkout|amount|Hello/.test(decodeURIComponent(path))),
+      ).toEqual([]);
       // Back closes the view, and the camera with it.
       await page.goBack();
       await expect(view).toHaveCount(0);
@@ -121,10 +132,13 @@ test("the camera stops while the page is hidden and starts again when it is show
     const view = await openScanner(page);
     await expect(view.getByRole("status")).toHaveText("این کد QR کد رهگیری Kavan نیست.");
     const setShown = (shown: boolean) =>
-      page.evaluate((value) => {
-        Object.defineProperty(document, "visibilityState", { configurable: true, get: () => value });
-        document.dispatchEvent(new Event("visibilitychange"));
-      }, shown ? "visible" : "hidden");
+      page.evaluate(
+        (value) => {
+          Object.defineProperty(document, "visibilityState", { configurable: true, get: () => value });
+          document.dispatchEvent(new Event("visibilitychange"));
+        },
+        shown ? "visible" : "hidden",
+      );
     await setShown(false);
     await expect.poll(() => liveTracks(page)).toBe(0);
     await setShown(true);
@@ -189,7 +203,9 @@ test("the shown QR code reads back as the shipment's link", async ({ page }) => 
       .ensureAlpha()
       .raw()
       .toBuffer({ resolveWithObject: true });
-    const read = jsQR(new Uint8ClampedArray(data), info.width, info.height, { inversionAttempts: "dontInvert" });
+    const read = jsQR(new Uint8ClampedArray(data), info.width, info.height, {
+      inversionAttempts: "dontInvert",
+    });
     expect(read?.data, scheme).toBe(`https://kavan.example/app/?track=${SEEDED}`);
   }
   await keepScreenshot(page, "qr-dialog-dark-390");

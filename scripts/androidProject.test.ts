@@ -34,7 +34,9 @@ describe("the Android manifest", () => {
   it("may ask for the camera, for the scanner, and installs where there is none", () => {
     const manifest = read("AndroidManifest.xml");
     expect(manifest).toContain('<uses-permission android:name="android.permission.CAMERA" />');
-    expect(manifest).toContain('<uses-feature android:name="android.hardware.camera" android:required="false" />');
+    expect(manifest).toContain(
+      '<uses-feature android:name="android.hardware.camera" android:required="false" />',
+    );
   });
 
   it("refuses cleartext in the committed network security config", () => {
