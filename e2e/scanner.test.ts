@@ -151,6 +151,25 @@ test("the camera stops while the page is hidden and starts again when it is show
   }
 });
 
+test("a decoder that does not arrive is said in the view, and a retry brings it", async () => {
+  const browser = await launchWithCamera(qrVideo(SEEDED));
+  try {
+    const page = await newPage(browser);
+    await page.route("**/assets/jsQR-*.js", (route) => route.abort("internetdisconnected"));
+    const view = await openScanner(page);
+    await expect(view.getByRole("alert")).toContainText(
+      "بخشی از برنامه بارگیری نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.",
+    );
+    await expect.poll(() => liveTracks(page)).toBe(0);
+    await page.unroute("**/assets/jsQR-*.js");
+    await view.getByRole("button", { name: "تلاش دوباره" }).click();
+    await expect(page.getByTestId("shipment-result")).toBeVisible();
+    await expect(page.getByLabel("کد رهگیری", { exact: true })).toHaveValue(SEEDED);
+  } finally {
+    await browser.close();
+  }
+});
+
 test("a refused permission shows its message in the view", async () => {
   const browser = await launchWithCamera(qrVideo(SEEDED), { refuse: true });
   try {
