@@ -151,6 +151,32 @@ test("the camera stops while the page is hidden and starts again when it is show
   }
 });
 
+test("where the engine has a detector for QR codes, the fallback decoder is never fetched", async () => {
+  // Headless Chromium on Linux has none: this one stands in for the engine's, reading what it is told.
+  const browser = await launchWithCamera(qrVideo("anything"));
+  try {
+    const page = await newPage(browser);
+    await page.addInitScript((code) => {
+      class BarcodeDetector {
+        static getSupportedFormats = async () => ["aztec", "qr_code"];
+        constructor(readonly options: { formats: string[] }) {}
+        detect = async (video: HTMLVideoElement) =>
+          this.options.formats.includes("qr_code") && video.videoWidth > 0 ? [{ rawValue: code }] : [];
+      }
+      Object.assign(window, { BarcodeDetector });
+    }, SEEDED);
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+    });
+    await openScanner(page);
+    await expect(page.getByTestId("shipment-result")).toBeVisible();
+    expect(scripts.filter((path) => path.includes("jsQR"))).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+});
+
 test("a decoder that does not arrive is said in the view, and a retry brings it", async () => {
   const browser = await launchWithCamera(qrVideo(SEEDED));
   try {

@@ -155,7 +155,7 @@ export function ScannerView({ onCode, onClose, tab }: ScannerViewProps) {
         <>
           {torch && (
             <IconButton
-              icon={torch.on ? flashlightOff : flashlightOn}
+              icon={torch.on ? flashlightOn : flashlightOff}
               label={TORCH}
               aria-pressed={torch.on}
               onClick={switchTorch}
