@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { apiUrl } from "./support.ts";
 
-// Words of the app's own Persian texts written in Latin letters: the brand and the service's API.
-const APP_WORDS = ["Kavan", "API"];
+// Words of the app's own Persian texts written in Latin letters: the brand, the service's API and QR codes.
+const APP_WORDS = ["Kavan", "API", "QR"];
 
 /** The words of the local backend's status answer, which the status card quotes as they came. */
 async function backendWords(): Promise<string[]> {

@@ -31,6 +31,14 @@ describe("the Android manifest", () => {
     expect(attribute(application, name)).toBe(value);
   });
 
+  it("may ask for the camera, for the scanner, and installs where there is none", () => {
+    const manifest = read("AndroidManifest.xml");
+    expect(manifest).toContain('<uses-permission android:name="android.permission.CAMERA" />');
+    expect(manifest).toContain(
+      '<uses-feature android:name="android.hardware.camera" android:required="false" />',
+    );
+  });
+
   it("refuses cleartext in the committed network security config", () => {
     const config = read("res/xml/network_security_config.xml");
     expect(config).toContain('<base-config cleartextTrafficPermitted="false" />');

@@ -107,8 +107,8 @@ const button = (name: string, card?: string): Target =>
 /**
  * The tabs and the status card's answer, the three services forms with their choices and errors
  * (and the quote form's calendar),
- * the driver's sign-in, dashboard, a status step and an offer answer, a tracking result, the
- * account tab, the legal page, and the support form with its errors and receipt.
+ * the driver's sign-in, dashboard, a status step and an offer answer, a tracking result with its
+ * QR code dialog and the camera view (which no engine here can start), the account tab, the legal page, and the support form with its errors and receipt.
  */
 export async function walkTour(walk: Walk, url: string, width: number, height: number): Promise<void> {
   const driver = await newDriver();
@@ -198,6 +198,21 @@ export async function walkTour(walk: Walk, url: string, width: number, height: n
   await walk.tap(button("رهگیری بار"));
   await walk.waitForText(SEEDED);
   await walk.look("tracking result");
+  await walk.tap(button("نمایش کد QR"));
+  await walk.until("the QR code dialog", call("hasRole", "dialog"));
+  await walk.look("the shipment's QR code");
+  await walk.tap(button("بستن"));
+  await walk.waitForNo("dialog");
+  await walk.tap(button("اسکن کد QR"));
+  await walk.until("the camera view", call("hasRole", "dialog"));
+  // None of the engines here has a camera to give: the view says why.
+  await walk.until(
+    "the camera view's message",
+    `!/روشن شدن|درون کادر/.test(document.querySelector(".kavan-scanner-message")?.textContent ?? "روشن شدن")`,
+  );
+  await walk.look("the camera view without a camera");
+  await walk.tap(button("بستن"));
+  await walk.waitForNo("dialog");
 
   await walk.tap(button("پشتیبانی"));
   await walk.waitFor(button("مشاهدهٔ حریم خصوصی و شرایط"));

@@ -43,6 +43,11 @@ export function trackingLink(address: string, code: string): string {
 const CODE_MAX_LENGTH = 64;
 const plausibleCode = /^[A-Za-z0-9_-]+$/;
 
+/** Whether a text could be a tracking code: not empty, not too long, only the characters codes have. */
+export function isPlausibleTrackingCode(text: string): boolean {
+  return text.length <= CODE_MAX_LENGTH && plausibleCode.test(text);
+}
+
 /**
  * The tracking code a link asks for (`?track=CODE`, URL-encoded), or none when the link carries
  * no usable one: absent, empty, too long or with characters no code has.
@@ -55,7 +60,7 @@ export function linkedTrackingCode(link: string): string | undefined {
     return undefined;
   }
   const code = trimWhiteSpace(url.searchParams.get(TRACK_PARAMETER) ?? "");
-  return code.length <= CODE_MAX_LENGTH && plausibleCode.test(code) ? code : undefined;
+  return isPlausibleTrackingCode(code) ? code : undefined;
 }
 
 const OPEN_PARAMETER = "open";

@@ -16,6 +16,7 @@ import { Hidden } from "../../ui/Text/Hidden.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
 import type { ColorName } from "../../ui/tokens/palette.ts";
 import { trackingSymbols } from "./icons.ts";
+import { ShowQrCodeButton } from "./ShowQrCodeButton.tsx";
 import { useRevealedCount } from "./useRevealedCount.ts";
 
 // This code arrives ahead of the first lookup, so the calendar is ready when its answer comes.
@@ -117,6 +118,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
           message={shipmentMessage(shipment)}
           size={13}
           gapAbove={14}
+          actions={<ShowQrCodeButton code={shipment.trackingCode} />}
         />
       </SurfaceCard>
       <h3 className="kavan-shipment-text kavan-events-heading">رویدادهای حمل</h3>

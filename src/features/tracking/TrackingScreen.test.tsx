@@ -9,6 +9,7 @@ import { loadStaticSheet, loadTokens } from "../../testing/staticSheet.ts";
 import { palette } from "../../ui/tokens/palette.ts";
 import { trackingSymbols } from "./icons.ts";
 import { shipmentMessage, statusLook } from "./ShipmentCard.tsx";
+import { qrCodeText } from "./ShowQrCodeButton.tsx";
 import { TrackingScreen } from "./TrackingScreen.tsx";
 
 // The markers and the muted dates are drawn by the shipment's static sheet.
@@ -310,5 +311,46 @@ describe("shipmentMessage", () => {
     ["for an empty label", shipment({ current_status_label: "" }), undefined, `${KIND}\nKV-1`],
   ])("%s", (_case, json, webUrl, text) => {
     expect(shipmentMessage(ShipmentTracking.fromJson(json), webUrl)).toBe(text);
+  });
+});
+
+describe("the scan button", () => {
+  const SCAN = "اسکن کد QR";
+  const withCamera = { getUserMedia: () => Promise.reject(new Error("not here")) };
+
+  it.each([
+    ["a secure page with a camera API", true, withCamera, true],
+    ["a secure page without one", true, undefined, false],
+    // The view says why the camera cannot start there.
+    ["a page outside a secure context", false, undefined, true],
+  ])("on %s is shown: %s", (_case, secure, mediaDevices, shown) => {
+    const restore = [
+      overrideProperty(window, "isSecureContext", secure),
+      overrideProperty(navigator, "mediaDevices", mediaDevices),
+    ];
+    try {
+      renderTracking();
+      expect(screen.queryAllByRole("button", { name: SCAN })).toHaveLength(shown ? 1 : 0);
+    } finally {
+      for (const undo of restore) undo();
+    }
+  });
+});
+
+function overrideProperty(target: object, name: string, value: unknown): () => void {
+  const own = Object.getOwnPropertyDescriptor(target, name);
+  Object.defineProperty(target, name, { configurable: true, get: () => value });
+  return () => {
+    if (own) Object.defineProperty(target, name, own);
+    else delete (target as Record<string, unknown>)[name];
+  };
+}
+
+describe("qrCodeText", () => {
+  it.each([
+    ["the code, without a web address", " KV-1\u200F ", undefined, "KV-1"],
+    ["the link, with one", "KV-1", "https://kavan.ir/app/", "https://kavan.ir/app/?track=KV-1"],
+  ])("holds %s", (_case, code, webUrl, text) => {
+    expect(qrCodeText(code, webUrl)).toBe(text);
   });
 });

@@ -1,23 +1,35 @@
 import "./trackingScreen.css";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { type MouseEvent, useCallback, useEffect, useRef, useState } from "react";
 import type { KavanApi } from "../../api/kavanApi.ts";
 import type { ShipmentTracking } from "../../api/records/shipmentTracking.ts";
 import type { TrackingLink } from "../../config/webAddress.ts";
 import { useAsyncAction } from "../../shared/hooks/useAsyncAction.ts";
 import { useBaseUrlReset } from "../../shared/hooks/useBaseUrlReset.ts";
+import { lazyCode, prefetchRank } from "../../shared/loading/lazyCode.ts";
+import { useOpenDialog } from "../../shared/navigation/dialogs.ts";
 import { normalizeDigits } from "../../shared/text/input.ts";
 import { trimWhiteSpace } from "../../shared/text/spaces.ts";
 import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
 import { ErrorCard, SurfaceCard } from "../../ui/Card/Card.tsx";
 import { Icon } from "../../ui/Icon/Icon.tsx";
+import { IconButton } from "../../ui/IconButton/IconButton.tsx";
 import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
 import { capText, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
 import { TextField } from "../../ui/TextField/TextField.tsx";
+import { cameraMayExist } from "./camera.ts";
 import { trackingSymbols } from "./icons.ts";
 import { ShipmentCard } from "./ShipmentCard.tsx";
+import { SCANNER_TITLE } from "./scannerTitle.ts";
+import { useLazyOpener } from "./useLazyOpener.ts";
+
+// The camera view is fetched ahead like a page; the decoder it may need comes only when it opens.
+const scannerCode = lazyCode(
+  () => import("./ScannerView.tsx").then((m) => m.ScannerView),
+  prefetchRank.support,
+);
 
 export interface TrackingScreenProps {
   api: KavanApi;
@@ -62,6 +74,25 @@ export function TrackingScreen({ api, link }: TrackingScreenProps) {
 
   const latestLookup = useRef(lookupCode);
   latestLookup.current = lookupCode;
+
+  // Where the engine has no camera API at all there is nothing to offer.
+  const [canScan] = useState(cameraMayExist);
+  const openDialog = useOpenDialog();
+  const scanner = useLazyOpener(scannerCode);
+  const scan = (event: MouseEvent<HTMLElement>) => {
+    const tab = event.currentTarget.closest("[data-tab]");
+    scanner.open((ScannerView) => {
+      void openDialog<string | undefined>(
+        (close) => <ScannerView onCode={close} onClose={() => close(undefined)} tab={tab} />,
+        undefined,
+      ).then((scanned) => {
+        if (scanned === undefined) return;
+        // As if typed: the field shows the code and the lookup reads it as the button does.
+        setCode(scanned);
+        void latestLookup.current(scanned);
+      });
+    });
+  };
   const linkLookedUp = useRef<number>(undefined);
   useEffect(() => {
     if (link === undefined || linkLookedUp.current === link.id) return;
@@ -82,6 +113,17 @@ export function TrackingScreen({ api, link }: TrackingScreenProps) {
             label="کد رهگیری"
             hint="KV-20260814-0D91B3C2A4E5F6071829"
             icon={trackingSymbols.qrCode2Rounded}
+            leading={
+              canScan ? (
+                <IconButton
+                  icon={trackingSymbols.qrCode2Rounded}
+                  label={SCANNER_TITLE}
+                  tooltipAlign="start"
+                  busy={scanner.fetching}
+                  onClick={scan}
+                />
+              ) : undefined
+            }
             value={code}
             onChange={setCode}
             inputProps={{

@@ -1,7 +1,7 @@
 import "./copyableCode.css";
 import contentCopySvg from "@material-symbols/svg-400/outlined/content_copy.svg?raw";
 import shareSvg from "@material-symbols/svg-400/outlined/share.svg?raw";
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { glyph } from "../../ui/Icon/glyph.ts";
 import { IconButton } from "../../ui/IconButton/IconButton.tsx";
 import { BackendText } from "../../ui/Text/BackendText.tsx";
@@ -26,6 +26,8 @@ export interface CopyableCodeProps {
   size: number;
   /** Space above, in pixels. */
   gapAbove?: number;
+  /** More buttons for the code, after copy and share. */
+  actions?: ReactNode;
 }
 
 function useCanShare(): boolean {
@@ -48,7 +50,7 @@ function useCanShare(): boolean {
  * A code the user can select and copy: one tap on it selects all of it, one button copies it and,
  * where the device can share, another hands a message with it to another app.
  */
-export function CopyableCode({ code, message, size, gapAbove = 0 }: CopyableCodeProps) {
+export function CopyableCode({ code, message, size, gapAbove = 0, actions }: CopyableCodeProps) {
   const showMessage = useShowMessage();
   const canShare = useCanShare();
   const root = useRef<HTMLDivElement>(null);
@@ -88,6 +90,7 @@ export function CopyableCode({ code, message, size, gapAbove = 0 }: CopyableCode
               onClick={() => shareText(message).catch(() => undefined)}
             />
           )}
+          {actions}
         </div>
       )}
       <LiveRegion text={announcement.text} announcement={announcement.id} />

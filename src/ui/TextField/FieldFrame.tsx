@@ -14,7 +14,7 @@ export interface FieldFrameProps {
   invalid?: boolean;
   multiline?: boolean;
   icon: SymbolGlyph;
-  /** Drawn in the icon's place: a button that fills the field, with the field's own symbol. */
+  /** Drawn in the icon's place, at the box's start: a button of the field's own, with its symbol. */
   leading?: ReactNode;
   /** A tap on the frame itself (its padding, the outline), not on what it holds. */
   onFrameTap: () => void;
