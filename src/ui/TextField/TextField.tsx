@@ -26,12 +26,10 @@ export interface TextFieldProps {
   maxLines?: number;
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   name?: string;
-  /** Drawn in the leading icon's place: a button that fills the field, with the field's symbol. */
+  /** Drawn in the leading icon's place: a button that acts on the field, with the field's symbol. */
   leading?: ReactNode;
   /** Drawn at the end of the box, after the text: a button that fills the field. */
   trailing?: ReactNode;
-  /** Drawn at the start of the box in place of the icon: a button that acts on the field. */
-  leading?: ReactNode;
   /**
    * A line under the field that reads its text another way; announced as it changes, and in place
    * of nothing while an error shows.
