@@ -20,6 +20,7 @@ export const navigationContract = {
     "--md-sys-typescale-body-medium-size": "The extended rail's labels' size",
     "--kavan-weight-regular": "A label's weight",
     "--kavan-weight-bold": "The current destination's label weight",
-    "--kavan-focus-shadow-inset": "The focus ring inside a destination, as the tabs touch each other and the screen's edge",
+    "--kavan-focus-shadow-inset":
+      "The focus ring inside a destination, as the tabs touch each other and the screen's edge",
   },
 } as const satisfies UiContract;
