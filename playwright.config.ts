@@ -1,4 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
+import { TIME_ZONE } from "./e2e/timeZone.ts";
 import { chromiumArgs, findChromium } from "./scripts/chromium.mjs";
 import { e2ePorts } from "./scripts/e2ePorts.mjs";
 
@@ -18,7 +19,7 @@ export default defineConfig({
   use: {
     baseURL: webUrl,
     locale: "fa-IR",
-    timezoneId: "Asia/Tehran",
+    timezoneId: TIME_ZONE,
     trace: "retain-on-failure",
     screenshot: "only-on-failure",
     // The web build's service worker would answer requests that tests route or hold; the tests of

@@ -7,6 +7,7 @@ import type { Page } from "@playwright/test";
 import type { WebDriver } from "selenium-webdriver";
 import { oldChromium } from "../../scripts/oldChromium.mjs";
 import { findWebKit } from "../../scripts/webkit.mjs";
+import { zonedEnv } from "../timeZone.ts";
 
 export interface Engine {
   readonly name: string;
@@ -67,6 +68,7 @@ interface Puppeteer {
     args: string[];
     headless: boolean;
     defaultViewport: { width: number; height: number };
+    env: NodeJS.ProcessEnv;
   }): Promise<OldBrowser>;
 }
 
@@ -92,6 +94,7 @@ export function oldChromiumEngine(pkg: "chrome-aws-lambda" | "chromium-83", name
         args,
         headless: true,
         defaultViewport: { width, height },
+        env: zonedEnv(),
       });
       page = await browser.newPage();
       page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
@@ -148,6 +151,7 @@ export function webKitEngine(port: number): Engine {
         {
           detached: true,
           stdio: "ignore",
+          env: zonedEnv(),
         },
       );
       const address = `http://127.0.0.1:${port}`;
