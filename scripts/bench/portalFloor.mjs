@@ -79,16 +79,12 @@ export function fling(page, step, count = 120) {
 /**
  * The floor: the app's page as it stands, without its scripts, each feed holding every card of
  * its list in the page's flow (the cards the app drew, cloned in turn up to the list's length),
- * written into a new page of the same context beside the app's own sheets.
+ * opened in a new page of the same context.
  */
 export async function openFloor(context, appPage) {
   const html = await appPage.evaluate((selector) => {
     const copy = document.documentElement.cloneNode(true);
     for (const script of copy.querySelectorAll("script, link[rel=modulepreload]")) script.remove();
-    // The sheets and fonts load from the app's server, as in the app.
-    const base = document.createElement("base");
-    base.href = location.href;
-    copy.querySelector("head")?.prepend(base);
     const scroller = copy.querySelector(selector);
     if (!scroller) throw new Error("no list");
     for (const feed of scroller.querySelectorAll("[role=feed]")) {
@@ -108,8 +104,11 @@ export async function openFloor(context, appPage) {
     for (const placed of scroller.querySelectorAll("[style]:not(article)")) placed.removeAttribute("style");
     return `<!doctype html>${copy.outerHTML}`;
   }, SCROLLER);
+  // Served from the app's own origin, so that its sheets and fonts load as they do in the app.
   const floor = await context.newPage();
-  await floor.setContent(html, { waitUntil: "load" });
+  const address = new URL("/__floor", appPage.url()).href;
+  await floor.route(address, (route) => route.fulfill({ body: html, contentType: "text/html" }));
+  await floor.goto(address, { waitUntil: "load" });
   await floor.evaluate(() => document.fonts.ready);
   return floor;
 }
