@@ -31,7 +31,7 @@ const TARGET_MS = 300;
 const apiPort = port("KAVAN_BENCH_API_PORT", 38787);
 const webPort = port("KAVAN_BENCH_WEB_PORT", 34173);
 const webUrl = `http://127.0.0.1:${webPort}`;
-// With KAVAN_BENCH_TRACE=file.json, the first run's sign-in and fling are recorded as DevTools
+// With KAVAN_BENCH_TRACE=file.json, the first run's sign-in (until every card is in) and fling are recorded as DevTools
 // traces (file-sign-in.json, file-fling.json) for the performance panel.
 const traceFile = process.env.KAVAN_BENCH_TRACE;
 const traceName = (part) => traceFile?.replace(/(\.json)?$/, `-${part}.json`);
@@ -109,7 +109,6 @@ async function run(traced) {
   if (traced) await startTrace(cdp);
   await page.getByRole("button", { name: "ورود به پنل راننده" }).tap();
   await page.waitForFunction(() => window.__bench.painted > 0, undefined, { timeout: 60_000 });
-  if (traced) await stopTrace(cdp, traceName("sign-in"));
   const result = await page.evaluate(() => {
     const lists = performance
       .getEntriesByType("resource")
@@ -128,6 +127,7 @@ async function run(traced) {
 
   // The rest of the cards joining the page, then the heap with all of them in it.
   const joining = await watchCardsJoining(page);
+  if (traced) await stopTrace(cdp, traceName("sign-in"));
   const heap = await heapAfterCollection(cdp);
 
   // Flings through the offers into the trips, slow and fast, then the same on the floor page.
@@ -146,6 +146,7 @@ async function run(traced) {
     allInPage: joining.complete ? joining.at - result.inPage : undefined,
     cardsJoined: `${joining.present} of ${joining.expected}`,
     longestJoining: Math.max(...joining.frames),
+    framesJoining: joining.frames.map((frame) => Math.round(frame)).join(" "),
     heap,
     app,
     floor,
@@ -180,6 +181,8 @@ console.log(
 console.log(
   `  answers in the page to every card in the page: ${runs.map((entry) => ms(entry.allInPage)).join(", ")}; longest frame meanwhile ${runs.map((entry) => ms(entry.longestJoining)).join(", ")}`,
 );
+// KAVAN_BENCH_TIMELINE=1: each frame while the cards join, to see where the long ones fall.
+if (process.env.KAVAN_BENCH_TIMELINE) for (const entry of runs) console.log(`    frames: ${entry.framesJoining} ms`);
 console.log(
   `  JS heap with every list in the page, after a collection: ${runs.map((entry) => `${(entry.heap / 2 ** 20).toFixed(1)} MiB`).join(", ")}`,
 );

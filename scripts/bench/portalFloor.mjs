@@ -77,9 +77,9 @@ export function fling(page, step, count = 120) {
 }
 
 /**
- * The floor: the app's page as it stands, without its scripts, each feed holding every card of
- * its list in the page's flow (the cards the app drew, cloned in turn up to the list's length),
- * opened in a new page of the same context.
+ * The floor: the app's page as it stands, without its scripts, opened in a new page of the same
+ * context. A feed that holds only part of its list gets every card of it in the page's flow (the
+ * cards it drew, cloned in turn up to the list's length).
  */
 export async function openFloor(context, appPage) {
   const html = await appPage.evaluate((selector) => {
@@ -90,6 +90,7 @@ export async function openFloor(context, appPage) {
     for (const feed of scroller.querySelectorAll("[role=feed]")) {
       const drawn = [...feed.querySelectorAll("article")];
       const size = Number(drawn[0]?.getAttribute("aria-setsize") ?? 0);
+      if (drawn.length === size) continue;
       feed.replaceChildren(
         ...Array.from({ length: size }, (_, index) => {
           const card = drawn[index % drawn.length].cloneNode(true);

@@ -3,7 +3,7 @@ import { Profiler } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { describeConformance } from "../testing/conformance.tsx";
-import { Feed, type FeedItem, FIRST_SLICE, SLICE } from "./Feed.tsx";
+import { Feed, type FeedItem, FIRST_SLICE, SLICE, SLICES_AT_ONCE } from "./Feed.tsx";
 
 interface Card {
   route: string;
@@ -44,12 +44,15 @@ describeConformance("Feed", [
     render: () => <List items={cards(1)} />,
     // The card inside shows the ring: the article itself is only its frame.
     ringOn: (article) => article.firstElementChild ?? article,
+    // A frame for the keyboard and readers: a tap goes to the controls in it, not to the article.
+    noTarget: true,
   },
 ]);
 
 describe("Feed", () => {
   it("draws a first slice with the list, then the rest in slices, busy until every article is in", async () => {
-    const total = FIRST_SLICE + 2 * SLICE + 5;
+    const step = SLICES_AT_ONCE * SLICE;
+    const total = FIRST_SLICE + 2 * step + 5;
     const commits: { count: number; busy: string | null }[] = [];
     render(
       <Profiler
@@ -67,17 +70,26 @@ describe("Feed", () => {
     await vi.waitFor(() => expect(articles()).toHaveLength(total));
     expect(commits.map((commit) => commit.count)).toEqual([
       FIRST_SLICE,
-      FIRST_SLICE + SLICE,
-      FIRST_SLICE + 2 * SLICE,
+      FIRST_SLICE + step,
+      FIRST_SLICE + 2 * step,
       total,
     ]);
     expect(commits.map((commit) => commit.busy)).toEqual(["true", "true", "true", null]);
-    const last = articles().at(-1);
-    expect([last?.getAttribute("aria-posinset"), last?.getAttribute("aria-setsize")]).toEqual([
+    const lastArticle = articles().at(-1);
+    expect([lastArticle?.getAttribute("aria-posinset"), lastArticle?.getAttribute("aria-setsize")]).toEqual([
       String(total),
       String(total),
     ]);
-    expect(getComputedStyle(articles()[0] as Element).contentVisibility).toBe("auto");
+    // Each slice skips its layout and paint off screen, taken to be as tall as its articles.
+    const slices = [...screen.getByRole("feed").children] as HTMLElement[];
+    expect(slices.map((slice) => slice.childElementCount)).toEqual([
+      FIRST_SLICE,
+      ...Array(2 * SLICES_AT_ONCE).fill(SLICE),
+      5,
+    ]);
+    const last = slices.at(-1) as Element;
+    expect(getComputedStyle(last).contentVisibility).toBe("auto");
+    expect(getComputedStyle(last).containIntrinsicHeight).toBe("auto 1048px");
   });
 
   it("keeps every drawn article, the scroll and the focused one through a new list", async () => {

@@ -1,6 +1,8 @@
 import "./feed.css";
 import {
+  type CSSProperties,
   type KeyboardEvent,
+  memo,
   type FocusEvent as ReactFocusEvent,
   type ReactNode,
   startTransition,
@@ -34,15 +36,73 @@ export interface FeedProps<T> {
 
 /** Drawn with the list, before anything else: more than a tall screen shows. */
 export const FIRST_SLICE = 8;
-/** Then this many more at a time, each in a render the browser can interrupt. */
-export const SLICE = 150;
+/**
+ * Then slices of this many: a slice near the screen is laid out whole, so it stays short enough
+ * for one frame.
+ */
+export const SLICE = 25;
+/** Slices joining the page in each render the browser can interrupt. */
+export const SLICES_AT_ONCE = 4;
+
+/** The articles of one slice, drawn again only for a new list. */
+interface SliceProps<T> {
+  items: readonly FeedItem<T>[];
+  start: number;
+  end: number;
+  renderItem: FeedProps<T>["renderItem"];
+  labelledBy: FeedProps<T>["labelledBy"];
+}
+
+/**
+ * A slice of the list in an element of its own, which skips its layout and paint while off screen:
+ * the engine then watches a few dozen slices as the list scrolls rather than each of thousands of
+ * articles.
+ */
+const Slice = memo(
+  function Slice<T>({ items, start, end, renderItem, labelledBy }: SliceProps<T>) {
+    return (
+      <div className="kavan-feed-slice" style={{ "--_items": end - start } as CSSProperties}>
+        {items.slice(start, end).map((item, offset) => {
+          const index = start + offset;
+          return (
+            <article
+              key={item.key}
+              data-feed-key={item.key}
+              className="kavan-feed-item"
+              // Focusable, so that a card without a control is reached too.
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
+              tabIndex={0}
+              aria-labelledby={labelledBy(index)}
+              aria-posinset={index + 1}
+              aria-setsize={items.length}
+            >
+              {renderItem(item.value, index)}
+            </article>
+          );
+        })}
+      </div>
+    );
+  },
+  (before, after) => before.items === after.items && before.start === after.start && before.end === after.end,
+) as <T>(props: SliceProps<T>) => ReactNode;
+
+/** Where each slice starts and ends: the first slice, then slices of the same size, always at the same places. */
+function sliceBounds(count: number): [number, number][] {
+  const bounds: [number, number][] = [];
+  for (let start = 0; start < count; start = start === 0 ? FIRST_SLICE : start + SLICE) {
+    bounds.push([start, Math.min(count, start === 0 ? FIRST_SLICE : start + SLICE)]);
+  }
+  return bounds;
+}
 
 /**
  * A list as a feed (`role="feed"`) of focusable articles that say their place in it, all in the
  * page and so in the accessibility tree. The first slice is drawn with the list and the rest joins
- * in slices, each in a transition, so that no frame waits for all of them; the feed is
- * `aria-busy` until they are in, while a new list is being drawn in their place, and while `busy`. Each article
- * skips its layout and paint off screen (`content-visibility: auto`) at the size its sheet gives.
+ * a few slices at a time, each time in a transition, so that no frame waits for all of them; the feed is
+ * `aria-busy` until they are in, while a new list is being drawn in their place, and while `busy`.
+ * A slice off screen skips its layout and paint (`content-visibility: auto`), taken to be as tall
+ * as its articles at the size the sheet gives. `renderItem` and `labelledBy` are called again for
+ * a new list only.
  *
  * Keys: Page Down and Page Up move to the next and previous article, Control+End and Control+Home
  * leave the list (`onLeave`). When the focused element leaves the page with a new list, focus
@@ -56,21 +116,23 @@ export function Feed<T>({ label, items, renderItem, labelledBy, onLeave, busy, c
   // A new list is drawn in a transition, over the old one: the thousands of cards a reload
   // changes never hold up the frame that answers the driver's tap.
   const shown = useDeferredValue(items);
-  const [drawn, setDrawn] = useState(FIRST_SLICE);
-  const complete = drawn >= shown.length;
+  const [drawn, setDrawn] = useState(1);
+  const slices = sliceBounds(shown.length);
+  const complete = drawn >= slices.length;
 
   useEffect(() => {
     if (complete) return;
-    startTransition(() => setDrawn(drawn + SLICE));
+    startTransition(() => setDrawn(drawn + SLICES_AT_ONCE));
   }, [complete, drawn]);
 
   const root = useRef<HTMLDivElement>(null);
   const focused = useRef<{ element: Element; key: string; index: number } | null>(null);
+  const articles = () => [...(root.current?.querySelectorAll<HTMLElement>("[data-feed-key]") ?? [])];
 
   const onFocus = (event: ReactFocusEvent<HTMLDivElement>) => {
     const article = (event.target as Element).closest<HTMLElement>("[data-feed-key]");
     if (!article) return;
-    const index = [...(root.current?.children ?? [])].indexOf(article);
+    const index = Number(article.getAttribute("aria-posinset")) - 1;
     focused.current = { element: event.target, key: article.dataset.feedKey ?? "", index };
   };
 
@@ -80,26 +142,24 @@ export function Feed<T>({ label, items, renderItem, labelledBy, onLeave, busy, c
     if (!last || !feed || last.element.isConnected) return;
     if (document.activeElement !== null && document.activeElement !== document.body) return;
     focused.current = null;
-    const articles = feed.children;
-    const same = feed.querySelector<HTMLElement>(`[data-feed-key="${CSS.escape(last.key)}"]`);
-    const target = same ?? (articles[Math.min(last.index, articles.length - 1)] as HTMLElement | undefined);
-    target?.focus({ preventScroll: true });
+    const all = articles();
+    const same = all.find((article) => article.dataset.feedKey === last.key);
+    (same ?? all[Math.min(last.index, all.length - 1)])?.focus({ preventScroll: true });
   });
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const article = (event.target as Element).closest("[data-feed-key]");
+    const article = (event.target as Element).closest<HTMLElement>("[data-feed-key]");
     if (!article) return;
     if (event.key === "PageDown" || event.key === "PageUp") {
-      const next = event.key === "PageDown" ? article.nextElementSibling : article.previousElementSibling;
+      const all = articles();
       event.preventDefault();
-      if (next instanceof HTMLElement) next.focus();
+      all[all.indexOf(article) + (event.key === "PageDown" ? 1 : -1)]?.focus();
     } else if (event.ctrlKey && (event.key === "End" || event.key === "Home")) {
       event.preventDefault();
       onLeave(event.key === "End" ? "end" : "start");
     }
   };
 
-  const count = Math.min(drawn, shown.length);
   return (
     <div
       ref={root}
@@ -110,20 +170,15 @@ export function Feed<T>({ label, items, renderItem, labelledBy, onLeave, busy, c
       onFocus={onFocus}
       onKeyDown={onKeyDown}
     >
-      {shown.slice(0, count).map((item, index) => (
-        <article
-          key={item.key}
-          data-feed-key={item.key}
-          className="kavan-feed-item"
-          // Focusable, so that a card without a control is reached too.
-          // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
-          tabIndex={0}
-          aria-labelledby={labelledBy(index)}
-          aria-posinset={index + 1}
-          aria-setsize={shown.length}
-        >
-          {renderItem(item.value, index)}
-        </article>
+      {slices.slice(0, drawn).map(([start, end]) => (
+        <Slice
+          key={start}
+          items={shown}
+          start={start}
+          end={end}
+          renderItem={renderItem}
+          labelledBy={labelledBy}
+        />
       ))}
     </div>
   );
