@@ -182,7 +182,8 @@ console.log(
   `  answers in the page to every card in the page: ${runs.map((entry) => ms(entry.allInPage)).join(", ")}; longest frame meanwhile ${runs.map((entry) => ms(entry.longestJoining)).join(", ")}`,
 );
 // KAVAN_BENCH_TIMELINE=1: each frame while the cards join, to see where the long ones fall.
-if (process.env.KAVAN_BENCH_TIMELINE) for (const entry of runs) console.log(`    frames: ${entry.framesJoining} ms`);
+if (process.env.KAVAN_BENCH_TIMELINE)
+  for (const entry of runs) console.log(`    frames: ${entry.framesJoining} ms`);
 console.log(
   `  JS heap with every list in the page, after a collection: ${runs.map((entry) => `${(entry.heap / 2 ** 20).toFixed(1)} MiB`).join(", ")}`,
 );
