@@ -5,13 +5,11 @@ import {
   memo,
   type FocusEvent as ReactFocusEvent,
   type ReactNode,
-  startTransition,
   useDeferredValue,
-  useEffect,
   useLayoutEffect,
   useRef,
-  useState,
 } from "react";
+import { useSlices } from "./useSlices.ts";
 
 export interface FeedItem<T> {
   /** Stays with its item across new lists, so a reload keeps its card, its focus and the scroll. */
@@ -116,14 +114,9 @@ export function Feed<T>({ label, items, renderItem, labelledBy, onLeave, busy, c
   // A new list is drawn in a transition, over the old one: the thousands of cards a reload
   // changes never hold up the frame that answers the driver's tap.
   const shown = useDeferredValue(items);
-  const [drawn, setDrawn] = useState(1);
   const slices = sliceBounds(shown.length);
+  const drawn = useSlices(slices.length, 1, SLICES_AT_ONCE);
   const complete = drawn >= slices.length;
-
-  useEffect(() => {
-    if (complete) return;
-    startTransition(() => setDrawn(drawn + SLICES_AT_ONCE));
-  }, [complete, drawn]);
 
   const root = useRef<HTMLDivElement>(null);
   const focused = useRef<{ element: Element; key: string; index: number } | null>(null);
