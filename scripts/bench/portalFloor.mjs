@@ -87,10 +87,12 @@ export async function openFloor(context, appPage) {
     for (const script of copy.querySelectorAll("script, link[rel=modulepreload]")) script.remove();
     const scroller = copy.querySelector(selector);
     if (!scroller) throw new Error("no list");
+    let windowed = false;
     for (const feed of scroller.querySelectorAll("[role=feed]")) {
       const drawn = [...feed.querySelectorAll("article")];
       const size = Number(drawn[0]?.getAttribute("aria-setsize") ?? 0);
       if (drawn.length === size) continue;
+      windowed = true;
       feed.replaceChildren(
         ...Array.from({ length: size }, (_, index) => {
           const card = drawn[index % drawn.length].cloneNode(true);
@@ -102,7 +104,8 @@ export async function openFloor(context, appPage) {
       );
     }
     // Whatever a windowed list set on its rows' container (its full height, its offsets) goes.
-    for (const placed of scroller.querySelectorAll("[style]:not(article)")) placed.removeAttribute("style");
+    if (windowed)
+      for (const placed of scroller.querySelectorAll("[style]:not(article)")) placed.removeAttribute("style");
     return `<!doctype html>${copy.outerHTML}`;
   }, SCROLLER);
   // Served from the app's own origin, so that its sheets and fonts load as they do in the app.

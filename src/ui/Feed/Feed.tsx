@@ -32,8 +32,8 @@ export interface FeedProps<T> {
   className?: string;
 }
 
-/** Drawn with the list, before anything else: more than a tall screen shows. */
-export const FIRST_SLICE = 8;
+/** Drawn with the list, before anything else: more than a screen of the usual cards shows. */
+export const FIRST_SLICE = 6;
 /**
  * Then slices of this many: a slice near the screen is laid out whole, so it stays short enough
  * for one frame.
