@@ -31,8 +31,8 @@ const TARGET_MS = 300;
 const apiPort = port("KAVAN_BENCH_API_PORT", 38787);
 const webPort = port("KAVAN_BENCH_WEB_PORT", 34173);
 const webUrl = `http://127.0.0.1:${webPort}`;
-// With KAVAN_BENCH_TRACE=file.json, the first run's sign-in (until every card is in) and fling are recorded as DevTools
-// traces (file-sign-in.json, file-fling.json) for the performance panel.
+// With KAVAN_BENCH_TRACE=file.json, the first run's sign-in (until every card is in) and flings are
+// recorded as DevTools traces (file-sign-in.json, file-fling.json) for the performance panel.
 const traceFile = process.env.KAVAN_BENCH_TRACE;
 const traceName = (part) => traceFile?.replace(/(\.json)?$/, `-${part}.json`);
 const outDir = join(root, "node_modules", ".cache", "kavan-bench");
