@@ -1,6 +1,16 @@
 import { type CDPSession, expect, type Page, type Route, test } from "@playwright/test";
+import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
 import { expectAccessible, newDriver, openPortal, signIn } from "./driverPortal.ts";
 import { apiUrl, holdApi, keepScreenshot } from "./support.ts";
+
+// The engine's whole accessibility tree, as a running screen reader turns it on: without it the
+// tree the DevTools protocol reads leaves out what the page skips drawing, the cards off screen.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [...chromiumArgs, "--force-renderer-accessibility"],
+  },
+});
 
 const SIGN_OUT = "خروج از پنل راننده";
 const OFFERS_TITLE = "پیشنهادهای بار";
@@ -8,11 +18,17 @@ const TRIPS_TITLE = "سفرهای من";
 
 type Json = Record<string, unknown>;
 
+/** How long each list is to be: `extra` more cards than the backend sends, or `total` in all. */
+type Length = { extra: number } | { total: number };
+
 /**
- * Lets the driver's two lists through as the backend sends them, with `extra` more cards appended
- * to each (copies of the first, each with a route of its own), and keeps what the page received.
+ * Lets the driver's two lists through as the backend sends them, with more cards appended to each
+ * (copies of the first, each with a route of its own), and keeps what the page received.
  */
-async function lists(page: Page, extra = 0): Promise<{ offers: Json[]; trips: Json[] }> {
+async function lists(
+  page: Page,
+  length: { offers: Length; trips: Length },
+): Promise<{ offers: Json[]; trips: Json[] }> {
   const seen = { offers: [] as Json[], trips: [] as Json[] };
   const serve =
     (name: "offers" | "trips", more: (first: Json, index: number) => Json) => async (route: Route) => {
@@ -20,7 +36,12 @@ async function lists(page: Page, extra = 0): Promise<{ offers: Json[]; trips: Js
       const response = await route.fetch();
       const real = (await response.json()) as Json[];
       const first = real[0] ?? {};
-      seen[name] = [...real, ...Array.from({ length: extra }, (_, index) => more(first, index))];
+      const wanted = length[name];
+      const extra = "extra" in wanted ? wanted.extra : Math.max(0, wanted.total - real.length);
+      seen[name] = [
+        ...real.slice(0, "total" in wanted ? wanted.total : undefined),
+        ...Array.from({ length: extra }, (_, index) => more(first, index)),
+      ];
       await route.fulfill({ response, json: seen[name] });
     };
   const trip = (first: Json, index: number, prefix: string): Json => ({
@@ -45,14 +66,25 @@ async function lists(page: Page, extra = 0): Promise<{ offers: Json[]; trips: Js
   return seen;
 }
 
-/** A driver of the test's own signed in, with `extra` more cards in each list; what the page got. */
-async function signedIn(page: Page, extra = 0): Promise<{ offers: Json[]; trips: Json[] }> {
+/** A driver of the test's own signed in, with lists as long as asked; what the page got. */
+async function signedIn(
+  page: Page,
+  length: { offers: Length; trips: Length } = { offers: { extra: 0 }, trips: { extra: 0 } },
+): Promise<{ offers: Json[]; trips: Json[] }> {
   const driver = await newDriver();
   await openPortal(page);
-  const seen = await lists(page, extra);
+  const seen = await lists(page, length);
   await signIn(page, driver.phone);
   await expect(page.locator("article").first()).toBeVisible();
   return seen;
+}
+
+const longer = { offers: { extra: 25 }, trips: { extra: 25 } };
+
+/** Every card of both lists is in the page: no feed is busy with the slices still to come. */
+async function complete(page: Page, seen: { offers: Json[]; trips: Json[] }): Promise<void> {
+  await expect(page.locator("[role=feed][aria-busy]")).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator("article")).toHaveCount(seen.offers.length + seen.trips.length);
 }
 
 /** The name a card is announced by: its route, from the origin to the destination. */
@@ -90,7 +122,7 @@ async function focusStop(page: Page): Promise<Stop> {
       feed: feed?.getAttribute("aria-label") ?? "",
       position: article?.getAttribute("aria-posinset") ?? "",
       size: article?.getAttribute("aria-setsize") ?? "",
-      row: active.closest<HTMLElement>("[data-row-key]")?.dataset.rowKey ?? "",
+      row: `${feed?.getAttribute("aria-label")}:${article?.dataset.feedKey}`,
       buttonsInCard: article?.querySelectorAll("button").length ?? 0,
     } as const;
   });
@@ -154,6 +186,38 @@ async function readingOrder(cdp: CDPSession): Promise<AxNode[]> {
 }
 
 const spaced = (text: string | undefined) => (text ?? "").replace(/\s+/g, " ").trim();
+
+/** The labels of a trip's next step, by its status. */
+const NEXT_STEP: Record<string, string> = {
+  assigned: "ثبت بارگیری",
+  picked_up: "ثبت شروع حمل",
+  in_transit: "ثبت تحویل",
+};
+
+/** What a reader's walk from the first card meets: each card's route, then its buttons, then the sign-out. */
+function expectedWalk(seen: { offers: Json[]; trips: Json[] }): string[] {
+  return [
+    ...seen.offers.flatMap((offer) => [
+      routeName(offer.shipment),
+      ...(offer.status === "pending" ? ["پذیرش بار", "رد پیشنهاد"] : []),
+    ]),
+    ...seen.trips.flatMap((trip) => {
+      const next = NEXT_STEP[String(trip.current_status)];
+      return [routeName(trip), ...(next ? [next] : [])];
+    }),
+    SIGN_OUT,
+  ];
+}
+
+/** The cards and buttons of the tree in reading order, from the first card on. */
+async function walkFromFirstCard(cdp: CDPSession): Promise<string[]> {
+  const order = await readingOrder(cdp);
+  const first = order.findIndex((node) => node.role?.value === "article");
+  return order
+    .slice(first)
+    .filter((node) => node.role?.value === "article" || node.role?.value === "button")
+    .map((node) => spaced(node.name?.value));
+}
 const isCardOrSignOut = (node: AxNode) =>
   node.role?.value === "article" || (node.role?.value === "button" && node.name?.value === SIGN_OUT);
 
@@ -214,15 +278,26 @@ test.describe("the seeded dashboard", () => {
   });
 });
 
-test.describe("lists longer than the page draws", () => {
-  test("Tab brings in each next card as focus passes the drawn ones, down to the sign-out", async ({
-    page,
-  }) => {
-    const seen = await signedIn(page, 25);
+test.describe("longer lists", () => {
+  for (const [when, length] of [
+    ["30 offers and 12 trips, right after the sign-in", { offers: { total: 30 }, trips: { total: 12 } }],
+    ["1,000 more of each, once every card is in", { offers: { extra: 1000 }, trips: { extra: 1000 } }],
+  ] as const) {
+    test(`the accessibility tree holds every card, its buttons and the sign-out, in order: ${when}`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const seen = await signedIn(page, length);
+      await complete(page, seen);
+      const cdp = await page.context().newCDPSession(page);
+      expect(await walkFromFirstCard(cdp)).toEqual(expectedWalk(seen));
+      await cdp.detach();
+    });
+  }
+
+  test("Tab reaches every card and each card's buttons, down to the sign-out", async ({ page }) => {
+    const seen = await signedIn(page, longer);
     const total = { offers: seen.offers.length, trips: seen.trips.length };
-    // Only part of the lists is in the page, so the walk is one a drawn-whole list would not need.
-    expect(await page.locator("article").count()).toBeLessThan((total.offers + total.trips) / 2);
-    await expect(page.getByRole("button", { name: SIGN_OUT })).toBeAttached();
     expectEveryCardInOrder(await tabToSignOut(page, 400), total);
     await keepScreenshot(page, "driver-dashboard-keyboard-end-390");
   });
@@ -230,7 +305,7 @@ test.describe("lists longer than the page draws", () => {
   test("a screen reader's next step always finds the next card, as each one it reaches is scrolled to", async ({
     page,
   }) => {
-    const seen = await signedIn(page, 25);
+    const seen = await signedIn(page, longer);
     const cdp = await page.context().newCDPSession(page);
     const heard: string[] = [];
     let current = (await readingOrder(cdp)).find((node) => node.role?.value === "heading")?.backendDOMNodeId;
@@ -240,7 +315,7 @@ test.describe("lists longer than the page draws", () => {
       const next = order.slice(at + 1).find(isCardOrSignOut);
       if (!next?.backendDOMNodeId) throw new Error(`nothing after "${heard.at(-1)}"`);
       heard.push(spaced(next.name?.value));
-      // As readers do, the node reached is brought into view; the list draws what follows it.
+      // As readers do, the node reached is brought into view.
       await cdp.send("DOM.scrollIntoViewIfNeeded", { backendNodeId: next.backendDOMNodeId });
       await page.evaluate(
         () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
@@ -253,7 +328,7 @@ test.describe("lists longer than the page draws", () => {
   });
 
   test("the feed's keys move card by card and out of a list", async ({ page }) => {
-    const seen = await signedIn(page, 25);
+    const seen = await signedIn(page, longer);
     await page.locator("article").first().focus();
     for (let press = 0; press < 3; press++) await page.keyboard.press("PageDown");
     expect((await focusStop(page)).position).toBe("4");

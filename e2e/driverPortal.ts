@@ -80,32 +80,17 @@ export async function signIn(page: Page, phone: string): Promise<void> {
   await expect(greeting(page, phone)).toBeVisible();
 }
 
-/** The dashboard's scrolling list: the element around the rows' container and its padding. */
-export const portalList = (page: Page) =>
-  page.locator(".kavan-pushed-page [data-row-key]").first().locator("xpath=../../..");
+/** The dashboard's scrolling list. */
+export const portalList = (page: Page) => page.locator(".kavan-pushed-page .kavan-scroll-list");
 
 /**
- * The card holding `text`, scrolled to as a user would: the list renders only what is near the
- * viewport, so a card further down appears only once the list is scrolled to it.
+ * The card holding `text`, scrolled to as a user would; a card far down a long list joins the page
+ * a moment after the first ones.
  */
 export async function scrollToCard(page: Page, text: string): Promise<Locator> {
-  const card = page.locator("article").filter({ hasText: text });
-  const list = portalList(page);
-  await list.evaluate((element) => element.scrollTo({ top: 0 }));
-  for (let step = 0; step < 400; step++) {
-    if ((await card.count()) > 0) {
-      await card.first().scrollIntoViewIfNeeded();
-      return card.first();
-    }
-    const moved = await list.evaluate((element) => {
-      const before = element.scrollTop;
-      element.scrollBy({ top: element.clientHeight * 0.8 });
-      return element.scrollTop !== before;
-    });
-    if (!moved) break;
-    await page.waitForTimeout(30);
-  }
-  throw new Error(`no card with "${text}"`);
+  const card = page.locator("article").filter({ hasText: text }).first();
+  await card.scrollIntoViewIfNeeded();
+  return card;
 }
 
 /** The pushed page has no serious or critical accessibility fault. */

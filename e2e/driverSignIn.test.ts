@@ -56,7 +56,7 @@ test("the keyboard alone signs a driver in, and focus moves to the greeting", as
   await codeField(page).fill(code);
   await codeField(page).press("Enter");
   await expect(greeting(page, driver.phone)).toBeVisible();
-  await expect(page.locator("[data-row-key='heading'] > [tabindex='-1']")).toBeFocused();
+  await expect(page.locator(".driver-greeting")).toBeFocused();
 });
 
 test.describe("checks before anything is sent", () => {

@@ -1,9 +1,11 @@
 // `npm run bench:portal`: how long the driver portal takes to show a driver with a thousand trips and a
 // thousand offers, under 4x CPU throttling in Chromium. It builds the app against a local backend
 // seeded with those lists, signs in through the page and times each run from the moment the page
-// holds both list answers to the end of the frame that shows the lists; then it times the frames
-// of a fling through them. The page's code is untouched: the bench only watches the browser's own
-// body readers, DOM and frames.
+// holds both list answers to the end of the frame that shows the first cards, then until every
+// card is in the page (with the longest frame meanwhile) and the JS heap then; then it times the
+// frames of a slow and a fast fling through them, and the same flings on the floor: the same cards
+// in a static page with no script (`scripts/bench/portalFloor.mjs`). The page's code is untouched:
+// the bench only watches the browser's own body readers, DOM and frames.
 import { join } from "node:path";
 import {
   launchBenchBrowser,
@@ -13,6 +15,14 @@ import {
   stopTrace,
 } from "./bench/benchSetup.mjs";
 import { heavyPortal } from "./bench/heavyTexts.mjs";
+import {
+  fling,
+  heapAfterCollection,
+  median,
+  openFloor,
+  p95,
+  watchCardsJoining,
+} from "./bench/portalFloor.mjs";
 import { port, root } from "./processes.mjs";
 
 const BULK = 1000;
@@ -22,8 +32,8 @@ const TARGET_MS = 300;
 const apiPort = port("KAVAN_BENCH_API_PORT", 38787);
 const webPort = port("KAVAN_BENCH_WEB_PORT", 34173);
 const webUrl = `http://127.0.0.1:${webPort}`;
-// With KAVAN_BENCH_TRACE=file.json, the first run's sign-in and fling are recorded as DevTools
-// traces (file-sign-in.json, file-fling.json) for the performance panel.
+// With KAVAN_BENCH_TRACE=file.json, the first run's sign-in (until every card is in) and flings are
+// recorded as DevTools traces (file-sign-in.json, file-fling.json) for the performance panel.
 const traceFile = process.env.KAVAN_BENCH_TRACE;
 const traceName = (part) => traceFile?.replace(/(\.json)?$/, `-${part}.json`);
 const outDir = join(root, "node_modules", ".cache", "kavan-bench");
@@ -101,7 +111,6 @@ async function run(traced) {
   if (traced) await startTrace(cdp);
   await page.getByRole("button", { name: "ورود به پنل راننده" }).tap();
   await page.waitForFunction(() => window.__bench.painted > 0, undefined, { timeout: 60_000 });
-  if (traced) await stopTrace(cdp, traceName("sign-in"));
   const result = await page.evaluate(() => {
     const lists = performance
       .getEntriesByType("resource")
@@ -118,30 +127,31 @@ async function run(traced) {
   if (result.lists !== 2) throw new Error(`expected two list answers, saw ${result.lists}`);
   if (Number(result.total) !== BULK + 5) throw new Error(`expected ${BULK + 5} offers, saw ${result.total}`);
 
-  // A fling through the offers into the trips: frame durations while the list moves 600 px a frame.
+  // The rest of the cards joining the page, then the heap with all of them in it.
+  const joining = await watchCardsJoining(page);
+  if (traced) await stopTrace(cdp, traceName("sign-in"));
+  const heap = await heapAfterCollection(cdp);
+
+  // Flings through the offers into the trips, slow and fast, then the same on the floor page.
   if (traced) await startTrace(cdp);
-  const frames = await page.evaluate(async () => {
-    const scroller = document.querySelector(".kavan-pushed-page [data-row-key='heading']")?.parentElement
-      ?.parentElement?.parentElement;
-    if (!scroller) throw new Error("no list");
-    const durations = [];
-    let last = performance.now();
-    for (let frame = 0; frame < 120; frame++) {
-      scroller.scrollTop += 600;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const now = performance.now();
-      durations.push(now - last);
-      last = now;
-    }
-    return { durations, rendered: document.querySelectorAll(".kavan-pushed-page article").length };
-  });
+  const app = { slow: await fling(page, 150), fast: await fling(page, 600) };
   if (traced) await stopTrace(cdp, traceName("fling"));
+  const floorPage = await openFloor(context, page);
+  const floorCdp = await context.newCDPSession(floorPage);
+  await floorCdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  const floor = { slow: await fling(floorPage, 150), fast: await fling(floorPage, 600) };
   await context.close();
   return {
     listsToPaint: result.painted - result.inPage,
     networkToPaint: result.painted - result.received,
     cardsInPage: result.cards,
-    ...frames,
+    allInPage: joining.complete ? joining.at - result.inPage : undefined,
+    cardsJoined: `${joining.present} of ${joining.expected}`,
+    longestJoining: Math.max(...joining.frames),
+    framesJoining: joining.frames.map((frame) => Math.round(frame)).join(" "),
+    heap,
+    app,
+    floor,
   };
 }
 
@@ -153,29 +163,43 @@ try {
   stopServers();
 }
 
-const sorted = (values) => [...values].sort((a, b) => a - b);
-const median = (values) => sorted(values)[Math.floor(values.length / 2)];
 const times = runs.map((entry) => entry.listsToPaint);
 const network = runs.map((entry) => entry.networkToPaint);
-const frames = runs.flatMap((entry) => entry.durations.slice(1));
-const ms = (value) => `${value.toFixed(0)} ms`;
+const ms = (value) => (value === undefined ? "never" : `${value.toFixed(0)} ms`);
 console.log(
   `Driver portal, ${BULK} trips and ${BULK} offers more than the demo ones, CPU throttled ${THROTTLE}x:`,
 );
 console.log(
-  `  both answers in the page to the lists painted: median ${ms(median(times))}, worst ${ms(Math.max(...times))} over ${RUNS} runs (target ${TARGET_MS} ms)`,
+  `  both answers in the page to the first cards painted: median ${ms(median(times))}, worst ${ms(Math.max(...times))} over ${RUNS} runs (target ${TARGET_MS} ms)`,
 );
 console.log(`    runs: ${times.map((value) => value.toFixed(0)).join(", ")} ms`);
 // The network stack is done sooner; the page may still be drawing the dashboard it opened on sign-in.
 console.log(
-  `  both answers received by the browser to the lists painted: median ${ms(median(network))}, worst ${ms(Math.max(...network))}`,
+  `  both answers received by the browser to the first cards painted: median ${ms(median(network))}, worst ${ms(Math.max(...network))}`,
 );
 console.log(
-  `  cards in the page: ${runs[0].cardsInPage} after sign-in, ${runs[0].rendered} after scrolling 72,000 px`,
+  `  cards in the page: ${runs[0].cardsInPage} at the first paint, ${runs[0].cardsJoined} after 5 s`,
 );
 console.log(
-  `  scroll frames: median ${ms(median(frames))}, 95th percentile ${ms(sorted(frames)[Math.floor(frames.length * 0.95)])}`,
+  `  answers in the page to every card in the page: ${runs.map((entry) => ms(entry.allInPage)).join(", ")}; longest frame meanwhile ${runs.map((entry) => ms(entry.longestJoining)).join(", ")}`,
 );
+// KAVAN_BENCH_TIMELINE=1: each frame while the cards join, to see where the long ones fall.
+if (process.env.KAVAN_BENCH_TIMELINE)
+  for (const entry of runs) console.log(`    frames: ${entry.framesJoining} ms`);
+console.log(
+  `  JS heap with every list in the page, after a collection: ${runs.map((entry) => `${(entry.heap / 2 ** 20).toFixed(1)} MiB`).join(", ")}`,
+);
+for (const [speed, step] of [
+  ["slow", 150],
+  ["fast", 600],
+]) {
+  const app = runs.flatMap((entry) => entry.app[speed]);
+  const floor = runs.flatMap((entry) => entry.floor[speed]);
+  const ratio = (value, base) => (value / base).toFixed(2);
+  console.log(
+    `  scroll frames at ${step} px a frame: app median ${ms(median(app))}, p95 ${ms(p95(app))}; floor (the same cards, static, no script) median ${ms(median(floor))}, p95 ${ms(p95(floor))}; app / floor ${ratio(median(app), median(floor))} and ${ratio(p95(app), p95(floor))}`,
+  );
+}
 if (median(times) > TARGET_MS) {
   console.error(`Bench: the median is over the ${TARGET_MS} ms target`);
   process.exitCode = 1;

@@ -26,6 +26,15 @@ const HARMLESS = [
   },
   { what: /^(print-)?color-adjust\b/, why: "for printing only" },
   {
+    what: /^(content-visibility|contain-intrinsic-size)\b/,
+    browser: /^safari/,
+    why: "before Safari 18 every card off screen is laid out and painted too: correct, only slower",
+  },
+  {
+    what: /^contain-intrinsic-height\b/,
+    why: "an engine without it takes the height `contain-intrinsic-size` gives for a card it already drew",
+  },
+  {
     what: /^user-select\b/,
     file: /^index\.html$/,
     why: "the toolkit's runtime styles carry no prefixes: in Safari a long press can select a control's text",

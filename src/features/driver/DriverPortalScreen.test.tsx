@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "../../api/apiConfig.ts";
 import { KavanApi } from "../../api/kavanApi.ts";
 import { KavanHttpResponse, ResponseBodyError } from "../../api/transport/httpTransportTypes.ts";
@@ -50,10 +50,6 @@ function session(phone = PHONE, role = "driver", token = TOKEN) {
   return { access_token: token, expires_in_seconds: 3600, user: { id: 1, phone, role } };
 }
 
-// The page lays nothing out here, so the list is told its viewport and rows have no height.
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(10_000);
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -771,18 +767,21 @@ describe("signing out", () => {
 });
 
 describe("long lists", () => {
-  it("puts only the rows near the viewport in the page, each telling its place in its list", async () => {
-    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
-    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(200);
+  it("puts every card of both lists in the page, each telling its place in its list", async () => {
     const portal = renderPortal();
     const offers = Array.from({ length: 1000 }, (_, index) => offer({ id: index }));
     const trips = Array.from({ length: 1000 }, (_, index) => trip({ tracking_code: `KV-${index}` }));
     await portal.signIn({ offers, trips });
-    const cards = screen.getAllByRole("article");
-    expect(cards.length).toBeGreaterThan(0);
-    expect(cards.length).toBeLessThan(12);
-    expect(cards[0]?.getAttribute("aria-posinset")).toBe("1");
-    expect(cards[0]?.getAttribute("aria-setsize")).toBe("1000");
+    const [offersFeed, tripsFeed] = screen.getAllByRole("feed") as [HTMLElement, HTMLElement];
+    for (const feed of [offersFeed, tripsFeed]) {
+      const cards = within(feed).getAllByRole("article");
+      expect(cards).toHaveLength(1000);
+      expect(cards.map((card) => card.getAttribute("aria-posinset"))).toEqual(
+        Array.from({ length: 1000 }, (_, index) => String(index + 1)),
+      );
+      expect(cards[999]?.getAttribute("aria-setsize")).toBe("1000");
+      expect(feed.getAttribute("aria-busy")).toBeNull();
+    }
   });
 });
 

@@ -3,7 +3,7 @@ import type { DriverOffer } from "../../api/records/driverTrips.ts";
 import { Button } from "../../ui/Button/Button.tsx";
 import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
-import { cardLine, RouteLine } from "./TripCard.tsx";
+import { cardLine, RouteLine, routeWords } from "./TripCard.tsx";
 import { weightLabel } from "./tripLabels.ts";
 
 export type OfferAction = "accept" | "decline";
@@ -35,10 +35,10 @@ export function Money({ rate }: { rate: number | bigint | undefined }) {
  */
 export const OfferCard = memo(function OfferCard({ offer, id, onRespond }: OfferCardProps) {
   const trip = offer.shipment;
-  const describedBy = `${cardLine(id, "route")} ${cardLine(id, "detail")} ${cardLine(id, "rate")}`;
+  const describedBy = `${routeWords(id)} ${cardLine(id, "detail")} ${cardLine(id, "rate")}`;
   return (
     <div className="driver-card">
-      <RouteLine trip={trip} id={cardLine(id, "route")} />
+      <RouteLine trip={trip} card={id} />
       <p id={cardLine(id, "detail")} className="muted">
         <BackendText text={trip.cargoType} />
         {" · "}

@@ -9,17 +9,27 @@ import "./cards.css";
 import { nextLabel, nextStatus } from "./tripLabels.ts";
 
 /** The ids of a card's lines, from the one its list gives it: what names the card and describes its buttons. */
-export const cardLine = (card: string, line: "route" | "detail" | "rate") => `${card}-${line}`;
+export const cardLine = (card: string, line: "from" | "to" | "detail" | "rate") => `${card}-${line}`;
+
+/**
+ * The ids of the route's words, without its arrow: an engine that names a card off screen from
+ * markup it has not styled reads every text in what it is pointed to, hidden or not.
+ */
+export const routeWords = (card: string) => `${cardLine(card, "from")} ${cardLine(card, "to")}`;
 
 /** The route line every trip and offer card starts with; read as from the origin to the destination. */
-export function RouteLine({ trip, id }: { trip: DriverShipment; id: string }) {
+export function RouteLine({ trip, card }: { trip: DriverShipment; card: string }) {
   return (
-    <h4 id={id} className="route">
-      <Hidden>از </Hidden>
-      <BackendText text={trip.originCity} />
+    <h4 className="route">
+      <span id={cardLine(card, "from")}>
+        <Hidden>از </Hidden>
+        <BackendText text={trip.originCity} />
+      </span>
       <span aria-hidden>{" ← "}</span>
-      <Hidden> به </Hidden>
-      <BackendText text={trip.destinationCity} />
+      <span id={cardLine(card, "to")}>
+        <Hidden> به </Hidden>
+        <BackendText text={trip.destinationCity} />
+      </span>
     </h4>
   );
 }
@@ -39,7 +49,7 @@ export const TripCard = memo(function TripCard({ trip, id, onAdvance }: TripCard
   const hasNext = nextStatus(trip.currentStatus) !== undefined;
   return (
     <div className="driver-card">
-      <RouteLine trip={trip} id={cardLine(id, "route")} />
+      <RouteLine trip={trip} card={id} />
       <p id={cardLine(id, "detail")} className="muted">
         <BackendText text={trip.currentStatusLabel} />
         {" · "}
@@ -69,7 +79,7 @@ export const TripCard = memo(function TripCard({ trip, id, onAdvance }: TripCard
           className="driver-button"
           variant="filled"
           icon={symbols.checkCircleOutlineRounded}
-          aria-describedby={`${cardLine(id, "route")} ${cardLine(id, "detail")}`}
+          aria-describedby={`${routeWords(id)} ${cardLine(id, "detail")}`}
           onClick={() => onAdvance(trip)}
         >
           {nextLabel(trip.currentStatus)}

@@ -1,0 +1,178 @@
+import "./feed.css";
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  memo,
+  type FocusEvent as ReactFocusEvent,
+  type ReactNode,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+} from "react";
+import { useSlices } from "./useSlices.ts";
+
+export interface FeedItem<T> {
+  /** Stays with its item across new lists, so a reload keeps its card, its focus and the scroll. */
+  key: string;
+  value: T;
+}
+
+export interface FeedProps<T> {
+  /** The feed's name: its title's words. */
+  label: string;
+  items: readonly FeedItem<T>[];
+  /** An item's card; `index` is its place in the list. */
+  renderItem: (value: T, index: number) => ReactNode;
+  /** The ids of what names the article at `index` (its first line, say). */
+  labelledBy: (index: number) => string;
+  /** Control+Home and Control+End: where focus goes out of the list, before it or after it. */
+  onLeave: (edge: "start" | "end") => void;
+  /** A new list is on its way: the feed says it is busy meanwhile. */
+  busy?: boolean;
+  className?: string;
+}
+
+/** Drawn with the list, before anything else: more than a screen of the usual cards shows. */
+export const FIRST_SLICE = 6;
+/**
+ * Then slices of this many: a slice near the screen is laid out whole, so it stays short enough
+ * for one frame.
+ */
+export const SLICE = 25;
+/** Slices joining the page in each render the browser can interrupt. */
+export const SLICES_AT_ONCE = 4;
+
+/** The articles of one slice, drawn again only for a new list. */
+interface SliceProps<T> {
+  items: readonly FeedItem<T>[];
+  start: number;
+  end: number;
+  renderItem: FeedProps<T>["renderItem"];
+  labelledBy: FeedProps<T>["labelledBy"];
+}
+
+/**
+ * A slice of the list in an element of its own, which skips its layout and paint while off screen:
+ * the engine then watches a few dozen slices as the list scrolls rather than each of thousands of
+ * articles.
+ */
+const Slice = memo(
+  function Slice<T>({ items, start, end, renderItem, labelledBy }: SliceProps<T>) {
+    return (
+      <div className="kavan-feed-slice" style={{ "--_items": end - start } as CSSProperties}>
+        {items.slice(start, end).map((item, offset) => {
+          const index = start + offset;
+          return (
+            <article
+              key={item.key}
+              data-feed-key={item.key}
+              className="kavan-feed-item"
+              // Focusable, so that a card without a control is reached too.
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
+              tabIndex={0}
+              aria-labelledby={labelledBy(index)}
+              aria-posinset={index + 1}
+              aria-setsize={items.length}
+            >
+              {renderItem(item.value, index)}
+            </article>
+          );
+        })}
+      </div>
+    );
+  },
+  (before, after) => before.items === after.items && before.start === after.start && before.end === after.end,
+) as <T>(props: SliceProps<T>) => ReactNode;
+
+/** Where each slice starts and ends: the first slice, then slices of the same size, always at the same places. */
+function sliceBounds(count: number): [number, number][] {
+  const bounds: [number, number][] = [];
+  for (let start = 0; start < count; start = start === 0 ? FIRST_SLICE : start + SLICE) {
+    bounds.push([start, Math.min(count, start === 0 ? FIRST_SLICE : start + SLICE)]);
+  }
+  return bounds;
+}
+
+/**
+ * A list as a feed (`role="feed"`) of focusable articles that say their place in it, all in the
+ * page and so in the accessibility tree. The first slice is drawn with the list and the rest joins
+ * a few slices at a time, each time in a transition, so that no frame waits for all of them; the feed is
+ * `aria-busy` until they are in, while a new list is being drawn in their place, and while `busy`.
+ * A slice off screen skips its layout and paint (`content-visibility: auto`), taken to be as tall
+ * as its articles at the size the sheet gives. `renderItem` and `labelledBy` are called again for
+ * a new list only.
+ *
+ * Keys: Page Down and Page Up move to the next and previous article, Control+End and Control+Home
+ * leave the list (`onLeave`). When the focused element leaves the page with a new list, focus
+ * moves to its article if it stayed, or else to the article now in its place.
+ *
+ * Data attributes: `data-feed-key` on each article, its item's key.
+ * CSS variables: `--kavan-feed-gap`, the space between articles (12px);
+ * `--kavan-feed-item-size`, the height an article off screen is taken to have (200px).
+ */
+export function Feed<T>({ label, items, renderItem, labelledBy, onLeave, busy, className }: FeedProps<T>) {
+  // A new list is drawn in a transition, over the old one: the thousands of cards a reload
+  // changes never hold up the frame that answers the driver's tap.
+  const shown = useDeferredValue(items);
+  const slices = sliceBounds(shown.length);
+  const drawn = useSlices(slices.length, 1, SLICES_AT_ONCE);
+  const complete = drawn >= slices.length;
+
+  const root = useRef<HTMLDivElement>(null);
+  const focused = useRef<{ element: Element; key: string; index: number } | null>(null);
+  const articles = () => [...(root.current?.querySelectorAll<HTMLElement>("[data-feed-key]") ?? [])];
+
+  const onFocus = (event: ReactFocusEvent<HTMLDivElement>) => {
+    const article = (event.target as Element).closest<HTMLElement>("[data-feed-key]");
+    if (!article) return;
+    const index = Number(article.getAttribute("aria-posinset")) - 1;
+    focused.current = { element: event.target, key: article.dataset.feedKey ?? "", index };
+  };
+
+  useLayoutEffect(() => {
+    const last = focused.current;
+    const feed = root.current;
+    if (!last || !feed || last.element.isConnected) return;
+    if (document.activeElement !== null && document.activeElement !== document.body) return;
+    focused.current = null;
+    const all = articles();
+    const same = all.find((article) => article.dataset.feedKey === last.key);
+    (same ?? all[Math.min(last.index, all.length - 1)])?.focus({ preventScroll: true });
+  });
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const article = (event.target as Element).closest<HTMLElement>("[data-feed-key]");
+    if (!article) return;
+    if (event.key === "PageDown" || event.key === "PageUp") {
+      const all = articles();
+      event.preventDefault();
+      all[all.indexOf(article) + (event.key === "PageDown" ? 1 : -1)]?.focus();
+    } else if (event.ctrlKey && (event.key === "End" || event.key === "Home")) {
+      event.preventDefault();
+      onLeave(event.key === "End" ? "end" : "start");
+    }
+  };
+
+  return (
+    <div
+      ref={root}
+      role="feed"
+      aria-label={label}
+      aria-busy={busy || !complete || shown !== items || undefined}
+      className={className === undefined ? "kavan-feed" : `kavan-feed ${className}`}
+      onFocus={onFocus}
+      onKeyDown={onKeyDown}
+    >
+      {slices.slice(0, drawn).map(([start, end]) => (
+        <Slice
+          key={start}
+          items={shown}
+          start={start}
+          end={end}
+          renderItem={renderItem}
+          labelledBy={labelledBy}
+        />
+      ))}
+    </div>
+  );
+}
