@@ -1,0 +1,15 @@
+import type { UiContract } from "../contract.ts";
+
+/** What a `Feed` sets on its articles and what its sheet reads. */
+export const feedContract = {
+  dataAttributes: {
+    "data-feed-key": { text: "The article's item key, which stays with its item across new lists" },
+  },
+  cssVariables: {
+    "--kavan-feed-gap": "The space between articles (12px)",
+    "--kavan-feed-item-size": "The height an article off screen is taken to have (200px)",
+    "--_items": "How many articles a slice holds, set on the slice",
+    "--_height": "A slice's height off screen, from its articles' count and size",
+    "--kavan-focus-ring": "The ring of an article that holds focus itself",
+  },
+} as const satisfies UiContract;
