@@ -18,7 +18,7 @@ import "../ui/Notice/notice.css";
 import "../ui/Progress/progress.css";
 import "../ui/Text/text.css";
 import "./navigation/pageStack.css";
-import "../ui/Notice/codeUnavailable.css";
+import "../shared/loading/codeUnavailable.css";
 import "../features/home/homeScreen.css";
 import { lazyCode } from "../shared/loading/lazyCode.ts";
 import { reportBootFailure } from "./bootWatch.ts";

@@ -8,8 +8,6 @@ import { describe, expect, it } from "vitest";
 const UI = "src/ui";
 // Not components: the shared helpers of the tests, the symbols, the tokens.
 const notComponents = new Set(["testing", "icons", "tokens"]);
-// The sheet of the loader's notice and the app's plain message, which stand outside the design layer.
-const notComponentSheets = new Set(["Notice/codeUnavailable.css"]);
 
 const folders = readdirSync(UI, { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !notComponents.has(entry.name))
@@ -24,7 +22,7 @@ describe("the design layer's contracts", () => {
       .filter((file) => /Contract\.test\.tsx$/.test(file))
       .map((file) => readFileSync(join(UI, folder, file), "utf8"));
     const unread = files
-      .filter((file) => file.endsWith(".css") && !notComponentSheets.has(`${folder}/${file}`))
+      .filter((file) => file.endsWith(".css"))
       .filter((sheet) => !tests.some((test) => test.includes(`"./${sheet}?raw"`)));
     expect(components).not.toEqual([]);
     expect({

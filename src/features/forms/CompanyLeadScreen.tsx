@@ -118,20 +118,11 @@ const CONSENT_MESSAGE = "برای ثبت درخواست، رضایت از تما
 export function CompanyLeadScreen({ api }: CompanyLeadScreenProps) {
   const form = useRequestForm(companyLeadFields);
   const [cooperationType, setCooperationType] = useState<CooperationType>(DEFAULT_COOPERATION);
-  const [consent, setConsent] = useState(false);
-
-  const clearForm = () => {
-    form.emptyTexts();
-    setCooperationType(DEFAULT_COOPERATION);
-    setConsent(false);
-  };
-
-  const { submitting, submit, consentRow } = useFormSubmission({
+  const { submitting, submit, consent } = useFormSubmission({
     form,
-    consent,
     consentMessage: CONSENT_MESSAGE,
     send: (values) => api.submitCompanyLead(companyLeadPayload(values, cooperationType)),
-    clear: clearForm,
+    resetChoices: () => setCooperationType(DEFAULT_COOPERATION),
   });
 
   return (
@@ -153,12 +144,7 @@ export function CompanyLeadScreen({ api }: CompanyLeadScreenProps) {
       />
       <FormBlockTitle title="الگوی حمل موردنیاز" />
       <FormFields form={form} fields={freightFields} />
-      <ConsentRow
-        rowRef={consentRow}
-        sentence="با تماس Kavan دربارهٔ این درخواست و پردازش اطلاعات فرم موافقم."
-        checked={consent}
-        onChange={setConsent}
-      />
+      <ConsentRow sentence="با تماس Kavan دربارهٔ این درخواست و پردازش اطلاعات فرم موافقم." {...consent} />
       <PrimaryActionButton label="ثبت درخواست همکاری" onPressed={submit} busy={submitting} />
     </FormPage>
   );

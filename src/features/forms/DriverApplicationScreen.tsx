@@ -89,20 +89,11 @@ const CONSENT_MESSAGE = "برای ثبت درخواست، رضایت از تما
 export function DriverApplicationScreen({ api }: DriverApplicationScreenProps) {
   const form = useRequestForm(driverApplicationFields);
   const [ownsTruck, setOwnsTruck] = useState(false);
-  const [consent, setConsent] = useState(false);
-
-  const clearForm = () => {
-    form.emptyTexts();
-    setOwnsTruck(false);
-    setConsent(false);
-  };
-
-  const { submitting, submit, consentRow } = useFormSubmission({
+  const { submitting, submit, consent } = useFormSubmission({
     form,
-    consent,
     consentMessage: CONSENT_MESSAGE,
     send: (values) => api.submitDriverApplication(driverApplicationPayload(values, ownsTruck)),
-    clear: clearForm,
+    resetChoices: () => setOwnsTruck(false),
   });
 
   return (
@@ -129,12 +120,7 @@ export function DriverApplicationScreen({ api }: DriverApplicationScreenProps) {
         onChange={setOwnsTruck}
       />
       <FormTextField form={form} {...notesField} />
-      <ConsentRow
-        rowRef={consentRow}
-        sentence="با تماس Kavan دربارهٔ این درخواست و پردازش اطلاعات فرم موافقم."
-        checked={consent}
-        onChange={setConsent}
-      />
+      <ConsentRow sentence="با تماس Kavan دربارهٔ این درخواست و پردازش اطلاعات فرم موافقم." {...consent} />
       <PrimaryActionButton label="ثبت درخواست همکاری" onPressed={submit} busy={submitting} />
     </FormPage>
   );

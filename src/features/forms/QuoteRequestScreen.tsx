@@ -1,4 +1,3 @@
-import { useState } from "react";
 import type { KavanApi } from "../../api/kavanApi.ts";
 import { FormBlockTitle, FormFields, FormPage } from "../../shared/forms/FormPage.tsx";
 import { type FormFieldSpec, FormTextField } from "../../shared/forms/FormTextField.tsx";
@@ -130,19 +129,10 @@ const CONSENT_MESSAGE = "برای ثبت استعلام، رضایت از تما
 
 export function QuoteRequestScreen({ api }: QuoteRequestScreenProps) {
   const form = useRequestForm(quoteFields);
-  const [consent, setConsent] = useState(false);
-
-  const clearForm = () => {
-    form.emptyTexts();
-    setConsent(false);
-  };
-
-  const { submitting, submit, consentRow } = useFormSubmission({
+  const { submitting, submit, consent } = useFormSubmission({
     form,
-    consent,
     consentMessage: CONSENT_MESSAGE,
     send: (values) => api.submitQuoteRequest(quotePayload(values)),
-    clear: clearForm,
   });
 
   return (
@@ -168,12 +158,7 @@ export function QuoteRequestScreen({ api }: QuoteRequestScreenProps) {
           <FormTextField key={field.name} form={form} {...field} />
         ),
       )}
-      <ConsentRow
-        rowRef={consentRow}
-        sentence="با تماس Kavan دربارهٔ این استعلام و پردازش اطلاعات فرم موافقم."
-        checked={consent}
-        onChange={setConsent}
-      />
+      <ConsentRow sentence="با تماس Kavan دربارهٔ این استعلام و پردازش اطلاعات فرم موافقم." {...consent} />
       <PrimaryActionButton label="ثبت استعلام قیمت" onPressed={submit} busy={submitting} />
     </FormPage>
   );

@@ -93,22 +93,13 @@ const maxFormWidth = 760;
 export function SupportTicketScreen({ api }: SupportTicketScreenProps) {
   const form = useRequestForm(supportFields);
   const [category, setCategory] = useState<SupportCategory>(DEFAULT_CATEGORY);
-  const [consent, setConsent] = useState(false);
-
-  // Unlike the services-tab forms, this one is also reset, so no field keeps a message.
-  const clearForm = () => {
-    form.reset();
-    form.emptyTexts();
-    setCategory(DEFAULT_CATEGORY);
-    setConsent(false);
-  };
-
-  const { submitting, submit, consentRow } = useFormSubmission({
+  const { submitting, submit, consent } = useFormSubmission({
     form,
-    consent,
     consentMessage: CONSENT_MESSAGE,
     send: (values) => api.submitSupportTicket(supportTicketPayload(values, category)),
-    clear: clearForm,
+    resetChoices: () => setCategory(DEFAULT_CATEGORY),
+    // Unlike the services-tab forms, this one is also reset, so no field keeps a message.
+    resetOnClear: true,
   });
 
   return (
@@ -127,12 +118,7 @@ export function SupportTicketScreen({ api }: SupportTicketScreenProps) {
         onChange={setCategory}
       />
       <FormFields form={form} fields={requestFields} />
-      <ConsentRow
-        rowRef={consentRow}
-        sentence="با پردازش این اطلاعات برای پاسخگویی و رسیدگی موافقم."
-        checked={consent}
-        onChange={setConsent}
-      />
+      <ConsentRow sentence="با پردازش این اطلاعات برای پاسخگویی و رسیدگی موافقم." {...consent} />
       <PrimaryActionButton label="ثبت درخواست و دریافت کد" onPressed={submit} busy={submitting} />
       <InlineNotice
         text="در رخداد جانی یا خطر فوری، ابتدا با نهادهای امدادی، پلیس و مراجع جاده‌ای تماس بگیرید. رمز، کد OTP و اطلاعات بانکی را در فرم وارد نکنید."

@@ -1,4 +1,4 @@
-import "../../ui/Notice/codeUnavailable.css";
+import "./codeUnavailable.css";
 import { Component, type ReactNode, Suspense } from "react";
 import { LoadingRing } from "../../ui/Progress/ProgressRing.tsx";
 import { CODE_UNAVAILABLE_MESSAGE, CodeUnavailableError } from "./lazyCode.ts";

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import {
+  EXAMPLE_EMAIL_HINT,
   emailValidator,
   isoDateValidator,
   nonNegativeIntegerValidator,
@@ -261,6 +262,13 @@ describe("parseDecimal and parseWholeNumber", () => {
         expect(parseWholeNumber(String(value))).toBeUndefined();
       }),
     );
+  });
+});
+
+describe("the e-mail fields' hint", () => {
+  it("reads as written and is an address the check takes", () => {
+    expect(EXAMPLE_EMAIL_HINT).toBe("name@example.com");
+    expect(emailValidator(EXAMPLE_EMAIL_HINT)).toBeUndefined();
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CODE_UNAVAILABLE_MESSAGE } from "../shared/loading/lazyCode.ts";
 import {
   LIST_TIMEOUT_MESSAGE,
   LIST_UNREADABLE_MESSAGE,
@@ -9,15 +10,13 @@ import {
   UNREACHABLE_PREFIX,
   UNREACHABLE_WEB_HINT,
   UNREADABLE_MESSAGE,
-} from "../api/apiMessages.ts";
-import { DEFAULT_RECEIPT_MESSAGE, NO_REFERENCE } from "../api/records/submissionReceipt.ts";
-import { PROTOCOL_FAILURE_MESSAGE, SOCKET_FAILURE_MESSAGE } from "../api/transport/httpTransportTypes.ts";
-import { CODE_UNAVAILABLE_MESSAGE } from "./loading/lazyCode.ts";
-import { EXAMPLE_EMAIL_HINT } from "./text/input.ts";
+} from "./apiMessages.ts";
+import { DEFAULT_RECEIPT_MESSAGE, NO_REFERENCE } from "./records/submissionReceipt.ts";
+import { PROTOCOL_FAILURE_MESSAGE, SOCKET_FAILURE_MESSAGE } from "./transport/httpTransportTypes.ts";
 
 // The other tests compare what is shown with these constants, which an emptied or misspelt constant
 // would pass; here each is held to its wording. Escapes make the zero-width non-joiners visible.
-describe("the fixed texts", () => {
+describe("the client's fixed texts", () => {
   it.each([
     [
       "the object routine's time-out",
@@ -53,7 +52,6 @@ describe("the fixed texts", () => {
       CODE_UNAVAILABLE_MESSAGE,
       "بخشی از برنامه بارگیری نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.",
     ],
-    ["the e-mail fields' hint", EXAMPLE_EMAIL_HINT, "name@example.com"],
   ])("%s reads as written", (_, text, wording) => {
     expect(text).toBe(wording);
   });
