@@ -8,5 +8,6 @@ export const scrollListContract = {
     "--kavan-white": "The disc's ground",
     "--kavan-shadow-rgb": "The disc's shadow",
     "--kavan-focus-ring": "The focus ring of a list that is a focusable region",
+    "--kavan-focus-ring-width": "The focus ring's width, drawn inside the list's edge",
   },
 } as const satisfies UiContract;
