@@ -22,6 +22,7 @@ export const navigationContract = {
     "--kavan-weight-bold": "The current destination's label weight",
     "--kavan-focus-shadow-inset":
       "The focus ring inside a destination, as the tabs touch each other and the screen's edge",
-    "--kavan-focus-ring-width": "How far inside the edge the transparent outline stands, where forced colours draw it",
+    "--kavan-focus-ring-width":
+      "How far inside the edge the transparent outline stands, where forced colours draw it",
   },
 } as const satisfies UiContract;

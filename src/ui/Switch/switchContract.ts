@@ -22,6 +22,7 @@ export const switchContract = {
     "--md-sys-state-pressed-state-layer-opacity": "The handle's state layer while pressed",
     "--kavan-focus-shadow": "The focus ring around the track, since the input itself is hidden",
     "--kavan-focus-ring-width": "The focus ring's width, the same on every control",
-    "--kavan-focus-ring-offset": "How far the focus ring stands out from the edge: its transparent outline's offset",
+    "--kavan-focus-ring-offset":
+      "How far the focus ring stands out from the edge: its transparent outline's offset",
   },
 } as const satisfies UiContract;
