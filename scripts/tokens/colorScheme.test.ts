@@ -75,12 +75,15 @@ describe("colorSheet", () => {
     }
   });
 
-  it("writes a role of any scheme it is given", () => {
+  it("writes a role of any scheme it is given, as a colour, its channels or both as the sheets read it", () => {
     const { light, dark } = schemeColors();
-    const scheme = { ...light.scheme, outline: "#010203" };
-    expect(colorSheet({ ...light, scheme }, dark)).toContain(
-      "--md-sys-color-outline: #010203;\n  --md-sys-color-outline-rgb: 1, 2, 3;",
-    );
+    const scheme = { ...light.scheme, outline: "#010203", primary: "#040506", scrim: "#070809" };
+    const written = colorSheet({ ...light, scheme }, dark);
+    expect(written).toContain("--md-sys-color-outline: #010203;\n");
+    expect(written).not.toContain("--md-sys-color-outline-rgb");
+    expect(written).toContain("--md-sys-color-primary: #040506;\n  --md-sys-color-primary-rgb: 4, 5, 6;");
+    expect(written).toContain("--md-sys-color-scrim-rgb: 7, 8, 9;");
+    expect(written).not.toContain("--md-sys-color-scrim:");
   });
 
   it("writes the dark scheme and palette under the system's dark preference, after the light", () => {

@@ -9,7 +9,6 @@ export const switchContract = {
   cssVariables: {
     "--kavan-accent": "Given by `data-accent`: the track's colour when on",
     "--md-sys-color-primary": "The track's colour when on, without an accent",
-    "--kavan-switch-on": "Its own: the accent, or the primary role",
     "--md-sys-color-outline": "The off track's outline and handle",
     "--md-sys-shape-corner-full": "The track's and handle's corners",
     "--md-sys-color-surface-container-highest": "The off track's ground",
