@@ -17,7 +17,7 @@ const read = /var\(\s*(--[\w-]+)\s*(,)?/g;
 
 /**
  * What is wrong with the custom properties of these sheets: one read with no default that none
- * declares, one declared that none reads, a private one (`--_*`) used outside its own sheet or one
+ * declares, one a caller gives (not a system token) read with no default, one declared that none reads, a private one (`--_*`) used outside its own sheet or one
  * used only in its own sheet and not named private, and a system token (`--md-sys-*`) declared
  * outside the tokens' sheets. A variable a script sets is read
  * with a default, so it needs no declaration.
@@ -35,7 +35,13 @@ function tokenProblems(sheets: readonly Sheet[]): string[] {
   }
   const problems = new Set<string>();
   for (const { name, path, defaulted } of reads) {
-    if (!defaulted && !declared.has(name)) problems.add(`${name} is read in ${path} and declared nowhere`);
+    const by = [...(declared.get(name) ?? [])];
+    if (!defaulted && by.length === 0) problems.add(`${name} is read in ${path} and declared nowhere`);
+    // A component's own variable, given by its caller: the component stands without it.
+    const layered = name.startsWith("--_") || name.startsWith("--md-sys-");
+    if (!defaulted && !layered && by.length > 0 && !by.some((at) => at === path || SYSTEM_SHEETS.has(at))) {
+      problems.add(`${name} is given by ${by.join(", ")}, read in ${path} with no default`);
+    }
     if (name.startsWith("--_") && !declared.get(name)?.has(path)) {
       problems.add(`${name} is private to another sheet, read in ${path}`);
     }
@@ -71,6 +77,14 @@ describe("the tokens in the sheets", () => {
       "a read with a default, which a script sets",
       [{ path: "a.css", css: ".a { top: var(--kavan-a-top, 0px); }" }],
       0,
+    ],
+    [
+      "a caller's variable read with no default",
+      [
+        { path: "app.css", css: ":root { --kavan-safe-top: 8px; }" },
+        { path: "a.css", css: ".a { top: var(--kavan-safe-top); }" },
+      ],
+      1,
     ],
     [
       "a token nothing reads",
