@@ -81,10 +81,10 @@ export function kavanColorScheme(seed: string = palette.blue, isDark = false): C
   return {
     ...generated,
     primary: brand.blue,
-    onPrimary: brand.white,
+    onPrimary: brand.onAccent,
     secondary: brand.teal,
-    onSecondary: brand.white,
-    surface: brand.white,
+    onSecondary: brand.onAccent,
+    surface: brand.surface,
     onSurface: brand.textStrong,
     error: brand.danger,
   };

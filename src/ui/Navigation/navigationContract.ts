@@ -8,7 +8,7 @@ export const navigationContract = {
   dataAttributes: {},
   cssVariables: {
     "--kavan-safe-bottom": "The system's bottom inset, which the bar grows by",
-    "--kavan-white": "The bar's and rail's ground",
+    "--kavan-surface": "The bar's and rail's ground",
     "--kavan-border": "The line between the rail and the page",
     "--kavan-font-family": "The labels' typeface",
     "--kavan-text-muted": "A destination's label and glyph",

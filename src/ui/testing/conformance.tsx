@@ -148,7 +148,9 @@ export function describeConformance(component: string, cases: readonly Conforman
           const control = page
             .getByRole(item.role as never, { name: item.name, exact: true })
             .element() as HTMLElement;
-          const { layer, covers } = (item.stateLayer ?? ownStateLayer)(control);
+          const find = item.stateLayer ?? ownStateLayer;
+          if (find === "none") throw new Error("A control without a state layer skips this");
+          const { layer, covers } = find(control);
           expect(getComputedStyle(layer).position).toBe("absolute");
           const drawn = layer.getBoundingClientRect();
           const sides = ["left", "top", "width", "height"] as const;
