@@ -7,7 +7,7 @@ import {
 } from "@material/material-color-utilities";
 import { darkPalette, palette } from "../../src/ui/tokens/palette.ts";
 
-/** The Material 3 roles the app reads, as #RRGGBB. */
+/** The Material 3 roles generated, as #RRGGBB; the colour sheet writes those the sheets read. */
 export interface ColorScheme {
   primary: string;
   onPrimary: string;
