@@ -126,7 +126,7 @@ test("a switch of the system's setting switches the app live, without a reload",
   await page.emulateMedia({ colorScheme: "dark" });
   expect(await pageBackground(page)).toBe(rgb(darkPalette.pageBackground));
   const bar = page.locator("nav:visible");
-  expect(await bar.evaluate((nav) => getComputedStyle(nav).backgroundColor)).toBe(rgb(darkPalette.white));
+  expect(await bar.evaluate((nav) => getComputedStyle(nav).backgroundColor)).toBe(rgb(darkPalette.surface));
   await page.emulateMedia({ colorScheme: "light" });
   expect(await pageBackground(page)).toBe(rgb(palette.pageBackground));
   expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);

@@ -11,10 +11,10 @@ describe("kavanColorScheme", () => {
 
   it.each([
     ["primary", palette.blue],
-    ["onPrimary", palette.white],
+    ["onPrimary", palette.onAccent],
     ["secondary", palette.teal],
-    ["onSecondary", palette.white],
-    ["surface", palette.white],
+    ["onSecondary", palette.onAccent],
+    ["surface", palette.surface],
     ["onSurface", palette.textStrong],
     ["error", palette.danger],
   ] as const)("lays the brand colour over %s", (role, color) => {
@@ -23,9 +23,9 @@ describe("kavanColorScheme", () => {
 
   it.each([
     ["primary", darkPalette.blue],
-    ["onPrimary", darkPalette.white],
+    ["onPrimary", darkPalette.onAccent],
     ["secondary", darkPalette.teal],
-    ["surface", darkPalette.white],
+    ["surface", darkPalette.surface],
     ["onSurface", darkPalette.textStrong],
     ["error", darkPalette.danger],
   ] as const)("lays the brand's dark colour over %s at night", (role, color) => {
@@ -49,7 +49,7 @@ describe("kavanColorScheme", () => {
     expect(hct(scheme.onPrimaryContainer).tone).toBeLessThan(35);
     // Light surfaces tinted by the seed, not plain grey or white.
     expect(hct(scheme.surfaceContainerHigh).tone).toBeGreaterThan(85);
-    expect(scheme.surfaceContainerHigh).not.toBe(palette.white);
+    expect(scheme.surfaceContainerHigh).not.toBe(palette.surface);
   });
 });
 
@@ -75,12 +75,15 @@ describe("colorSheet", () => {
     }
   });
 
-  it("writes a role of any scheme it is given", () => {
+  it("writes a role of any scheme it is given, as a colour, its channels or both as the sheets read it", () => {
     const { light, dark } = schemeColors();
-    const scheme = { ...light.scheme, outline: "#010203" };
-    expect(colorSheet({ ...light, scheme }, dark)).toContain(
-      "--md-sys-color-outline: #010203;\n  --md-sys-color-outline-rgb: 1, 2, 3;",
-    );
+    const scheme = { ...light.scheme, outline: "#010203", primary: "#040506", scrim: "#070809" };
+    const written = colorSheet({ ...light, scheme }, dark);
+    expect(written).toContain("--md-sys-color-outline: #010203;\n");
+    expect(written).not.toContain("--md-sys-color-outline-rgb");
+    expect(written).toContain("--md-sys-color-primary: #040506;\n  --md-sys-color-primary-rgb: 4, 5, 6;");
+    expect(written).toContain("--md-sys-color-scrim-rgb: 7, 8, 9;");
+    expect(written).not.toContain("--md-sys-color-scrim:");
   });
 
   it("writes the dark scheme and palette under the system's dark preference, after the light", () => {
@@ -116,20 +119,20 @@ describe("the palette by day and at night", () => {
   // What the screens draw on what: text 4.5:1, symbols 3:1. The night reads at least as well as
   // the day, and never below the mark where the day meets it (a symbol in cyan falls short by day).
   const text: [ColorName, ColorName, number][] = [
-    ...(["white", "pageBackground", "cyanTint", "tealTint", "dangerTint", "blueTint"] as const).flatMap(
+    ...(["surface", "pageBackground", "cyanTint", "tealTint", "dangerTint", "blueTint"] as const).flatMap(
       (ground) => (["textStrong", "textBody", "textMuted"] as const).map((ink) => [ink, ground, 4.5]),
     ),
-    ...(["blue", "navy", "danger", "teal"] as const).map((ink) => [ink, "white", 4.5]),
+    ...(["blue", "navy", "danger", "teal"] as const).map((ink) => [ink, "surface", 4.5]),
     ["navy", "blueTint", 4.5],
     ["navy", "cyanTint", 4.5],
     ["teal", "tealTint", 3],
     ["danger", "dangerTint", 3],
-    ["white", "blue", 4.5],
-    ["white", "navy", 4.5],
-    ["white", "danger", 4.5],
+    ["onAccent", "blue", 4.5],
+    ["onAccent", "navy", 4.5],
+    ["onAccent", "danger", 4.5],
     ["blue", "blueTint", 3],
     ["cyan", "cyanTint", 3],
-    ["violet", "white", 3],
+    ["violet", "surface", 3],
   ] as [ColorName, ColorName, number][];
 
   it.each(text)("draws %s on %s at night at %s:1 or more, or as by day", (ink, ground, minimum) => {
@@ -141,7 +144,7 @@ describe("the palette by day and at night", () => {
     ["the hero's name and slogan", "textStrong"],
     ["the hero's subtext", "heroSubtext"],
   ] as const)("draws %s on the night hero's deep ground at 4.5:1", (_case, ink) => {
-    for (const ground of ["navyDeep", "white"] as const) {
+    for (const ground of ["navyDeep", "surface"] as const) {
       expect(contrast(darkPalette[ink], darkPalette[ground]), ground).toBeGreaterThanOrEqual(4.5);
     }
   });

@@ -7,7 +7,7 @@ import {
 } from "@material/material-color-utilities";
 import { darkPalette, palette } from "../../src/ui/tokens/palette.ts";
 
-/** The Material 3 roles the app reads, as #RRGGBB. */
+/** The Material 3 roles generated, as #RRGGBB; the colour sheet writes those the sheets read. */
 export interface ColorScheme {
   primary: string;
   onPrimary: string;
@@ -81,10 +81,10 @@ export function kavanColorScheme(seed: string = palette.blue, isDark = false): C
   return {
     ...generated,
     primary: brand.blue,
-    onPrimary: brand.white,
+    onPrimary: brand.onAccent,
     secondary: brand.teal,
-    onSecondary: brand.white,
-    surface: brand.white,
+    onSecondary: brand.onAccent,
+    surface: brand.surface,
     onSurface: brand.textStrong,
     error: brand.danger,
   };

@@ -16,11 +16,34 @@ export interface SchemeColors {
   shadow: string;
 }
 
+/**
+ * The scheme's roles the sheets read: as a colour, as its channels (for a tint at an opacity), or
+ * both. The token test (`tokenUse.test.ts`) fails on one written here that no sheet reads.
+ */
+const sheetRoles: Readonly<Partial<Record<keyof ColorScheme, "color" | "channels" | "both">>> = {
+  primary: "both",
+  onPrimary: "color",
+  surface: "color",
+  onSurface: "both",
+  onSurfaceVariant: "color",
+  surfaceContainerHigh: "color",
+  surfaceContainerHighest: "color",
+  outline: "color",
+  inverseSurface: "color",
+  inverseOnSurface: "color",
+  scrim: "channels",
+  shadow: "channels",
+};
+
 function declarations({ scheme, names, shadow }: SchemeColors): string[] {
-  const roles = Object.entries(scheme).flatMap(([role, hex]) => [
-    `  --md-sys-color-${kebab(role)}: ${hex};`,
-    `  --md-sys-color-${kebab(role)}-rgb: ${channels(hex)};`,
-  ]);
+  const roles = Object.entries(sheetRoles).flatMap(([role, written]) => {
+    const hex = scheme[role as keyof ColorScheme];
+    const name = `--md-sys-color-${kebab(role)}`;
+    return [
+      ...(written === "channels" ? [] : [`  ${name}: ${hex};`]),
+      ...(written === "color" ? [] : [`  ${name}-rgb: ${channels(hex)};`]),
+    ];
+  });
   const named = Object.entries(names).flatMap(([name, hex]) => [
     `  --kavan-${kebab(name)}: ${hex};`,
     `  --kavan-${kebab(name)}-rgb: ${channels(hex)};`,
@@ -29,7 +52,7 @@ function declarations({ scheme, names, shadow }: SchemeColors): string[] {
 }
 
 /**
- * The colour tokens as CSS: the scheme's roles as `--md-sys-color-*` and each named palette colour
+ * The colour tokens as CSS: the scheme's roles the sheets read as `--md-sys-color-*` and each named palette colour
  * as `--kavan-*`, each with its channels beside it (`-rgb`, for a tint or a state layer at an
  * opacity: the oldest engine we serve has no `color-mix`), the light scheme's by default and the
  * dark one's when the system prefers dark, and the attributes by which components take a palette

@@ -198,7 +198,7 @@ function HealthCard({ state }: { state: HealthCardState }) {
       );
     case "unchecked":
       return (
-        <StatusCard fill="white" icon={<Icon icon={symbols.cloudOutlined} size={28} tone="cyan" />}>
+        <StatusCard fill="surface" icon={<Icon icon={symbols.cloudOutlined} size={28} tone="cyan" />}>
           <p className="kavan-home-text kavan-health-body">هنوز وضعیت اتصال بررسی نشده است.</p>
         </StatusCard>
       );

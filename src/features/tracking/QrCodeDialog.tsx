@@ -11,7 +11,7 @@ export const QR_DIALOG_TITLE = "کد QR رهگیری";
 const QR_LABEL = "کد QR این بار، برای اسکن با گوشی دیگر";
 
 // Dark on white whatever the scheme, as every reader expects: the day's colours, not the tokens.
-const PAPER = palette.white;
+const PAPER = palette.surface;
 const INK = palette.navy;
 // The four modules of light around the code that a reader needs to find it.
 const QUIET_ZONE = 4;

@@ -200,7 +200,7 @@ describe("TrackingScreen result", () => {
       rows.map((row) =>
         getComputedStyle(within(row).getByTestId("event-marker")).backgroundColor.toUpperCase(),
       ),
-    ).toEqual([palette.cyan, palette.white, palette.white]);
+    ).toEqual([palette.cyan, palette.surface, palette.surface]);
     expect(rows.map((row) => within(row).queryByTestId("event-line") !== null)).toEqual([true, true, false]);
   });
 

@@ -4,6 +4,7 @@ import { useId } from "react";
 import type { SymbolGlyph } from "../Icon/glyph.ts";
 import { Icon } from "../Icon/Icon.tsx";
 import { symbols } from "../icons/symbols.ts";
+import { Pressable } from "../interaction/Pressable.tsx";
 import { isolateLtrRuns } from "../Text/LtrRuns.tsx";
 import type { ColorName } from "../tokens/palette.ts";
 
@@ -21,16 +22,13 @@ export interface ActionTileProps {
 export function ActionTile({ icon, title, subtitle, onTap, accent }: ActionTileProps) {
   const id = useId();
   return (
-    <button
-      type="button"
-      className="kavan-interactive kavan-tile"
-      data-ripple=""
+    <Pressable
+      className="kavan-tile"
       data-accent={accent}
       onClick={onTap}
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-subtitle`}
     >
-      <span className="kavan-state-layer" aria-hidden />
       <span className="kavan-tile-icon">
         <Icon icon={icon} />
       </span>
@@ -45,6 +43,6 @@ export function ActionTile({ icon, title, subtitle, onTap, accent }: ActionTileP
       <span className="kavan-tile-end">
         <Icon icon={symbols.arrowBackIosNewRounded} size={16} tone="textMuted" />
       </span>
-    </button>
+    </Pressable>
   );
 }

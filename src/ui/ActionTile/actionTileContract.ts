@@ -10,7 +10,7 @@ export const actionTileContract = {
     "--md-sys-shape-corner-large": "The tile's corners",
     "--md-sys-shape-corner-medium": "The symbol's square's corners",
     "--kavan-border": "The tile's outline",
-    "--kavan-white": "The tile's ground",
+    "--kavan-surface": "The tile's ground",
     "--kavan-text-strong": "The title's colour",
     "--kavan-text-muted": "The subtitle's colour",
     "--kavan-font-family": "The texts' typeface",

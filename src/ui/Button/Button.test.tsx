@@ -17,12 +17,13 @@ describeConformance("Button", [
   {
     role: "button",
     name: "مشاهدهٔ حریم خصوصی و شرایط",
-    render: (onPress) => (
-      <Button variant="outlined" icon={arrow} onClick={onPress}>
+    render: (onPress, aria) => (
+      <Button variant="outlined" icon={arrow} onClick={onPress} {...aria}>
         مشاهدهٔ حریم خصوصی و شرایط
       </Button>
     ),
     activatedBy: ["Enter", " "],
+    takesAria: true,
     arrows: true,
   },
   {

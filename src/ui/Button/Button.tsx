@@ -41,7 +41,7 @@ export function Button({ variant, children, icon, compact, busy = false, classNa
         <ProgressRing
           size={22}
           thickness={RING_THICKNESS}
-          tone={variant === "filled" ? "white" : undefined}
+          tone={variant === "filled" ? "onAccent" : undefined}
         />
       ) : (
         <>

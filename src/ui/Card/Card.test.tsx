@@ -6,7 +6,7 @@ import { ErrorCard, NoteCard, SurfaceCard } from "./Card.tsx";
 
 describe("SurfaceCard", () => {
   it.each([
-    ["white without a colour", undefined, "rgb(255, 255, 255)"],
+    ["the surface, white by day, without a colour", undefined, "rgb(255, 255, 255)"],
     ["the pale red of an error card with dangerTint", "dangerTint", "rgb(255, 245, 244)"],
   ] as const)("is %s", (_case, fill, expected) => {
     render(<SurfaceCard fill={fill}>content</SurfaceCard>);

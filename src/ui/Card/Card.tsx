@@ -10,12 +10,12 @@ import type { ColorName } from "../tokens/palette.ts";
 
 export interface SurfaceCardProps {
   children: ReactNode;
-  /** A palette colour for the background; white when absent. Error cards take `dangerTint`. */
+  /** A palette colour for the background; the surface when absent. Error cards take `dangerTint`. */
   fill?: ColorName;
 }
 
 /** The outlined card, corners of 20, content inset by 18. */
-export function SurfaceCard({ children, fill = "white" }: SurfaceCardProps) {
+export function SurfaceCard({ children, fill = "surface" }: SurfaceCardProps) {
   return (
     <div className="kavan-card" data-fill={fill}>
       {children}

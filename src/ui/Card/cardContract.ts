@@ -3,7 +3,7 @@ import type { UiContract } from "../contract.ts";
 /** What `SurfaceCard`, `NoteCard` and `ErrorCard` set and what their sheet reads. */
 export const cardContract = {
   dataAttributes: {
-    "data-fill": { palette: "The card's ground (`fill`): white, or `dangerTint` for an error card" },
+    "data-fill": { palette: "The card's ground (`fill`): the surface, or `dangerTint` for an error card" },
     "data-small": { present: "A note card's paragraph in the small body size (12) rather than 14" },
   },
   cssVariables: {

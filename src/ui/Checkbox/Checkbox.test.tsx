@@ -1,15 +1,16 @@
 import { render } from "@testing-library/react";
-import { useState } from "react";
+import { type AriaAttributes, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { describeConformance } from "../testing/conformance.tsx";
 import { Checkbox } from "./Checkbox.tsx";
 
-function Consent({ onChange }: { onChange: (checked: boolean) => void }) {
+function Consent({ onChange, aria }: { onChange: (checked: boolean) => void; aria?: AriaAttributes }) {
   const [checked, setChecked] = useState(false);
   return (
     <label style={{ display: "flex", alignItems: "center" }}>
       <Checkbox
+        {...aria}
         checked={checked}
         onChange={(next) => {
           onChange(next);
@@ -27,8 +28,9 @@ describeConformance("Checkbox", [
   {
     role: "checkbox",
     name: "با شرایط موافقم",
-    render: (onPress) => <Consent onChange={onPress} />,
+    render: (onPress, aria) => <Consent onChange={onPress} aria={aria} />,
     activatedBy: [" "],
+    takesAria: true,
     ringOn: layerOf,
   },
 ]);

@@ -13,6 +13,9 @@ export const checkboxContract = {
     "--md-sys-color-on-primary": "The tick",
     "--md-sys-motion-duration-short2": "How long the box takes to fill",
     "--kavan-focus-shadow": "The focus ring around the box, since the input itself is hidden",
+    "--kavan-focus-ring-width": "The focus ring's width, the same on every control",
+    "--kavan-focus-ring-offset":
+      "How far the focus ring stands out from the edge: its transparent outline's offset",
     "--md-sys-state-focus-state-layer-opacity": "The state layer's opacity while focused by keyboard",
   },
 } as const satisfies UiContract;

@@ -63,6 +63,11 @@ describeConformance("CalendarMonth", [
     // After the buttons to the months either side.
     tabs: 3,
     ringOn: (focused) => focused.querySelector(".kavan-day-number") as Element,
+    // The whole cell takes the tap; the layer is the day's circle, as the ring is.
+    stateLayer: (focused) => ({
+      layer: focused.querySelector(":scope > .kavan-state-layer") as Element,
+      covers: (focused.querySelector(".kavan-day-number") as Element).getBoundingClientRect(),
+    }),
   },
   ...["ماه قبل", "ماه بعد"].map((name, index) => ({
     render: () => <CalendarMonth today={TODAY} onPick={() => {}} />,

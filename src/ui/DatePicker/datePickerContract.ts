@@ -20,6 +20,9 @@ export const datePickerContract = {
     "--md-sys-color-primary": "Today's outline and number, the picked day's ground",
     "--md-sys-color-on-primary": "The picked day's number",
     "--kavan-focus-shadow": "The focus ring around the focused day's mark",
+    "--kavan-focus-ring-width": "The focus ring's width, the same on every control",
+    "--kavan-focus-ring-offset":
+      "How far the focus ring stands out from the edge: its transparent outline's offset",
     "--md-sys-color-surface": "The month header's ground, over the weeks that scroll under it",
     "--md-sys-color-on-surface-rgb": "A past day's number, at the disabled opacity",
     "--md-sys-state-disabled-content-opacity": "How faint a past day's number is",

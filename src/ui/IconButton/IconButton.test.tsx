@@ -10,8 +10,11 @@ describeConformance("IconButton", [
   {
     role: "button",
     name: "بازگشت",
-    render: (onPress) => <IconButton icon={pageSymbols.arrowBackRounded} label="بازگشت" onClick={onPress} />,
+    render: (onPress, aria) => (
+      <IconButton icon={pageSymbols.arrowBackRounded} label="بازگشت" onClick={onPress} {...aria} />
+    ),
     activatedBy: ["Enter", " "],
+    takesAria: true,
     arrows: true,
   },
 ]);

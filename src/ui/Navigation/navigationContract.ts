@@ -8,7 +8,7 @@ export const navigationContract = {
   dataAttributes: {},
   cssVariables: {
     "--kavan-safe-bottom": "The system's bottom inset, which the bar grows by",
-    "--kavan-white": "The bar's and rail's ground",
+    "--kavan-surface": "The bar's and rail's ground",
     "--kavan-border": "The line between the rail and the page",
     "--kavan-font-family": "The labels' typeface",
     "--kavan-text-muted": "A destination's label and glyph",
@@ -22,5 +22,7 @@ export const navigationContract = {
     "--kavan-weight-bold": "The current destination's label weight",
     "--kavan-focus-shadow-inset":
       "The focus ring inside a destination, as the tabs touch each other and the screen's edge",
+    "--kavan-focus-ring-width":
+      "How far inside the edge the transparent outline stands, where forced colours draw it",
   },
 } as const satisfies UiContract;

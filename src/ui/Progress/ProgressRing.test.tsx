@@ -29,7 +29,7 @@ describe("ProgressRing", () => {
   });
 
   it("takes a palette colour by name, as on a filled button", () => {
-    render(<ProgressRing size={22} tone="white" />);
+    render(<ProgressRing size={22} tone="onAccent" />);
     expect(getComputedStyle(screen.getByRole("progressbar")).color).toBe("rgb(255, 255, 255)");
   });
 });

@@ -5,7 +5,7 @@ import { progressContract } from "./progressContract.ts";
 
 describeContract("ProgressRing", progressContract, {
   states: [
-    { render: () => <ProgressRing size={22} tone="white" value={40} /> },
+    { render: () => <ProgressRing size={22} tone="onAccent" value={40} /> },
     { render: () => <LoadingRing /> },
   ],
   sheets: [sheet],

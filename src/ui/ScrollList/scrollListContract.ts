@@ -5,8 +5,9 @@ export const scrollListContract = {
   dataAttributes: {},
   cssVariables: {
     "--md-sys-shape-corner-full": "The pull indicator's round disc",
-    "--kavan-white": "The disc's ground",
+    "--kavan-surface": "The disc's ground",
     "--kavan-shadow-rgb": "The disc's shadow",
     "--kavan-focus-ring": "The focus ring of a list that is a focusable region",
+    "--kavan-focus-ring-width": "The focus ring's width, drawn inside the list's edge",
   },
 } as const satisfies UiContract;

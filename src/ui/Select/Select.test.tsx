@@ -34,7 +34,13 @@ const outlineOf = (control: HTMLElement) =>
   control.closest(".kavan-field")?.querySelector(".kavan-field-outline") as Element;
 
 describeConformance("Select", [
-  { role: "combobox", name: "نوع همکاری", render: () => <Field onChange={() => {}} />, ringOn: outlineOf },
+  {
+    role: "combobox",
+    name: "نوع همکاری",
+    render: () => <Field onChange={() => {}} />,
+    ringOn: outlineOf,
+    stateLayer: "none",
+  },
 ]);
 
 describe("Select", () => {

@@ -11,6 +11,11 @@ export const snackbarContract = {
     "--kavan-bottom-bar": "The navigation bar's height, which it stands above by default",
     "--kavan-safe-bottom": "The system's bottom inset",
     "--md-sys-elevation-level3": "The toast's shadow",
-    "--kavan-white": "The message's colour",
+    "--kavan-on-accent": "The message's colour",
+    "--kavan-font-family": "The message's typeface",
+    "--md-sys-typescale-body-medium-size": "The message's size",
+    "--kavan-weight-regular": "The message's weight",
+    "--md-sys-motion-duration-medium2": "How long its shadow takes to change",
+    "--md-sys-motion-easing-standard": "The easing of its shadow's change and of its growing in",
   },
 } as const satisfies UiContract;

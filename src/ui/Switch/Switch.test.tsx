@@ -1,16 +1,17 @@
 import { render } from "@testing-library/react";
-import { useState } from "react";
+import { type AriaAttributes, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { describeConformance } from "../testing/conformance.tsx";
 import { Switch } from "./Switch.tsx";
 
-function Row({ onChange }: { onChange: (checked: boolean) => void }) {
+function Row({ onChange, aria }: { onChange: (checked: boolean) => void; aria?: AriaAttributes }) {
   const [checked, setChecked] = useState(false);
   return (
     <label style={{ display: "flex", alignItems: "center", gap: 12 }}>
       <span id="title">مالک ناوگان هستم</span>
       <Switch
+        {...aria}
         aria-labelledby="title"
         accent="cyan"
         checked={checked}
@@ -29,9 +30,18 @@ describeConformance("Switch", [
   {
     role: "switch",
     name: "مالک ناوگان هستم",
-    render: (onPress) => <Row onChange={onPress} />,
+    render: (onPress, aria) => <Row onChange={onPress} aria={aria} />,
     activatedBy: [" "],
     ringOn: handleOf,
+    takesAria: true,
+    // The round layer on the handle, as the ring is.
+    stateLayer: (input) => {
+      const box = handleOf(input);
+      return {
+        layer: box.querySelector(":scope > .kavan-state-layer") as Element,
+        covers: box.getBoundingClientRect(),
+      };
+    },
   },
 ]);
 

@@ -9,7 +9,6 @@ export const switchContract = {
   cssVariables: {
     "--kavan-accent": "Given by `data-accent`: the track's colour when on",
     "--md-sys-color-primary": "The track's colour when on, without an accent",
-    "--kavan-switch-on": "Its own: the accent, or the primary role",
     "--md-sys-color-outline": "The off track's outline and handle",
     "--md-sys-shape-corner-full": "The track's and handle's corners",
     "--md-sys-color-surface-container-highest": "The off track's ground",
@@ -21,5 +20,8 @@ export const switchContract = {
     "--md-sys-state-focus-state-layer-opacity": "The handle's state layer while focused by keyboard",
     "--md-sys-state-pressed-state-layer-opacity": "The handle's state layer while pressed",
     "--kavan-focus-shadow": "The focus ring around the track, since the input itself is hidden",
+    "--kavan-focus-ring-width": "The focus ring's width, the same on every control",
+    "--kavan-focus-ring-offset":
+      "How far the focus ring stands out from the edge: its transparent outline's offset",
   },
 } as const satisfies UiContract;

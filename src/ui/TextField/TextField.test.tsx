@@ -26,8 +26,14 @@ const outlineOf = (input: HTMLElement) =>
   input.closest(".kavan-field")?.querySelector(".kavan-field-outline") as Element;
 
 describeConformance("TextField", [
-  { role: "textbox", name: "شهر مبدأ", render: () => <Field />, ringOn: outlineOf },
-  { role: "textbox", name: "شهر مبدأ", render: () => <Field maxLines={4} />, ringOn: outlineOf },
+  { role: "textbox", name: "شهر مبدأ", render: () => <Field />, ringOn: outlineOf, stateLayer: "none" },
+  {
+    role: "textbox",
+    name: "شهر مبدأ",
+    render: () => <Field maxLines={4} />,
+    ringOn: outlineOf,
+    stateLayer: "none",
+  },
 ]);
 
 describe("TextField", () => {

@@ -19,7 +19,7 @@ export const textFieldContract = {
     "--kavan-text-body": "The label's colour at rest, and the line under the field's",
     "--kavan-text-strong": "The text's colour",
     "--kavan-text-muted": "The hint's colour",
-    "--kavan-white": "The box's ground, and a floating label's behind it",
+    "--kavan-surface": "The box's ground, and a floating label's behind it",
     "--kavan-border": "The outline at rest",
     "--kavan-blue": "The focused outline and label",
     "--kavan-danger": "An invalid field's outline, label and message",

@@ -1,3 +1,4 @@
+import "../interaction/interaction.css";
 import "./tooltip.css";
 
 export interface TooltipProps {

@@ -11,6 +11,9 @@ export const interactionContract = {
   },
   cssVariables: {
     "--kavan-focus-shadow": "The focus ring around a control reached by keyboard, which follows its corners",
+    "--kavan-focus-ring-width": "The focus ring's width, the same on every control",
+    "--kavan-focus-ring-offset":
+      "How far the focus ring stands out from the edge: its transparent outline's offset",
     "--md-sys-motion-duration-short2": "How long the hover and focus layer takes to fade",
     "--md-sys-state-hover-state-layer-opacity": "The state layer's opacity under a hovering pointer",
     "--md-sys-state-focus-state-layer-opacity": "The state layer's opacity while focused by keyboard",

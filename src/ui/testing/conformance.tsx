@@ -1,18 +1,28 @@
 import { render } from "@testing-library/react";
 import axe from "axe-core";
-import type { ReactElement } from "react";
+import type { AriaAttributes, ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 
 export interface ConformanceCase {
-  /** The component as a user meets it; `onPress` is what its activation must call, if anything. */
-  render: (onPress: () => void) => ReactElement;
+  /**
+   * The component as a user meets it; `onPress` is what its activation must call, if anything, and
+   * `aria` what a caller gives it, where it takes `aria-*` (`takesAria`).
+   */
+  render: (onPress: () => void, aria?: AriaAttributes) => ReactElement;
   role: string;
   name: string;
   /** The keys that activate it once it has keyboard focus. */
   activatedBy?: readonly ("Enter" | " ")[];
   /** Where its focus ring shows, when not on the focused element itself (a native input's frame). */
   ringOn?: (focused: HTMLElement) => Element;
+  /** It takes `aria-*` props: they must reach the element that takes focus. */
+  takesAria?: boolean;
+  /**
+   * Its state layer and what the layer must cover, when not the control's own layer covering the
+   * whole control (a switch's round layer on its handle); none for a control without one.
+   */
+  stateLayer?: ((focused: HTMLElement) => { layer: Element; covers: Box }) | "none";
   /** Not tappable on its own (a text field is, but by its whole frame): no target size to check. */
   noTarget?: boolean;
   /** It draws a direction-aware arrow, which must point the right-to-left way. */
@@ -21,11 +31,42 @@ export interface ConformanceCase {
   tabs?: number;
 }
 
+// What a caller gives a component that takes `aria-*`: a description of its own, and a shortcut.
+const callerAria = { "aria-describedby": "conformance-note", "aria-keyshortcuts": "Alt+K" } as const;
+
+type Box = Pick<DOMRect, "left" | "top" | "width" | "height">;
+
+/**
+ * The control's own state layer, a direct child of the interactive element it is or stands in,
+ * and that element's box inside its borders, where a layer with `inset: 0` lies.
+ */
+function ownStateLayer(focused: HTMLElement): { layer: Element; covers: Box } {
+  const host = focused.closest(".kavan-interactive");
+  const layer = host?.querySelector(":scope > .kavan-state-layer");
+  if (!host || !layer) throw new Error("No state layer in the control");
+  return { layer, covers: paddingBox(host) };
+}
+
+function paddingBox(element: Element): Box {
+  const box = element.getBoundingClientRect();
+  const style = getComputedStyle(element);
+  const [top, right, bottom, left] = ["Top", "Right", "Bottom", "Left"].map((side) =>
+    Number.parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)),
+  ) as [number, number, number, number];
+  return {
+    left: box.left + left,
+    top: box.top + top,
+    width: box.width - left - right,
+    height: box.height - top - bottom,
+  };
+}
+
 function mount(element: ReactElement): HTMLElement {
   const { container } = render(
     <div style={{ padding: 48 }}>
       {/* Something to Tab from, so the component is reached as in a page. */}
       <button type="button">قبلی</button>
+      <p id="conformance-note">یادداشت</p>
       <div style={{ marginTop: 24 }}>{element}</div>
     </div>,
   );
@@ -67,8 +108,9 @@ export async function seriousAxeFindings(root: Element): Promise<string[]> {
 
 /**
  * What every control of the design layer must do, run in a real engine: a role and a name, the
- * keyboard, a visible focus ring that follows its corners, a target of 48 by 48, arrows mirrored right to left, and nothing
- * serious for axe.
+ * keyboard, a visible focus ring that follows its corners, a state layer over the whole control, a
+ * target of 48 by 48, arrows mirrored right to left, `aria-*` from its caller on the focused element,
+ * and nothing serious for axe.
  */
 export function describeConformance(component: string, cases: readonly ConformanceCase[]): void {
   describe(`${component} conformance`, () => {
@@ -100,6 +142,41 @@ export function describeConformance(component: string, cases: readonly Conforman
             expect(onPress, `${key === " " ? "Space" : key} activates it`).toHaveBeenCalledTimes(1);
           }
         });
+
+        it.skipIf(item.stateLayer === "none")("lays its state layer over the whole of it", async () => {
+          mount(item.render(() => {}));
+          const control = page
+            .getByRole(item.role as never, { name: item.name, exact: true })
+            .element() as HTMLElement;
+          const find = item.stateLayer ?? ownStateLayer;
+          if (find === "none") throw new Error("A control without a state layer skips this");
+          const { layer, covers } = find(control);
+          expect(getComputedStyle(layer).position).toBe("absolute");
+          const drawn = layer.getBoundingClientRect();
+          const sides = ["left", "top", "width", "height"] as const;
+          expect(sides.map((side) => Math.round(drawn[side]))).toEqual(
+            sides.map((side) => Math.round(covers[side])),
+          );
+        });
+
+        it.runIf(item.takesAria)(
+          "passes the aria-* it is given to the element that takes focus",
+          async () => {
+            mount(item.render(() => {}, callerAria));
+            const control = page
+              .getByRole(item.role as never, { name: item.name, exact: true })
+              .element() as HTMLElement;
+            await userEvent.click(page.getByRole("button", { name: "قبلی" }));
+            for (let press = 0; press < (item.tabs ?? 1); press++) await userEvent.tab();
+            expect(document.activeElement).toBe(control);
+            for (const [name, value] of Object.entries(callerAria)) {
+              expect(control.getAttribute(name), name).toBe(value);
+            }
+            await expect
+              .element(page.getByRole(item.role as never, { name: item.name, exact: true }))
+              .toHaveAccessibleDescription("یادداشت");
+          },
+        );
 
         it.skipIf(item.noTarget)("takes taps across at least 48 by 48", async () => {
           mount(item.render(() => {}));

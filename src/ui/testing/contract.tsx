@@ -108,8 +108,10 @@ export function describeContract(
       expect(problems).toEqual([]);
     });
 
-    it("lists every CSS variable its sheet reads", () => {
-      const read = [...new Set([...css.matchAll(variableRead)].map((match) => match[1]))].sort();
+    it("lists every CSS variable its sheet reads, other than its private values (`--_*`)", () => {
+      const read = [...new Set([...css.matchAll(variableRead)].map((match) => match[1] ?? ""))]
+        .filter((name) => !name.startsWith("--_"))
+        .sort();
       expect(read).toEqual(Object.keys(contract.cssVariables).sort());
     });
 

@@ -22,7 +22,10 @@ export const palette = {
   blueTint: "#E8F0FF",
   heroBorder: "#8AC3D5",
   heroSubtext: "#D2E3F0",
-  white: "#FFFFFF",
+  /** The ground of cards, fields and bars: white by day. */
+  surface: "#FFFFFF",
+  /** Text and symbols on an accent or navy fill: white by day. */
+  onAccent: "#FFFFFF",
 } as const;
 
 /** A named colour of the palette, as components take it: the colour itself lives in the tokens. */
@@ -30,9 +33,9 @@ export type ColorName = keyof typeof palette;
 
 /**
  * Each name's colour at night, when the system prefers dark. A name keeps its role, so every pair
- * the screens draw holds in both: the grounds (`white` for cards, fields and bars, the page, the
+ * the screens draw holds in both: the grounds (`surface` for cards, fields and bars, the page, the
  * tints) turn deep, the inks (`navy`, the texts) turn light, and each accent keeps its hue at a
- * lighter tone that reads on the deep grounds; text on an accent (`white`) is the deep surface.
+ * lighter tone that reads on the deep grounds; text on an accent (`onAccent`) is the deep surface.
  */
 export const darkPalette: Record<ColorName, string> = {
   navy: "#D1E4FF",
@@ -54,5 +57,6 @@ export const darkPalette: Record<ColorName, string> = {
   blueTint: "#1F2C44",
   heroBorder: "#75AEC0",
   heroSubtext: "#C9DAE6",
-  white: "#182026",
+  surface: "#182026",
+  onAccent: "#182026",
 };
