@@ -46,6 +46,8 @@ describeConformance("Feed", [
     ringOn: (article) => article.firstElementChild ?? article,
     // A frame for the keyboard and readers: a tap goes to the controls in it, not to the article.
     noTarget: true,
+    // Nothing to press, so no state layer.
+    stateLayer: "none",
   },
 ]);
 

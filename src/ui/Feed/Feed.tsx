@@ -59,7 +59,7 @@ interface SliceProps<T> {
 const Slice = memo(
   function Slice<T>({ items, start, end, renderItem, labelledBy }: SliceProps<T>) {
     return (
-      <div className="kavan-feed-slice" style={{ "--_items": end - start } as CSSProperties}>
+      <div className="kavan-feed-slice" style={{ "--kavan-feed-items": end - start } as CSSProperties}>
         {items.slice(start, end).map((item, offset) => {
           const index = start + offset;
           return (

@@ -8,8 +8,7 @@ export const feedContract = {
   cssVariables: {
     "--kavan-feed-gap": "The space between articles (12px)",
     "--kavan-feed-item-size": "The height an article off screen is taken to have (200px)",
-    "--_items": "How many articles a slice holds, set on the slice",
-    "--_height": "A slice's height off screen, from its articles' count and size",
+    "--kavan-feed-items": "How many articles a slice holds, which the feed sets on each slice",
     "--kavan-focus-ring": "The ring of an article that holds focus itself",
   },
 } as const satisfies UiContract;
