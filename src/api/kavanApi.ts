@@ -1,5 +1,6 @@
 import {
   CODE_UNAVAILABLE_MESSAGE,
+  CodeUnavailableError,
   type LazyCode,
   lazyCode,
   prefetchRank,
@@ -267,6 +268,8 @@ export class KavanApi {
 
   private failure(error: unknown, texts: FailureTexts): KavanApiException {
     if (isTimeoutError(error)) return new KavanApiException(texts.timeout);
+    // The transport's code did not arrive: nothing was sent.
+    if (error instanceof CodeUnavailableError) return new KavanApiException(CODE_UNAVAILABLE_MESSAGE);
     if (error instanceof KavanTransportException) {
       return new KavanApiException(texts.unreachable(this.config.baseUrl));
     }
