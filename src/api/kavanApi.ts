@@ -4,8 +4,8 @@ import {
   type LazyCode,
   lazyCode,
   prefetchRank,
-} from "../shared/loading/lazyCode.ts";
-import { trimWhiteSpace } from "../shared/text/spaces.ts";
+} from "../lib/lazyCode.ts";
+import { trimWhiteSpace } from "../lib/spaces.ts";
 import type { ApiConfig } from "./apiConfig.ts";
 import {
   LIST_TIMEOUT_MESSAGE,

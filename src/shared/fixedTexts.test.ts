@@ -12,7 +12,7 @@ import {
 } from "../api/apiMessages.ts";
 import { DEFAULT_RECEIPT_MESSAGE, NO_REFERENCE } from "../api/records/submissionReceipt.ts";
 import { PROTOCOL_FAILURE_MESSAGE, SOCKET_FAILURE_MESSAGE } from "../api/transport/httpTransportTypes.ts";
-import { CODE_UNAVAILABLE_MESSAGE } from "./loading/lazyCode.ts";
+import { CODE_UNAVAILABLE_MESSAGE } from "../lib/lazyCode.ts";
 import { EXAMPLE_EMAIL_HINT } from "./text/input.ts";
 
 // The other tests compare what is shown with these constants, which an emptied or misspelt constant

@@ -1,4 +1,4 @@
-import { lazyCode, prefetchRank } from "../../shared/loading/lazyCode.ts";
+import { lazyCode, prefetchRank } from "../../lib/lazyCode.ts";
 import type { KavanHttpResponse } from "./httpTransportTypes.ts";
 
 export type SendHttpRequest = (
