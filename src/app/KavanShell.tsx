@@ -35,6 +35,7 @@ export interface KavanShellProps {
   onBaseUrlChanged: (value: string) => void;
 }
 
+const SERVICES_TAB = tabIndex.services;
 const TRACKING_TAB = tabIndex.tracking;
 const SUPPORT_TAB = tabIndex.support;
 
@@ -90,6 +91,7 @@ export function KavanShell({ api }: KavanShellProps) {
     focusRequest.current = tab;
     setView((view) => ({ current: tab, visited: view.visited.map((seen, i) => seen || i === tab) }));
   }, []);
+  const openServices = useCallback(() => selectTab(SERVICES_TAB), [selectTab]);
   const openTracking = useCallback(() => selectTab(TRACKING_TAB), [selectTab]);
 
   // A link that opened the app with a tracking code shows the tracking tab looking it up.
@@ -134,7 +136,7 @@ export function KavanShell({ api }: KavanShellProps) {
   );
 
   const screens: ReactNode[] = [
-    <HomeTab key="home" api={api} onSelectTab={selectTab} />,
+    <HomeTab key="home" api={api} onOpenServices={openServices} onOpenTracking={openTracking} />,
     <ServicesTab key="services" api={api} onOpenTracking={openTracking} />,
     <TrackingTab key="tracking" api={api} link={trackingLink} />,
     <SettingsTab key="settings" api={api} />,
