@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import sharp from "sharp";
 import { devWebUrl, keepScreenshot, openApp } from "./support.ts";
 
 /** Console errors and warnings, and uncaught errors, from the moment the page starts. */
@@ -9,6 +10,34 @@ function problems(page: Page): string[] {
   });
   page.on("pageerror", (error) => seen.push(error.message));
   return seen;
+}
+
+/**
+ * The symbols in view that show no ink: a symbol whose outlines the page lacks, or draws outside its
+ * box, keeps its size and draws nothing, and then looks the same before and after hydration.
+ */
+async function blankSymbols(page: Page): Promise<number[]> {
+  const blank: number[] = [];
+  const symbols = await page.locator("svg.kavan-icon").all();
+  for (const [index, symbol] of symbols.entries()) {
+    if (!(await symbol.isVisible())) continue;
+    const { data, info } = await sharp(await symbol.screenshot())
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    // The widest spread of any channel: a ground, even a gradient, varies little across 24 px.
+    let spread = 0;
+    for (let channel = 0; channel < 3; channel++) {
+      let low = 255;
+      let high = 0;
+      for (let i = channel; i < data.length; i += info.channels) {
+        low = Math.min(low, data[i] ?? 255);
+        high = Math.max(high, data[i] ?? 0);
+      }
+      spread = Math.max(spread, high - low);
+    }
+    if (spread < 48) blank.push(index);
+  }
+  return blank;
 }
 
 /** Resolves once React has taken over the prerendered page. */
@@ -46,6 +75,8 @@ for (const width of [390, 800, 1280]) {
     await before.evaluate(() => document.fonts.ready);
     const stillShot = await before.screenshot();
     await keepScreenshot(before, `prerendered-${width}`);
+    // Last: a symbol's own shot scrolls it into view.
+    expect(await blankSymbols(before)).toEqual([]);
     await still.close();
 
     // As a visitor gets it, its service worker registering (a blocked one would warn in the console).

@@ -11,7 +11,7 @@ import { cssProblems } from "./cssFeatures.mjs";
 import { root } from "./processes.mjs";
 import { oldestVersions } from "./targets.mjs";
 
-const FIRST_LOAD_BUDGET = 95 * 1024;
+const FIRST_LOAD_BUDGET = 90 * 1024;
 const HTML_BUDGET = 12 * 1024;
 const ICON_BUDGET = 20 * 1024;
 // The module the entry loads to start the app; the other lazy chunks wait for a tab or a page.
@@ -49,7 +49,8 @@ console.log(`  ${kb(total).padStart(9)}  total (budget ${kb(FIRST_LOAD_BUDGET)})
 console.log(`index.html, prerendered: ${kb(htmlSize)} gzip (budget ${kb(HTML_BUDGET)})`);
 
 // The icons are bundled as their SVG sources; their compressed size is their share. The shared
-// ones live in src/ui/icons/ (symbols.ts for the first screen, pageSymbols.ts for later pages),
+// ones live in src/ui/icons/ (symbolSprite.ts for the first screen, written once into the page,
+// pageSymbols.ts for later pages),
 // those only one feature draws in that feature's icons.ts, and a component's own in its module.
 const iconModules = readdirSync(join(root, "src"), { recursive: true }).filter(
   (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),

@@ -2,10 +2,13 @@ import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import { build, type Plugin, type ResolvedConfig } from "vite";
+import { build, type Plugin, type ResolvedConfig, type ViteDevServer } from "vite";
 
 const SERVER_ENTRY = "src/app/serverEntry.tsx";
 const PLACEHOLDER = "<!--app-->";
+// Where the first screen's symbols go, once, for the page and the app to draw through `<use>`.
+const SYMBOLS_PLACEHOLDER = "<!--symbols-->";
+const SYMBOL_SPRITE = "src/ui/icons/symbolSprite.ts";
 // The first screen's Persian and Latin text. Fetched with the page rather than when the first
 // layout asks for them, they are in before the first paint and the text does not reflow.
 const FIRST_SCREEN_FONTS = /vazirmatn-(arabic|latin)-wght-normal-[^/]*\.woff2$/;
@@ -44,23 +47,50 @@ export function prerenderPlugin(): Plugin {
             rollupOptions: { output: { entryFileNames: "server.mjs" } },
           },
         });
-        const { render } = (await import(pathToFileURL(join(serverDir, "server.mjs")).href)) as {
+        const { render, symbolSprite } = (await import(
+          pathToFileURL(join(serverDir, "server.mjs")).href
+        )) as {
           render: () => string;
+          symbolSprite: () => string;
         };
         const html = render();
         const page = resolve(config.root, config.build.outDir, "index.html");
         const template = await readFile(page, "utf8");
-        if (!template.includes(PLACEHOLDER)) throw new Error(`index.html has no ${PLACEHOLDER} placeholder`);
+        for (const placeholder of [PLACEHOLDER, SYMBOLS_PLACEHOLDER]) {
+          if (!template.includes(placeholder))
+            throw new Error(`index.html has no ${placeholder} placeholder`);
+        }
         const preloads = fonts
           .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${file}">`)
           .join("\n    ");
         await writeFile(
           page,
-          template.replace("<title>", `${preloads}\n    <title>`).replace(PLACEHOLDER, () => html),
+          template
+            .replace("<title>", `${preloads}\n    <title>`)
+            .replace(SYMBOLS_PLACEHOLDER, () => symbolSprite())
+            .replace(PLACEHOLDER, () => html),
         );
       } finally {
         await rm(serverDir, { recursive: true, force: true });
       }
+    },
+  };
+}
+
+/** The development server's page gets the same sprite of the first screen's symbols as the build's. */
+export function devSymbolsPlugin(): Plugin {
+  let server: ViteDevServer;
+  return {
+    name: "kavan-dev-symbols",
+    apply: "serve",
+    configureServer(devServer) {
+      server = devServer;
+    },
+    async transformIndexHtml(html) {
+      const { symbolSprite } = (await server.ssrLoadModule(`/${SYMBOL_SPRITE}`)) as {
+        symbolSprite: () => string;
+      };
+      return html.replace(SYMBOLS_PLACEHOLDER, () => symbolSprite());
     },
   };
 }

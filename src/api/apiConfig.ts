@@ -1,4 +1,4 @@
-import { trimWhiteSpace } from "../shared/text/spaces.ts";
+import { trimWhiteSpace } from "../lib/spaces.ts";
 
 /** The service's public address, used when the build supplies no base URL. */
 export const PUBLIC_BASE_URL = "https://api.kavan.ir";

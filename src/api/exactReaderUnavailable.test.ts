@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { CODE_UNAVAILABLE_MESSAGE } from "../shared/loading/lazyCode.ts";
+import { CODE_UNAVAILABLE_MESSAGE } from "../lib/lazyCode.ts";
 import { ApiConfig } from "./apiConfig.ts";
 import { KavanApi } from "./kavanApi.ts";
 import { KavanApiException } from "./kavanApiException.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CODE_UNAVAILABLE_MESSAGE } from "../shared/loading/lazyCode.ts";
+import { CODE_UNAVAILABLE_MESSAGE } from "../lib/lazyCode.ts";
 import {
   LIST_TIMEOUT_MESSAGE,
   LIST_UNREADABLE_MESSAGE,

@@ -15,6 +15,7 @@ import {
 import { JsonFloat, type JsonPayload } from "./jsonPayload.ts";
 import { KavanApi, type RequestOptions } from "./kavanApi.ts";
 import { KavanApiException } from "./kavanApiException.ts";
+import { errorMessage } from "./kavanRequests.ts";
 import type { JsonObject } from "./records/jsonFields.ts";
 import type { ServiceHealth } from "./records/serviceHealth.ts";
 import type { SubmissionReceipt } from "./records/submissionReceipt.ts";
@@ -78,7 +79,7 @@ describe("KavanApiException", () => {
   });
 });
 
-describe("KavanApi.errorMessage", () => {
+describe("errorMessage", () => {
   it.each<[string, JsonObject, number, string]>([
     ["a detail text", { detail: "کد نامعتبر است." }, 400, "کد نامعتبر است."],
     ["a detail text with its spaces kept", { detail: "  خطا  " }, 400, "  خطا  "],
@@ -116,7 +117,7 @@ describe("KavanApi.errorMessage", () => {
     ["an empty body on a 500", {}, 500, REQUEST_FAILED_MESSAGE],
     ["an empty body on a 302", {}, 302, REQUEST_FAILED_MESSAGE],
   ])("gives %s", (_, body, statusCode, expected) => {
-    expect(KavanApi.errorMessage(body, statusCode)).toBe(expected);
+    expect(errorMessage(body, statusCode)).toBe(expected);
   });
 });
 

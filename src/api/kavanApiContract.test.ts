@@ -5,7 +5,7 @@ import { KavanApi } from "./kavanApi.ts";
 import { KavanHttpResponse } from "./transport/httpTransportTypes.ts";
 
 // The request routines the endpoint methods share; every other method is one operation.
-const ROUTINES = new Set(["constructor", "submit", "request", "requestList", "exchange", "failure"]);
+const ROUTINES = new Set(["constructor", "request", "requestList", "call"]);
 const endpointMethods = Object.getOwnPropertyNames(KavanApi.prototype).filter((name) => !ROUTINES.has(name));
 
 interface Sent {

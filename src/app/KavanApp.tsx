@@ -2,9 +2,9 @@ import { useCallback, useState } from "react";
 import { ApiConfig } from "../api/apiConfig.ts";
 import { KavanApi } from "../api/kavanApi.ts";
 import { KavanShell } from "./KavanShell.tsx";
-import { DialogHost } from "./navigation/dialogs.tsx";
-import { MessageHost } from "./navigation/messages.tsx";
-import { PageStack } from "./navigation/pageStack.tsx";
+import { DialogHost } from "./navigation/DialogHost.tsx";
+import { MessageHost } from "./navigation/MessageHost.tsx";
+import { PageStackHost } from "./navigation/PageStackHost.tsx";
 
 /** The root: owns the app's one backend client and hosts the messages, dialogs and pages above the shell. */
 export function KavanApp() {
@@ -19,9 +19,9 @@ export function KavanApp() {
   return (
     <MessageHost>
       <DialogHost>
-        <PageStack>
+        <PageStackHost>
           <KavanShell api={api} onBaseUrlChanged={updateBaseUrl} />
-        </PageStack>
+        </PageStackHost>
       </DialogHost>
     </MessageHost>
   );

@@ -14,8 +14,8 @@ import logoUrl from "../../assets/branding/kavan-mark.webp";
 import type { KavanApi } from "../api/kavanApi.ts";
 import type { TrackingLink } from "../config/webAddress.ts";
 import { HomeScreen } from "../features/home/HomeScreen.tsx";
+import { lazyCode, prefetchRank, prefetchWhenIdle } from "../lib/lazyCode.ts";
 import { CodeBoundary, RenderBoundary } from "../shared/loading/CodeUnavailable.tsx";
-import { lazyCode, prefetchRank, prefetchWhenIdle } from "../shared/loading/lazyCode.ts";
 import { lazyComponent } from "../shared/loading/lazyComponent.ts";
 import { RehearsalStage, useRehearsal } from "../shared/loading/rehearsal.tsx";
 import { usePageStack } from "../shared/navigation/pageStack.ts";
@@ -35,6 +35,7 @@ export interface KavanShellProps {
   onBaseUrlChanged: (value: string) => void;
 }
 
+const SERVICES_TAB = tabIndex.services;
 const TRACKING_TAB = tabIndex.tracking;
 const SUPPORT_TAB = tabIndex.support;
 
@@ -90,6 +91,7 @@ export function KavanShell({ api }: KavanShellProps) {
     focusRequest.current = tab;
     setView((view) => ({ current: tab, visited: view.visited.map((seen, i) => seen || i === tab) }));
   }, []);
+  const openServices = useCallback(() => selectTab(SERVICES_TAB), [selectTab]);
   const openTracking = useCallback(() => selectTab(TRACKING_TAB), [selectTab]);
 
   // A link that opened the app with a tracking code shows the tracking tab looking it up.
@@ -134,7 +136,7 @@ export function KavanShell({ api }: KavanShellProps) {
   );
 
   const screens: ReactNode[] = [
-    <HomeTab key="home" api={api} onSelectTab={selectTab} />,
+    <HomeTab key="home" api={api} onOpenServices={openServices} onOpenTracking={openTracking} />,
     <ServicesTab key="services" api={api} onOpenTracking={openTracking} />,
     <TrackingTab key="tracking" api={api} link={trackingLink} />,
     <SettingsTab key="settings" api={api} />,

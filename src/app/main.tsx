@@ -20,7 +20,7 @@ import "../ui/Text/text.css";
 import "./navigation/pageStack.css";
 import "../shared/loading/codeUnavailable.css";
 import "../features/home/homeScreen.css";
-import { lazyCode } from "../shared/loading/lazyCode.ts";
+import { lazyCode } from "../lib/lazyCode.ts";
 import { reportBootFailure } from "./bootWatch.ts";
 
 const boot = lazyCode(() => import("./boot.tsx"));

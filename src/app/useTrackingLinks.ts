@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import type { LinkedDestination } from "../config/webAddress.ts";
-import { lazyCode } from "../shared/loading/lazyCode.ts";
+import { lazyCode } from "../lib/lazyCode.ts";
 import { appPlugin } from "../shared/platform/nativePlatform.ts";
 import { useNativeListener } from "../shared/platform/useNativeListener.ts";
 

@@ -1,4 +1,4 @@
-import { trimWhiteSpace } from "../shared/text/spaces.ts";
+import { trimWhiteSpace } from "../lib/spaces.ts";
 import { webAddress } from "./webAddress.ts";
 
 /** The contact details fixed when the app is built; a blank setting falls back to the default. */

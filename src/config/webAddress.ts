@@ -1,4 +1,4 @@
-import { trimWhiteSpace } from "../shared/text/spaces.ts";
+import { trimWhiteSpace } from "../lib/spaces.ts";
 
 // An authority needs "//" and a host after the scheme, as for the backend's address.
 const withAuthority = /^https:\/\/[^/\\?#]/i;

@@ -1,9 +1,9 @@
 import { type RenderOptions, type RenderResult, render, screen } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import type { ReactElement, ReactNode } from "react";
-import { DialogHost } from "../app/navigation/dialogs.tsx";
-import { MessageHost } from "../app/navigation/messages.tsx";
-import { PageStack } from "../app/navigation/pageStack.tsx";
+import { DialogHost } from "../app/navigation/DialogHost.tsx";
+import { MessageHost } from "../app/navigation/MessageHost.tsx";
+import { PageStackHost } from "../app/navigation/PageStackHost.tsx";
 import { usePageStack } from "../shared/navigation/pageStack.ts";
 
 /** The hosts the root puts around every page, without the root's own client. */
@@ -11,7 +11,7 @@ function AppFrame({ children }: { children: ReactNode }) {
   return (
     <MessageHost>
       <DialogHost>
-        <PageStack>{children}</PageStack>
+        <PageStackHost>{children}</PageStackHost>
       </DialogHost>
     </MessageHost>
   );

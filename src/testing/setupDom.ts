@@ -8,9 +8,11 @@ configure({ asyncUtilTimeout: 5_000 });
 document.documentElement.setAttribute("dir", "rtl");
 document.documentElement.setAttribute("lang", "fa");
 
-// The client fetches its answer readers with its first request of each kind; loaded here, a held
-// answer reaches the screen within one turn of the event loop in every test, first or not.
+// The client fetches its request machinery with its first request and its answer readers with its
+// first request of each kind; loaded here, a held answer reaches the screen within one turn of the
+// event loop in every test, first or not.
 await Promise.all([
+  import("../api/kavanRequests.ts"),
   import("../api/records/shipmentTracking.ts"),
   import("../api/records/submissionReceipt.ts"),
   import("../api/records/mobileAuth.ts"),

@@ -1,4 +1,4 @@
-import { trimWhiteSpace } from "../../shared/text/spaces.ts";
+import { trimWhiteSpace } from "../../lib/spaces.ts";
 import { asObject, type JsonObject, optionalTextField, plainText, textField } from "./jsonFields.ts";
 import { UNKNOWN_STATUS_LABEL } from "./shipmentTracking.ts";
 import { SubmissionReceipt } from "./submissionReceipt.ts";

@@ -7,13 +7,13 @@ import {
   type OtpRequestReceipt,
   UNASSIGNED_ROLE,
 } from "../../api/records/mobileAuth.ts";
+import { trimWhiteSpace } from "../../lib/spaces.ts";
 import { useAsyncAction } from "../../shared/hooks/useAsyncAction.ts";
 import { errorText, useMounted } from "../../shared/hooks/useMounted.ts";
 import { useRehearsal } from "../../shared/loading/rehearsal.tsx";
 import { useClearMessage, useShowMessage } from "../../shared/navigation/messages.ts";
 import { PageScaffold } from "../../shared/navigation/Page.tsx";
 import { DRIVER_PORTAL_TITLE } from "../../shared/navigation/pageTitles.ts";
-import { trimWhiteSpace } from "../../shared/text/spaces.ts";
 import { BackendText, capText, DESCRIPTION_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
 import { Dashboard } from "./Dashboard.tsx";

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { type FieldValues, type Path, type PathValue, useWatch } from "react-hook-form";
+import { lazyCode } from "../../lib/lazyCode.ts";
 import { FormTextField, type FormTextFieldProps } from "../../shared/forms/FormTextField.tsx";
 import { errorText, useMounted } from "../../shared/hooks/useMounted.ts";
-import { lazyCode } from "../../shared/loading/lazyCode.ts";
 import { useShowMessage } from "../../shared/navigation/messages.ts";
 import { prepareSolarHijriLabel } from "../../shared/text/labels.ts";
 import type { DatePickerProps } from "../../ui/DatePicker/DatePicker.tsx";

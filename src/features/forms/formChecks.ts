@@ -1,5 +1,5 @@
+import { trimWhiteSpace } from "../../lib/spaces.ts";
 import { parseDecimal, parseWholeNumber } from "../../shared/text/input.ts";
-import { trimWhiteSpace } from "../../shared/text/spaces.ts";
 
 const DISTANCE_MESSAGE = "فاصله باید بین ۱ تا ۵۰۰۰ کیلومتر باشد.";
 const EXPERIENCE_MESSAGE = "تعداد سال تجربه باید بین ۰ تا ۶۰ باشد.";

@@ -1,4 +1,5 @@
 import { JsonFloat, type JsonPayload } from "../../api/jsonPayload.ts";
+import { trimWhiteSpace } from "../../lib/spaces.ts";
 import type { TextValues } from "../../shared/forms/useRequestForm.ts";
 import {
   normalizeDigits,
@@ -7,7 +8,6 @@ import {
   parseDecimal,
   parseWholeNumber,
 } from "../../shared/text/input.ts";
-import { trimWhiteSpace } from "../../shared/text/spaces.ts";
 
 // The payloads are built only from values that passed the form's checks, so every number parses.
 

@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "../../api/apiConfig.ts";
 import { KavanApi } from "../../api/kavanApi.ts";
-import { CODE_UNAVAILABLE_MESSAGE } from "../../shared/loading/lazyCode.ts";
+import { CODE_UNAVAILABLE_MESSAGE } from "../../lib/lazyCode.ts";
 import { HeldTransport } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { QuoteRequestScreen } from "./QuoteRequestScreen.tsx";

@@ -1,6 +1,6 @@
+import { trimWhiteSpace } from "../../lib/spaces.ts";
 import { normalizeDigits } from "../../shared/text/input.ts";
 import { solarHijriLabel } from "../../shared/text/labels.ts";
-import { trimWhiteSpace } from "../../shared/text/spaces.ts";
 
 /** The field's text as the date check reads it: ASCII digits, trimmed. */
 export function pickupDateText(text: string | undefined): string {

@@ -26,17 +26,23 @@ const BASE_URL = "http://x.test";
 
 function renderHome(baseUrl = BASE_URL) {
   const backend = new HeldTransport();
-  const onSelectTab = vi.fn();
-  const client = (url: string) => new KavanApi(ApiConfig.fromValue(url), backend.send);
-  const rendered = renderWithApp(<HomeScreen api={client(baseUrl)} onSelectTab={onSelectTab} />);
+  const opened = { services: vi.fn(), tracking: vi.fn() };
+  const home = (url: string) => (
+    <HomeScreen
+      api={new KavanApi(ApiConfig.fromValue(url), backend.send)}
+      onOpenServices={opened.services}
+      onOpenTracking={opened.tracking}
+    />
+  );
+  const rendered = renderWithApp(home(baseUrl));
   return {
     ...rendered,
     backend,
-    onSelectTab,
+    opened,
     button: () => screen.getByRole("button", { name: new RegExp(`^(${CHECK}|${CHECKING})$`) }),
     check: () => rendered.user.click(screen.getByRole("button", { name: CHECK })),
     /** Gives the screen a new client, as the root does after a change of base URL. */
-    switchTo: (url: string) => rendered.rerender(<HomeScreen api={client(url)} onSelectTab={onSelectTab} />),
+    switchTo: (url: string) => rendered.rerender(home(url)),
   };
 }
 
@@ -221,13 +227,14 @@ describe("HomeScreen service status", () => {
 
 describe("HomeScreen shortcuts", () => {
   it.each([
-    ["رهگیری یک بار", 2],
-    ["به جمع رانندگان بپیوندید", 1],
-    ["استعلام قیمت حمل", 1],
-    ["رهگیری بار", 2],
-  ])("%s opens tab %i", async (name, tab) => {
-    const { user, onSelectTab } = renderHome();
+    ["رهگیری یک بار", "tracking"],
+    ["به جمع رانندگان بپیوندید", "services"],
+    ["استعلام قیمت حمل", "services"],
+    ["رهگیری بار", "tracking"],
+  ] as const)("%s opens the %s tab", async (name, tab) => {
+    const { user, opened } = renderHome();
     await user.click(screen.getByRole("button", { name }));
-    expect(onSelectTab.mock.calls).toEqual([[tab]]);
+    expect(opened[tab]).toHaveBeenCalledTimes(1);
+    expect(opened[tab === "tracking" ? "services" : "tracking"]).not.toHaveBeenCalled();
   });
 });

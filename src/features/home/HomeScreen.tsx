@@ -3,7 +3,6 @@ import { type ReactNode, useCallback, useState } from "react";
 import logoUrl from "../../../assets/branding/kavan-mark.webp";
 import type { KavanApi } from "../../api/kavanApi.ts";
 import type { ServiceHealth } from "../../api/records/serviceHealth.ts";
-import { tabIndex } from "../../app/tabs.ts";
 import { useAsyncAction } from "../../shared/hooks/useAsyncAction.ts";
 import { useBaseUrlReset } from "../../shared/hooks/useBaseUrlReset.ts";
 import { ActionTile } from "../../ui/ActionTile/ActionTile.tsx";
@@ -21,11 +20,10 @@ import type { ColorName } from "../../ui/tokens/palette.ts";
 
 export interface HomeScreenProps {
   api: KavanApi;
-  onSelectTab: (index: number) => void;
+  /** Shows the services tab, where the user picks a form. */
+  onOpenServices: () => void;
+  onOpenTracking: () => void;
 }
-
-const SERVICES_TAB = tabIndex.services;
-const TRACKING_TAB = tabIndex.tracking;
 
 // The first two open the services tab, where the user picks the form.
 const shortcuts = [
@@ -34,25 +32,25 @@ const shortcuts = [
     title: "به جمع رانندگان بپیوندید",
     subtitle: "اطلاعات ناوگان و سابقه‌تان را برای بررسی تیم عملیات ثبت کنید.",
     accent: "teal",
-    tab: SERVICES_TAB,
+    opens: "services",
   },
   {
     icon: symbols.requestQuoteOutlined,
     title: "استعلام قیمت حمل",
     subtitle: "مسیر و مشخصات بار را ثبت کنید تا پیشنهاد مناسب دریافت کنید.",
     accent: "blue",
-    tab: SERVICES_TAB,
+    opens: "services",
   },
   {
     icon: symbols.locationSearchingOutlined,
     title: "رهگیری بار",
     subtitle: "با کد رهگیری، آخرین رویدادهای حمل را مشاهده کنید.",
     accent: "cyan",
-    tab: TRACKING_TAB,
+    opens: "tracking",
   },
 ] as const;
 
-export function HomeScreen({ api, onSelectTab }: HomeScreenProps) {
+export function HomeScreen({ api, onOpenServices, onOpenTracking }: HomeScreenProps) {
   const [health, setHealth] = useState<ServiceHealth>();
   const [error, setError] = useState<string>();
   // Counts finished checks, so an unchanged answer is still announced.
@@ -83,14 +81,18 @@ export function HomeScreen({ api, onSelectTab }: HomeScreenProps) {
   const card = healthCardState(health, error, checking);
   return (
     <ScrollList onRefresh={checkHealth}>
-      <Hero onTrack={() => onSelectTab(TRACKING_TAB)} />
+      <Hero onTrack={onOpenTracking} />
       <SectionHeading
         title="همراه مسیر بار شما"
         subtitle="ثبت درخواست، دریافت استعلام و پیگیری وضعیت حمل از یک‌جا."
       />
       <div className="kavan-home-shortcuts">
-        {shortcuts.map((tile) => (
-          <ActionTile key={tile.title} {...tile} onTap={() => onSelectTab(tile.tab)} />
+        {shortcuts.map(({ opens, ...tile }) => (
+          <ActionTile
+            key={tile.title}
+            {...tile}
+            onTap={opens === "services" ? onOpenServices : onOpenTracking}
+          />
         ))}
       </div>
       <SectionHeading

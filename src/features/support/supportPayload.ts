@@ -1,7 +1,7 @@
 import type { JsonPayload } from "../../api/jsonPayload.ts";
+import { trimWhiteSpace } from "../../lib/spaces.ts";
 import type { TextValues } from "../../shared/forms/useRequestForm.ts";
 import { normalizeDigits, normalizePhone, optionalText } from "../../shared/text/input.ts";
-import { trimWhiteSpace } from "../../shared/text/spaces.ts";
 
 export const supportFields = [
   "full_name",

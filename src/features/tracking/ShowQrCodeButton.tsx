@@ -1,7 +1,7 @@
 import qrCode2Svg from "@material-symbols/svg-400/outlined/qr_code_2.svg?raw";
 import { buildSettings } from "../../config/buildSettings.ts";
 import { trackingLink } from "../../config/webAddress.ts";
-import { lazyCode } from "../../shared/loading/lazyCode.ts";
+import { lazyCode } from "../../lib/lazyCode.ts";
 import { useOpenDialog } from "../../shared/navigation/dialogs.ts";
 import { plainCode } from "../../shared/platform/codeSharing.ts";
 import { glyph } from "../../ui/Icon/glyph.ts";

@@ -3,12 +3,12 @@ import { type MouseEvent, useCallback, useEffect, useRef, useState } from "react
 import type { KavanApi } from "../../api/kavanApi.ts";
 import type { ShipmentTracking } from "../../api/records/shipmentTracking.ts";
 import type { TrackingLink } from "../../config/webAddress.ts";
+import { lazyCode, prefetchRank } from "../../lib/lazyCode.ts";
+import { trimWhiteSpace } from "../../lib/spaces.ts";
 import { useAsyncAction } from "../../shared/hooks/useAsyncAction.ts";
 import { useBaseUrlReset } from "../../shared/hooks/useBaseUrlReset.ts";
-import { lazyCode, prefetchRank } from "../../shared/loading/lazyCode.ts";
 import { useOpenDialog } from "../../shared/navigation/dialogs.ts";
 import { normalizeDigits } from "../../shared/text/input.ts";
-import { trimWhiteSpace } from "../../shared/text/spaces.ts";
 import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
 import { ErrorCard, SurfaceCard } from "../../ui/Card/Card.tsx";
 import { Icon } from "../../ui/Icon/Icon.tsx";

@@ -1,4 +1,4 @@
-import { lazyCode } from "../../shared/loading/lazyCode.ts";
+import { lazyCode } from "../../lib/lazyCode.ts";
 
 /** Reads the QR codes in the video's current frame: their texts, none when there is none. */
 export type QrReader = (video: HTMLVideoElement) => Promise<string[]>;

@@ -1,5 +1,5 @@
 import { isPlausibleTrackingCode, linkedTrackingCode } from "../../config/webAddress.ts";
-import { trimWhiteSpace } from "../../shared/text/spaces.ts";
+import { trimWhiteSpace } from "../../lib/spaces.ts";
 
 /** What a read QR code gives: the tracking code to look up, or why it is refused. */
 export type ScanReading = { code: string } | { refused: ScanRefusal };

@@ -1,6 +1,6 @@
 import { useState } from "react";
+import type { LazyCode } from "../../lib/lazyCode.ts";
 import { errorText, useMounted } from "../../shared/hooks/useMounted.ts";
-import type { LazyCode } from "../../shared/loading/lazyCode.ts";
 import { useShowMessage } from "../../shared/navigation/messages.ts";
 
 /**

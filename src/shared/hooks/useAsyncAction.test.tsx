@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { REQUEST_FAILED_MESSAGE } from "../../api/apiMessages.ts";
 import { KavanApiException } from "../../api/kavanApiException.ts";
-import { CODE_UNAVAILABLE_MESSAGE, CodeUnavailableError } from "../loading/lazyCode.ts";
+import { CODE_UNAVAILABLE_MESSAGE, CodeUnavailableError } from "../../lib/lazyCode.ts";
 import { type ActionHandlers, useAsyncAction } from "./useAsyncAction.ts";
 import { errorText } from "./useMounted.ts";
 

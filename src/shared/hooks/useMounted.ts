@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import { REQUEST_FAILED_MESSAGE } from "../../api/apiMessages.ts";
 import { KavanApiException } from "../../api/kavanApiException.ts";
-import { CodeUnavailableError } from "../loading/lazyCode.ts";
+import { CodeUnavailableError } from "../../lib/lazyCode.ts";
 
 /** `isMounted()` for the checks after every await: a removed screen drops late results. */
 export function useMounted(): () => boolean {

@@ -2,8 +2,8 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Component, type ReactNode, Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CODE_UNAVAILABLE_MESSAGE, lazyCode } from "../../lib/lazyCode.ts";
 import { CodeBoundary, RETRY_LABEL, RenderBoundary } from "./CodeUnavailable.tsx";
-import { CODE_UNAVAILABLE_MESSAGE, lazyCode } from "./lazyCode.ts";
 import { lazyComponent } from "./lazyComponent.ts";
 
 const fetchFailure = () => new TypeError("Failed to fetch dynamically imported module: /assets/Page.js");

@@ -1,7 +1,7 @@
 import "./codeUnavailable.css";
 import { Component, type ReactNode, Suspense } from "react";
+import { CODE_UNAVAILABLE_MESSAGE, CodeUnavailableError } from "../../lib/lazyCode.ts";
 import { LoadingRing } from "../../ui/Progress/ProgressRing.tsx";
-import { CODE_UNAVAILABLE_MESSAGE, CodeUnavailableError } from "./lazyCode.ts";
 
 export const RETRY_LABEL = "تلاش دوباره";
 export const RENDER_FAILED_MESSAGE = "نمایش این بخش با خطا روبه‌رو شد. برنامه را دوباره بارگیری کنید.";

@@ -1,5 +1,5 @@
 import { type ComponentType, createElement } from "react";
-import type { LazyCode } from "./lazyCode.ts";
+import type { LazyCode } from "../../lib/lazyCode.ts";
 
 /** A component whose code comes through the loader, with that code (for the unseen drawing). */
 export type LazyComponent<P> = ComponentType<P> & { readonly code: LazyCode<ComponentType<P>> };

@@ -1,8 +1,8 @@
 import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CODE_UNAVAILABLE_MESSAGE } from "../../lib/lazyCode.ts";
 import { renderPushedPage } from "../../testing/renderWithApp.tsx";
 import { RETRY_LABEL } from "./CodeUnavailable.tsx";
-import { CODE_UNAVAILABLE_MESSAGE } from "./lazyCode.ts";
 import { lazyPage } from "./lazyPage.tsx";
 
 function Quote() {

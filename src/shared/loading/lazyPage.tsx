@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from "react";
+import { lazyCode, prefetchRank } from "../../lib/lazyCode.ts";
 import { PageScaffold } from "../navigation/Page.tsx";
 import { CodeBoundary, RenderBoundary } from "./CodeUnavailable.tsx";
-import { lazyCode, prefetchRank } from "./lazyCode.ts";
 import { type LazyComponent, lazyComponent } from "./lazyComponent.ts";
 
 /**

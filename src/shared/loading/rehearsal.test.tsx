@@ -1,7 +1,7 @@
 import { render, waitFor } from "@testing-library/react";
 import { useEffect, useRef, useState } from "react";
 import { describe, expect, it } from "vitest";
-import { lazyCode } from "./lazyCode.ts";
+import { lazyCode } from "../../lib/lazyCode.ts";
 import { type Rehearsal, RehearsalStage, useRehearsal } from "./rehearsal.tsx";
 
 /** What each rehearsed screen did: mounted (in the document or not), then unmounted. */

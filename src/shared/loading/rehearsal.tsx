@@ -9,8 +9,8 @@ import {
   useState,
 } from "react";
 import { createPortal } from "react-dom";
-import type { LazyCode } from "./lazyCode.ts";
-import { whenIdle } from "./whenIdle.ts";
+import type { LazyCode } from "../../lib/lazyCode.ts";
+import { whenIdle } from "../../lib/whenIdle.ts";
 
 /** A screen to draw once, unseen; `key` names it, so it is drawn once per start of the app. */
 export interface Rehearsal {

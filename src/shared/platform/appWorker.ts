@@ -1,6 +1,6 @@
+import { lazyCode } from "../../lib/lazyCode.ts";
+import { whenIdle } from "../../lib/whenIdle.ts";
 import { sharedValue, useSharedValue } from "../hooks/useSharedValue.ts";
-import { lazyCode } from "../loading/lazyCode.ts";
-import { whenIdle } from "../loading/whenIdle.ts";
 import { isNativeApp } from "./nativePlatform.ts";
 
 /**

@@ -1,4 +1,4 @@
-import { lazyCode } from "../loading/lazyCode.ts";
+import { lazyCode } from "../../lib/lazyCode.ts";
 import { isNativeApp } from "./nativePlatform.ts";
 
 const sharePlugin = lazyCode(() => import("@capacitor/share"));

@@ -1,4 +1,4 @@
-import { lazyCode } from "../loading/lazyCode.ts";
+import { lazyCode } from "../../lib/lazyCode.ts";
 
 interface NativeWindow extends Window {
   Capacitor?: { isNativePlatform?: () => boolean };

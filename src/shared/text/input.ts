@@ -1,4 +1,4 @@
-import { trimWhiteSpace, WHITE_SPACE_CLASS } from "./spaces.ts";
+import { trimWhiteSpace, WHITE_SPACE_CLASS } from "../../lib/spaces.ts";
 
 const REQUIRED_MESSAGE = "این بخش را کامل کنید.";
 const PHONE_MESSAGE = "شمارهٔ موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد.";

@@ -25,9 +25,7 @@ export function Icon({ icon, size = 24, tone, label }: IconProps) {
       focusable="false"
       className={icon.directional ? "kavan-icon kavan-icon-directional" : "kavan-icon"}
     >
-      {icon.paths.map((d) => (
-        <path key={d} d={d} />
-      ))}
+      {icon.sprite ? <use href={`#${icon.sprite}`} /> : icon.paths.map((d) => <path key={d} d={d} />)}
     </svg>
   );
 }

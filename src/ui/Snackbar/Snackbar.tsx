@@ -55,13 +55,9 @@ export default function MessageView({
   useKeepInView(root, message.about);
 
   return (
-    <div
-      ref={root}
-      role="presentation"
-      className="MuiSnackbar-root MuiSnackbar-anchorOriginBottomCenter kavan-message kavan-toast"
-    >
+    <div ref={root} role="presentation" className="kavan-message kavan-toast">
       <div
-        className="MuiPaper-root MuiPaper-elevation MuiPaper-rounded MuiPaper-elevation6 MuiSnackbarContent-root kavan-toast-content"
+        className="kavan-toast-content"
         role="alert"
         data-testid="message"
         data-error={present(message.isError)}
@@ -69,7 +65,7 @@ export default function MessageView({
         // By name, so that it takes each scheme's colour.
         data-fill={message.isError ? "danger" : "navy"}
       >
-        <div className="MuiSnackbarContent-message kavan-toast-message">
+        <div className="kavan-toast-message">
           <BackendText text={message.text} limit={DESCRIPTION_LIMIT} />
         </div>
       </div>

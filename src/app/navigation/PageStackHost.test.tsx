@@ -54,7 +54,7 @@ function renderStack() {
   return { ...rendered, open };
 }
 
-describe("PageStack", () => {
+describe("PageStackHost", () => {
   const pops: [string, (back: () => Promise<void>) => Promise<void>][] = [
     ["pop()", (back) => back()],
     [
@@ -116,7 +116,7 @@ describe("PageStack", () => {
   });
 });
 
-describe("PageStack where the browser has no inert", () => {
+describe("PageStackHost where the browser has no inert", () => {
   const inert = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "inert");
   afterEach(() => {
     if (inert) Object.defineProperty(HTMLElement.prototype, "inert", inert);

@@ -6,7 +6,7 @@ import { appPlugin } from "../../shared/platform/nativePlatform.ts";
 import { useNativeListener } from "../../shared/platform/useNativeListener.ts";
 import { LoadingRing } from "../../ui/Progress/ProgressRing.tsx";
 import { useInertFallback } from "./inertFallback.ts";
-import { pageChanged } from "./messages.tsx";
+import { pageChanged } from "./MessageHost.tsx";
 
 interface Entry {
   id: number;
@@ -15,7 +15,7 @@ interface Entry {
   opener: Element | null;
 }
 
-interface PageStackProps {
+interface PageStackHostProps {
   /** The page at the bottom (the shell); it stays mounted, with its state, under pushed pages. */
   children: ReactNode;
 }
@@ -24,7 +24,7 @@ interface PageStackProps {
  * The navigation stack. Each pushed page adds a browser history entry, so the browser's
  * back button and the Android back button (which goes through history) pop the top page.
  */
-export function PageStack({ children }: PageStackProps) {
+export function PageStackHost({ children }: PageStackHostProps) {
   const [entries, setEntries] = useState<Entry[]>([]);
   const nextId = useRef(1);
   const depth = useRef(0);

@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense, useCallback, useEffect, useState } from "react";
 import { createPortal } from "react-dom";
+import { lazyCode, prefetchRank } from "../../lib/lazyCode.ts";
 import { CodeBoundary } from "../../shared/loading/CodeUnavailable.tsx";
-import { lazyCode, prefetchRank } from "../../shared/loading/lazyCode.ts";
 import { lazyComponent } from "../../shared/loading/lazyComponent.ts";
 import { ClearMessageContext, MessageContext, type ShowMessage } from "../../shared/navigation/messages.ts";
 import { present } from "../../ui/contract.ts";
