@@ -189,6 +189,7 @@ export function Feed<T>({
       aria-label={label}
       data-hidden={present(hidden)}
       aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
       aria-busy={busy || !complete || shown !== items || undefined}
       className={className === undefined ? "kavan-feed" : `kavan-feed ${className}`}
       onFocus={onFocus}
