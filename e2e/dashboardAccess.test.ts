@@ -267,6 +267,14 @@ test.describe("the seeded dashboard", () => {
     held.release();
     await expect(page.locator("article").first()).toBeVisible();
     await expectAccessible(page);
+    // A reload: the ring in the offers' place, their cards kept behind it out of reach.
+    await page.unroute(() => true);
+    const reload = await holdApi(page, "/api/v1/driver/");
+    await page.getByRole("button", { name: "به‌روزرسانی" }).click();
+    await expect(page.getByRole("progressbar", { name: "در حال بارگذاری…" })).toBeVisible();
+    await expectAccessible(page);
+    reload.release();
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
     await page.unroute(() => true);
     await page.route(`${apiUrl}/api/v1/driver/offers`, (route) => route.abort("connectionrefused"));
     await page.getByRole("button", { name: "به‌روزرسانی" }).click();

@@ -213,10 +213,20 @@ const FIRST_MESSAGE = `() => {
   const id = field && field.getAttribute("aria-invalid") === "true" && field.getAttribute("aria-describedby");
   return id ? document.getElementById(id) : null;
 }`;
-const FRESH_CARD = onPage("article:not([data-bench-old])", "");
-const markCards = (page) =>
+// A reload shows a ring in the offers' place: the lists are there again once a ring came and went
+// and a card is drawn topmost, whether the cards were drawn anew or kept behind the ring.
+const LISTS_AGAIN = `() => window.__bench.ringCame && !document.querySelector(".kavan-pushed-page [role=progressbar]")
+  ? (${onPage("article", "")})() : null`;
+const watchRing = (page) =>
   page.evaluate(() => {
-    for (const card of document.querySelectorAll(".kavan-pushed-page article")) card.dataset.benchOld = "";
+    window.__bench.ringCame = false;
+    const pushed = document.querySelector(".kavan-pushed-page");
+    const observer = new MutationObserver(() => {
+      if (!pushed?.querySelector("[role=progressbar]")) return;
+      window.__bench.ringCame = true;
+      observer.disconnect();
+    });
+    if (pushed) observer.observe(pushed, { childList: true, subtree: true });
   });
 
 const SERVICES = inTab(1, "h2", "مسیر خود را انتخاب کنید");
@@ -314,9 +324,9 @@ async function appRun(browser, traced) {
         requests: DRIVER_API,
       });
       await settle(page);
-      await markCards(page);
+      await watchRing(page);
       await step("portal refreshed → the lists again", {
-        find: FRESH_CARD,
+        find: LISTS_AGAIN,
         act: () => button("به‌روزرسانی").tap(),
         requests: DRIVER_API,
       });

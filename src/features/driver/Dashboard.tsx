@@ -5,6 +5,7 @@ import {
   useEffect,
   useId,
   useLayoutEffect,
+  useMemo,
   useRef,
 } from "react";
 import type { DriverOffer, DriverShipment } from "../../api/records/driverTrips.ts";
@@ -51,7 +52,13 @@ const cardId = (dashboard: string, feed: FeedName, index: number) => `${dashboar
 export function Dashboard(props: DashboardProps) {
   const { offers, shipments, error, loadingTrips, onAdvance, onRespond } = props;
   const dashboardId = useId();
-  const rows = dashboardRows({ offers, shipments, hasError: error !== undefined, loading: loadingTrips });
+  const hasError = error !== undefined;
+  // The same rows, and so the same lists, for each draw until the answers change: a feed given the
+  // same list draws nothing again.
+  const rows = useMemo(
+    () => dashboardRows({ offers, shipments, hasError, loading: loadingTrips }),
+    [offers, shipments, hasError, loadingTrips],
+  );
   const root = useRef<HTMLDivElement>(null);
   const signOut = useRef<HTMLDivElement>(null);
   useFocusRescue(root);
@@ -129,6 +136,7 @@ export function Dashboard(props: DashboardProps) {
             label={FEED_NAMES.offers}
             className="driver-offers"
             items={row.cards}
+            hidden={row.hidden}
             labelledBy={labelledBy("offers")}
             onLeave={leave("offers")}
             renderItem={(offer, index) => (
@@ -181,8 +189,9 @@ export function Dashboard(props: DashboardProps) {
 }
 
 /**
- * When a whole list leaves the page with the control holding focus (the offers give way to the
- * ring while they reload), focus moves to the list's title; a list that stays moves it itself.
+ * When a whole list leaves the page or hides with the control holding focus (the offers give way
+ * to the ring while they reload), focus moves to the list's title; a list that stays moves it
+ * itself.
  */
 function useFocusRescue(root: RefObject<HTMLDivElement | null>) {
   const last = useRef<{ element: Element; feed: string } | null>(null);
@@ -201,8 +210,11 @@ function useFocusRescue(root: RefObject<HTMLDivElement | null>) {
 
   useLayoutEffect(() => {
     const focus = last.current;
-    if (!focus || focus.element.isConnected) return;
-    if (document.activeElement !== null && document.activeElement !== document.body) return;
+    if (!focus) return;
+    const gone = !focus.element.isConnected || focus.element.closest("[aria-hidden='true']") !== null;
+    if (!gone) return;
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && active !== focus.element) return;
     last.current = null;
     root.current
       ?.querySelector<HTMLElement>(`[data-section-title="${focus.feed}"]`)

@@ -674,6 +674,23 @@ describe("offers", () => {
     expect(answers()).toHaveLength(3);
   });
 
+  it("keeps the offers behind the ring while they reload, focus on their title, and shows the same cards again", async () => {
+    const portal = renderPortal();
+    await portal.signIn({ offers: [offer(), offer({ id: 18 })], trips: [] });
+    const kept = screen.getAllByRole("article")[1];
+    const accept = screen.getAllByRole("button", { name: "پذیرش بار" })[0] as HTMLElement;
+    await portal.user.click(accept);
+    await answer(portal.backend, 200, {});
+    expect(screen.getByRole("progressbar", { name: "در حال بارگذاری…" })).toBeTruthy();
+    expect(screen.queryByRole("feed", { name: "پیشنهادهای بار" })).toBeNull();
+    expect(document.activeElement?.textContent).toBe("پیشنهادهای بار");
+    await answer(portal.backend, 200, [offer({ status: "accepted" }), offer({ id: 18 })]);
+    await answer(portal.backend, 200, []);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getAllByRole("article")[1]).toBe(kept);
+    expect(screen.getAllByRole("button", { name: "پذیرش بار" })).toHaveLength(1);
+  });
+
   it("lets a card be answered again once its answer was refused", async () => {
     const portal = renderPortal();
     await portal.signIn({ offers: [offer()], trips: [] });

@@ -13,7 +13,7 @@ function shape(row: DashboardRow): string {
       : "feed" in row
         ? `${row.kind}:${row.feed}`
         : row.kind;
-  return `${what} ${row.gapAfter}`;
+  return `${what} ${row.gapAfter}${row.hidden ? " hidden" : ""}`;
 }
 
 const state = (change: Partial<DashboardState>): DashboardState => ({
@@ -54,13 +54,14 @@ describe("the dashboard's rows", () => {
       ],
     ],
     [
-      "a failed reload: the error under the greeting, the last trips kept under the ring",
+      "a failed reload: the error under the greeting, the last offers hidden behind the ring, the last trips kept",
       { hasError: true, loading: true, offers: [offer(1)], shipments: [trip("KV-A")] },
       [
         "greeting section",
         "error section",
         "title:offers title",
         "loading section",
+        "offers[1#0] none hidden",
         "title:trips title",
         "trips[KV-A#0] none",
       ],

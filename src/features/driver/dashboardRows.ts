@@ -11,7 +11,11 @@ export interface CardRow<T> {
   value: T;
 }
 
-export type DashboardRow = { key: string; gapAfter: Gap } & (
+/**
+ * A row's `hidden` is out of the page and the tree, kept only so that what comes next in its place
+ * is matched to it.
+ */
+export type DashboardRow = { key: string; gapAfter: Gap; hidden?: true } & (
   | { kind: "greeting" }
   | { kind: "error" }
   | { kind: "title"; feed: FeedName }
@@ -41,8 +45,9 @@ function cardRows<T>(items: readonly T[], idOf: (item: T) => string): CardRow<T>
 
 /**
  * The dashboard's rows from top to bottom: the greeting, the error while there is one, the offers'
- * title and then their ring while a load runs, their empty card or their list, the trips' title
- * and their empty card or their list (the last load's, also while the next one runs).
+ * title and then their ring while a load runs (their last list hidden behind it), their empty card
+ * or their list, the trips' title and their empty card or their list (the last load's, also while
+ * the next one runs).
  */
 export function dashboardRows({ offers, shipments, hasError, loading }: DashboardState): DashboardRow[] {
   const rows: DashboardRow[] = [{ key: "greeting", kind: "greeting", gapAfter: "section" }];
@@ -51,12 +56,12 @@ export function dashboardRows({ offers, shipments, hasError, loading }: Dashboar
   if (loading) rows.push({ key: "offers-loading", kind: "loading", gapAfter: "section" });
   else if (offers.length === 0)
     rows.push({ key: "offers-empty", kind: "empty", feed: "offers", gapAfter: "section" });
-  else
+  if (offers.length > 0)
     rows.push({
       key: "offers",
       kind: "offers",
       cards: cardRows(offers, (offer) => offer.id),
-      gapAfter: "section",
+      ...(loading ? { gapAfter: "none", hidden: true } : { gapAfter: "section" }),
     });
   rows.push({ key: "trips-title", kind: "title", feed: "trips", gapAfter: "title" });
   if (shipments.length === 0)

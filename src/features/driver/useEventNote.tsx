@@ -33,7 +33,7 @@ function NoteDialog({ onClose }: { onClose: (note: string | undefined) => void }
           <Button variant="text" onClick={() => onClose(undefined)}>
             انصراف
           </Button>
-          <Button variant="filled" compact onClick={() => onClose(note)}>
+          <Button variant="filled" className="driver-note-submit" onClick={() => onClose(note)}>
             ثبت
           </Button>
         </>

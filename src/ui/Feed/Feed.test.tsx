@@ -17,11 +17,20 @@ const cards = (count: number, from = 0): FeedItem<Card>[] =>
     value: { route: `مسیر ${from + index + 1}`, action: true },
   }));
 
-function List({ items, onLeave = () => {} }: { items: readonly FeedItem<Card>[]; onLeave?: () => void }) {
+function List({
+  items,
+  onLeave = () => {},
+  hidden,
+}: {
+  items: readonly FeedItem<Card>[];
+  onLeave?: () => void;
+  hidden?: boolean;
+}) {
   return (
     <Feed
       label="سفرها"
       items={items}
+      hidden={hidden}
       labelledBy={(index) => `route-${index}`}
       onLeave={onLeave}
       renderItem={(card, index) => (
@@ -116,6 +125,29 @@ describe("Feed", () => {
     expect(document.activeElement).toBe(focused);
     expect(focused.getBoundingClientRect().top).toBeCloseTo(top, 0);
     expect(focused.getAttribute("aria-setsize")).toBe("401");
+  });
+
+  it("keeps its articles while hidden, out of the tree, and matches the list that comes next to them at once", async () => {
+    const firstRoutes: (string | undefined)[] = [];
+    const watched = (items: FeedItem<Card>[], hidden?: boolean) => (
+      <Profiler id="feed" onRender={() => firstRoutes.push(articles()[0]?.querySelector("h4")?.textContent)}>
+        <List items={items} hidden={hidden} />
+      </Profiler>
+    );
+    const { rerender } = render(watched(cards(40)));
+    await vi.waitFor(() => expect(articles()).toHaveLength(40));
+    const kept = articles()[30];
+    rerender(watched(cards(40), true));
+    const feed = document.querySelector(".kavan-feed") as HTMLElement;
+    expect([feed.getAttribute("aria-hidden"), feed.getBoundingClientRect().height]).toEqual(["true", 0]);
+    expect(articles()).toHaveLength(0);
+    firstRoutes.length = 0;
+    // The same cards in new records without the first, as a reload brings them.
+    rerender(watched(cards(39, 1)));
+    await vi.waitFor(() => expect(articles()).toHaveLength(39));
+    expect(articles()[29]).toBe(kept);
+    expect(kept?.getAttribute("aria-posinset")).toBe("30");
+    expect(new Set(firstRoutes)).toEqual(new Set(["مسیر 2"]));
   });
 
   it.each<[string, (items: FeedItem<Card>[]) => FeedItem<Card>[], string]>([

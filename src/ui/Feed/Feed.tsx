@@ -9,6 +9,7 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
+import { present } from "../contract.ts";
 import { useSlices } from "./useSlices.ts";
 
 export interface FeedItem<T> {
@@ -29,6 +30,11 @@ export interface FeedProps<T> {
   onLeave: (edge: "start" | "end") => void;
   /** A new list is on its way: the feed says it is busy meanwhile. */
   busy?: boolean;
+  /**
+   * Out of the page and the tree while true, its articles kept, so that the list that comes next
+   * is matched to them by key rather than drawn from nothing; it shows at once when it comes.
+   */
+  hidden?: boolean;
   className?: string;
 }
 
@@ -102,18 +108,41 @@ function sliceBounds(count: number): [number, number][] {
  * as its articles at the size the sheet gives. `renderItem` and `labelledBy` are called again for
  * a new list only.
  *
+ * While `hidden`, the feed takes no room and is out of the tree, its articles kept as they were
+ * laid out (`content-visibility: hidden`; `display: none` where that is missing), so that they
+ * show again without being styled and laid out anew.
+ *
  * Keys: Page Down and Page Up move to the next and previous article, Control+End and Control+Home
  * leave the list (`onLeave`). When the focused element leaves the page with a new list, focus
  * moves to its article if it stayed, or else to the article now in its place.
  *
- * Data attributes: `data-feed-key` on each article, its item's key.
+ * Data attributes: `data-feed-key` on each article, its item's key; `data-hidden` on the feed
+ * while it is hidden.
  * CSS variables: `--kavan-feed-gap`, the space between articles (12px);
- * `--kavan-feed-item-size`, the height an article off screen is taken to have (200px).
+ * `--kavan-feed-item-size`, the height an article off screen is taken to have (200px);
+ * `--kavan-feed-item-shadow`, the card's own shadow, kept under the focus ring (none).
  */
-export function Feed<T>({ label, items, renderItem, labelledBy, onLeave, busy, className }: FeedProps<T>) {
+export function Feed<T>({
+  label,
+  items,
+  renderItem,
+  labelledBy,
+  onLeave,
+  busy,
+  hidden = false,
+  className,
+}: FeedProps<T>) {
   // A new list is drawn in a transition, over the old one: the thousands of cards a reload
-  // changes never hold up the frame that answers the driver's tap.
-  const shown = useDeferredValue(items);
+  // changes never hold up the frame that answers the driver's tap. A list that comes in place of
+  // a hidden one shows at once instead, never the old one for a moment; nor does a list once
+  // drawn ever give way to an older one.
+  const deferred = useDeferredValue(items);
+  const drawnAtCommit = useRef<{ items: readonly FeedItem<T>[]; hidden: boolean } | null>(null);
+  const last = drawnAtCommit.current;
+  const shown = hidden || last?.hidden || last?.items === items ? items : deferred;
+  useLayoutEffect(() => {
+    drawnAtCommit.current = { items: shown, hidden };
+  });
   const slices = sliceBounds(shown.length);
   const drawn = useSlices(slices.length, 1, SLICES_AT_ONCE);
   const complete = drawn >= slices.length;
@@ -158,6 +187,9 @@ export function Feed<T>({ label, items, renderItem, labelledBy, onLeave, busy, c
       ref={root}
       role="feed"
       aria-label={label}
+      data-hidden={present(hidden)}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
       aria-busy={busy || !complete || shown !== items || undefined}
       className={className === undefined ? "kavan-feed" : `kavan-feed ${className}`}
       onFocus={onFocus}

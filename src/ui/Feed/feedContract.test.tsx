@@ -8,19 +8,18 @@ const items = [
   { key: "b", value: "رشت" },
 ];
 
+const feed = (hidden: boolean) => (
+  <Feed
+    label="سفرها"
+    items={items}
+    hidden={hidden}
+    labelledBy={(index) => `route-${index}`}
+    onLeave={() => {}}
+    renderItem={(city, index) => <h4 id={`route-${index}`}>{city}</h4>}
+  />
+);
+
 describeContract("Feed", feedContract, {
-  states: [
-    {
-      render: () => (
-        <Feed
-          label="سفرها"
-          items={items}
-          labelledBy={(index) => `route-${index}`}
-          onLeave={() => {}}
-          renderItem={(city, index) => <h4 id={`route-${index}`}>{city}</h4>}
-        />
-      ),
-    },
-  ],
+  states: [{ render: () => feed(false) }, { render: () => feed(true) }],
   sheets: [sheet],
 });
