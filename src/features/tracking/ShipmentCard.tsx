@@ -134,7 +134,7 @@ const FIRST_EVENTS = 12;
  */
 const SLICE_EVENTS = 25;
 /** Slices joining the page in each render the browser can interrupt. */
-const SLICES_AT_ONCE = 8;
+const SLICES_AT_ONCE = 16;
 
 // Each answer's history starts again from its first slice: a new answer is a new array.
 const answerKeys = new WeakMap<readonly TrackingEvent[], number>();
