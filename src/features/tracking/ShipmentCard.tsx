@@ -9,12 +9,12 @@ import { dateTimeLabel, prepareSolarHijriLabel, solarHijriLabel } from "../../sh
 import { trimWhiteSpace } from "../../shared/text/spaces.ts";
 import { SurfaceCard } from "../../ui/Card/Card.tsx";
 import { present } from "../../ui/contract.ts";
+import { useSlices } from "../../ui/Feed/useSlices.ts";
 import { Icon } from "../../ui/Icon/Icon.tsx";
 import type { SymbolGlyph } from "../../ui/icons/symbols.ts";
 import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { Hidden } from "../../ui/Text/Hidden.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
-import { useSlices } from "../../ui/Feed/useSlices.ts";
 import type { ColorName } from "../../ui/tokens/palette.ts";
 import { trackingSymbols } from "./icons.ts";
 import { ShowQrCodeButton } from "./ShowQrCodeButton.tsx";
@@ -175,7 +175,9 @@ function EventList({ events }: { events: readonly TrackingEvent[] }) {
   const slices = sliceBounds(events.length);
   const drawn = useSlices(slices.length, 1, SLICES_AT_ONCE);
   return (
-    // A list of slices is no `ol`: the list and its items are said by their roles.
+    // An `ol` holds only its items, not the slices between: the list and its items are said by
+    // their roles.
+    // biome-ignore lint/a11y/useSemanticElements: see above
     <div role="list" className="kavan-events" aria-busy={drawn < slices.length || undefined}>
       {slices.slice(0, drawn).map(([start, end]) => (
         <EventSlice key={start} events={events} start={start} end={end} />
@@ -198,7 +200,6 @@ const EventSlice = memo(function EventSlice({ events, start, end }: EventSlicePr
         return (
           <TrackingEventRow
             // Events carry no id; their position in the answer is stable for one record.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
             key={index}
             event={event}
             index={index}
@@ -220,6 +221,8 @@ interface TrackingEventRowProps {
 function TrackingEventRow({ event, index, count }: TrackingEventRowProps) {
   const description = event.description;
   return (
+    // In a slice, not in an `ol`: see the list.
+    // biome-ignore lint/a11y/useSemanticElements: see above
     <div
       role="listitem"
       className="kavan-event"

@@ -228,7 +228,11 @@ describe("TrackingScreen result", () => {
         ]);
     const list = () => within(result() as HTMLElement).getByRole("list");
     const expected = (count: number, name: string) =>
-      Array.from({ length: count }, (_, index) => [`${name} ${count - index}`, String(index + 1), String(count)]);
+      Array.from({ length: count }, (_, index) => [
+        `${name} ${count - index}`,
+        String(index + 1),
+        String(count),
+      ]);
 
     await rendered.lookup("kv-1");
     await answer(rendered.backend, 200, shipment({ events: history(500, "old") }));
