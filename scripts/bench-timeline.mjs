@@ -107,70 +107,104 @@ function untilEveryEvent(page, started, limitMs = 10_000) {
   );
 }
 
+/**
+ * The events as a screen reader's tree holds them: when, from `started`, the tree first answered
+ * with every event in it, or an error saying how many it held.
+ */
+async function untilInTree(page, cdp, started, size) {
+  const { result } = await cdp.send("Runtime.evaluate", {
+    expression: 'document.querySelector("[data-testid=shipment-result] [role=list]")',
+  });
+  const { nodes } = await cdp.send("Accessibility.queryAXTree", {
+    objectId: result.objectId,
+    role: "listitem",
+  });
+  const at = await page.evaluate((started) => performance.now() - started, started);
+  const held = nodes.filter((node) => !node.ignored).length;
+  if (held !== size) throw new Error(`the accessibility tree holds ${held} of ${size} events`);
+  return at;
+}
+
+/** One lookup of a history of `size` events, and what follows it; `withTree` also times the tree. */
+async function run(browser, size, body, { withTree, traced }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+  const page = await context.newPage();
+  await page.route(`${API}/**`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "application/json",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body,
+    }),
+  );
+  await page.goto(url);
+  await page.getByRole("navigation").getByRole("button", { name: "رهگیری" }).click();
+  const field = page.getByLabel("کد رهگیری");
+  await field.fill("KV-BENCH");
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  if (traced) await startTrace(cdp);
+  const started = await page.evaluate(() => performance.now());
+  const result = await untilPainted(page, "result painted", async () => {
+    await page.getByRole("button", { name: "رهگیری بار", exact: true }).click();
+    await page.getByTestId("shipment-result").waitFor();
+  });
+  const joined = await untilEveryEvent(page, started);
+  const inTree = withTree ? await untilInTree(page, cdp, started, size) : undefined;
+  // Found before the clock starts: the test library's queries walk the whole page in it, and
+  // would time themselves over thousands of events.
+  await field.focus();
+  const home = await centre(page.getByRole("navigation").getByRole("button", { name: "خانه" }));
+  const tracking = await centre(page.getByRole("navigation").getByRole("button", { name: "رهگیری" }));
+  const keystroke = await untilPainted(page, "a keystroke", () => page.keyboard.press("X"));
+  const tabSwitch = await untilPainted(page, "a tab switch and back", async () => {
+    await page.mouse.click(home.x, home.y);
+    await nextFrame(page);
+    await page.mouse.click(tracking.x, tracking.y);
+  });
+  if (traced)
+    await stopTrace(cdp, traceFile.replace(/(\.json)?$/, `-${size}${withTree ? "-tree" : ""}.json`));
+  await context.close();
+  return { result, everyEvent: joined.at, longestFrame: joined.longest, inTree, keystroke, tabSwitch };
+}
+
 runTool("vite", ["build", "--logLevel", "warn"], { KAVAN_API_BASE_URL: API });
 const server = await preview({ preview: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });
 const url = server.resolvedUrls?.local[0] ?? "";
-const browser = await chromium.launch({ executablePath: findChromium() });
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// Without and then with the accessibility tree a running screen reader makes the engine keep.
+const browsers = [
+  { withTree: false, browser: await chromium.launch({ executablePath: findChromium() }) },
+  {
+    withTree: true,
+    browser: await chromium.launch({
+      executablePath: findChromium(),
+      args: ["--force-renderer-accessibility"],
+    }),
+  },
+];
 try {
-  if (process.env.KAVAN_BENCH_HEAVY === "1") await heavyTimeline(browser, url, API);
-  for (const size of SIZES) {
-    const body = shipment(size);
-    const figures = { result: [], everyEvent: [], longestFrame: [], keystroke: [], tabSwitch: [] };
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-      const page = await context.newPage();
-      await page.route(`${API}/**`, (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: "application/json",
-          headers: { "Access-Control-Allow-Origin": "*" },
-          body,
-        }),
+  if (process.env.KAVAN_BENCH_HEAVY === "1") await heavyTimeline(browsers[0].browser, url, API);
+  for (const { withTree, browser } of browsers) {
+    if (withTree) console.log("With a screen reader's accessibility tree:");
+    for (const size of SIZES) {
+      const body = shipment(size);
+      const runs = [];
+      for (let index = 0; index < RUNS; index++) {
+        runs.push(
+          await run(browser, size, body, { withTree, traced: traceFile !== undefined && index === 0 }),
+        );
+      }
+      const ms = (key) => `${median(runs.map((entry) => entry[key])).toFixed(0)} ms`;
+      console.log(
+        `${size} events: result painted ${ms("result")}, every event in the page ${ms("everyEvent")} ` +
+          `(longest frame meanwhile ${ms("longestFrame")})${withTree ? `, in the tree ${ms("inTree")}` : ""}, ` +
+          `a keystroke ${ms("keystroke")}, a tab switch and back ${ms("tabSwitch")} ` +
+          `(median of ${RUNS}, CPU 4× slower)`,
       );
-      await page.goto(url);
-      await page.getByRole("navigation").getByRole("button", { name: "رهگیری" }).click();
-      const field = page.getByLabel("کد رهگیری");
-      await field.fill("KV-BENCH");
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      const traced = traceFile !== undefined && run === 0;
-      if (traced) await startTrace(cdp);
-      const started = await page.evaluate(() => performance.now());
-      figures.result.push(
-        await untilPainted(page, "result painted", async () => {
-          await page.getByRole("button", { name: "رهگیری بار", exact: true }).click();
-          await page.getByTestId("shipment-result").waitFor();
-        }),
-      );
-      const joined = await untilEveryEvent(page, started);
-      figures.everyEvent.push(joined.at);
-      figures.longestFrame.push(joined.longest);
-      // Found before the clock starts: the test library's queries walk the whole page in it, and
-      // would time themselves over thousands of events.
-      await field.focus();
-      const home = await centre(page.getByRole("navigation").getByRole("button", { name: "خانه" }));
-      const tracking = await centre(page.getByRole("navigation").getByRole("button", { name: "رهگیری" }));
-      figures.keystroke.push(await untilPainted(page, "a keystroke", () => page.keyboard.press("X")));
-      figures.tabSwitch.push(
-        await untilPainted(page, "a tab switch and back", async () => {
-          await page.mouse.click(home.x, home.y);
-          await nextFrame(page);
-          await page.mouse.click(tracking.x, tracking.y);
-        }),
-      );
-      if (traced) await stopTrace(cdp, traceFile.replace(/(\.json)?$/, `-${size}.json`));
-      await context.close();
     }
-    const ms = (values) => `${median(values).toFixed(0)} ms`;
-    console.log(
-      `${size} events: result painted ${ms(figures.result)}, every event in the page ` +
-        `${ms(figures.everyEvent)} (longest frame meanwhile ${ms(figures.longestFrame)}), ` +
-        `a keystroke ${ms(figures.keystroke)}, a tab switch and back ${ms(figures.tabSwitch)} ` +
-        `(median of ${RUNS}, CPU 4× slower)`,
-    );
   }
 } finally {
-  await browser.close();
+  for (const { browser } of browsers) await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));
 }
