@@ -1,10 +1,12 @@
 // `npm run bench:timeline`: how the tracking tab copes with a long history. For 1,000 and 5,000
 // events it measures, at 4× CPU slow-down in Chromium, the time from pressing the lookup button to
-// the result painted, then until every event is in the page (with the longest frame meanwhile),
-// then one keystroke in the code field and one switch away from the tab and back, each until the
-// next frame. The answer is served by the page's own request interception, so no backend is
-// needed. Not part of `npm test`. With KAVAN_BENCH_TRACE=file.json the first run at each size is
-// recorded as a DevTools trace (file-1000.json, …) with each step as a measure, for
+// the result painted, then how many events the page draws and when the last of them came (with
+// the longest frame meanwhile), then one keystroke in the code field and one switch away from the
+// tab and back, each until the next frame; then all of it again with the accessibility tree a
+// running screen reader makes the engine keep, and when that tree holds the events drawn. The
+// answer is served by the page's own request interception, so no backend is needed. Not part of
+// `npm test`. With KAVAN_BENCH_TRACE=file.json the first run of each size is recorded as a
+// DevTools trace (file-1000.json, file-1000-tree.json, …) with each step as a measure, for
 // `node scripts/bench/traceSteps.mjs`.
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
@@ -73,47 +75,46 @@ function nextFrame(page) {
 }
 
 /**
- * From now, every frame's length until the result's list holds every event and is no longer busy:
- * when that was, from `started`, and the longest frame meanwhile.
+ * From now, every frame's length until the result holds all `size` events, or until no more come
+ * for half a second (a history drawn a page at a time as it is scrolled): how many are in the page
+ * then, when the last of them came, from `started`, and the longest frame meanwhile.
  */
-function untilEveryEvent(page, started, limitMs = 10_000) {
+function untilEventsDrawn(page, started, size) {
   return page.evaluate(
-    ({ started, limit }) =>
-      new Promise((resolve, reject) => {
+    ({ started, size }) =>
+      new Promise((resolve) => {
+        // A live collection: counted again only in a frame after the page changed.
+        const events = document.getElementsByClassName("kavan-event");
         const frames = [];
         let last = performance.now();
+        let count = events.length;
+        let changed = last;
         const tick = () => {
           const now = performance.now();
           frames.push(now - last);
           last = now;
-          // Only the list's own flag each frame; counting thousands of rows would be a cost of its own.
-          const list = document.querySelector("[data-testid=shipment-result] [role=list]");
-          const count = () => {
-            const items = list?.querySelectorAll("[role=listitem]") ?? [];
-            return { present: items.length, expected: Number(items[0]?.getAttribute("aria-setsize")) };
-          };
-          if (list && !list.hasAttribute("aria-busy")) {
-            performance.measure("every event in the page", { start: started, end: now });
-            const { present, expected } = count();
-            if (present === expected) resolve({ at: now - started, longest: Math.max(...frames) });
-            else reject(new Error(`the list is done with ${present} of ${expected} events`));
-          } else if (now - started > limit) {
-            reject(new Error(`${count().present} of ${count().expected} events after ${limit} ms`));
+          if (events.length !== count) {
+            count = events.length;
+            changed = now;
+          }
+          if (count === size || now - changed > 500) {
+            performance.measure("events in the page", { start: started, end: changed });
+            resolve({ count, at: changed - started, longest: Math.max(...frames) });
           } else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    { started, limit: limitMs },
+    { started, size },
   );
 }
 
 /**
  * The events as a screen reader's tree holds them: when, from `started`, the tree first answered
- * with every event in it, or an error saying how many it held.
+ * with the `count` events of the page in it, or an error saying how many it held.
  */
-async function untilInTree(page, cdp, started, size) {
+async function untilInTree(page, cdp, started, count) {
   const { result } = await cdp.send("Runtime.evaluate", {
-    expression: 'document.querySelector("[data-testid=shipment-result] [role=list]")',
+    expression: 'document.querySelector("[data-testid=shipment-result]")',
   });
   const { nodes } = await cdp.send("Accessibility.queryAXTree", {
     objectId: result.objectId,
@@ -121,7 +122,7 @@ async function untilInTree(page, cdp, started, size) {
   });
   const at = await page.evaluate((started) => performance.now() - started, started);
   const held = nodes.filter((node) => !node.ignored).length;
-  if (held !== size) throw new Error(`the accessibility tree holds ${held} of ${size} events`);
+  if (held !== count) throw new Error(`the accessibility tree holds ${held} of the ${count} events drawn`);
   return at;
 }
 
@@ -149,8 +150,8 @@ async function run(browser, size, body, { withTree, traced }) {
     await page.getByRole("button", { name: "رهگیری بار", exact: true }).click();
     await page.getByTestId("shipment-result").waitFor();
   });
-  const joined = await untilEveryEvent(page, started);
-  const inTree = withTree ? await untilInTree(page, cdp, started, size) : undefined;
+  const drawn = await untilEventsDrawn(page, started, size);
+  const inTree = withTree ? await untilInTree(page, cdp, started, drawn.count) : undefined;
   // Found before the clock starts: the test library's queries walk the whole page in it, and
   // would time themselves over thousands of events.
   await field.focus();
@@ -165,7 +166,15 @@ async function run(browser, size, body, { withTree, traced }) {
   if (traced)
     await stopTrace(cdp, traceFile.replace(/(\.json)?$/, `-${size}${withTree ? "-tree" : ""}.json`));
   await context.close();
-  return { result, everyEvent: joined.at, longestFrame: joined.longest, inTree, keystroke, tabSwitch };
+  return {
+    result,
+    drawn: drawn.count,
+    allDrawn: drawn.at,
+    longestFrame: drawn.longest,
+    inTree,
+    keystroke,
+    tabSwitch,
+  };
 }
 
 runTool("vite", ["build", "--logLevel", "warn"], { KAVAN_API_BASE_URL: API });
@@ -197,8 +206,9 @@ try {
       }
       const ms = (key) => `${median(runs.map((entry) => entry[key])).toFixed(0)} ms`;
       console.log(
-        `${size} events: result painted ${ms("result")}, every event in the page ${ms("everyEvent")} ` +
-          `(longest frame meanwhile ${ms("longestFrame")})${withTree ? `, in the tree ${ms("inTree")}` : ""}, ` +
+        `${size} events: result painted ${ms("result")}, ` +
+          `${median(runs.map((entry) => entry.drawn))} of them in the page at ${ms("allDrawn")} ` +
+          `(longest frame meanwhile ${ms("longestFrame")})${withTree ? `, in the tree at ${ms("inTree")}` : ""}, ` +
           `a keystroke ${ms("keystroke")}, a tab switch and back ${ms("tabSwitch")} ` +
           `(median of ${RUNS}, CPU 4× slower)`,
       );
