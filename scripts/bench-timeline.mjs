@@ -76,7 +76,7 @@ function nextFrame(page) {
 
 /**
  * From now, every frame's length until the result holds all `size` events, or until no more come
- * for half a second (a history drawn a page at a time as it is scrolled): how many are in the page
+ * for half a second and 30 frames (a history drawn a page at a time as it is scrolled): how many are in the page
  * then, when the last of them came, from `started`, and the longest frame meanwhile.
  */
 function untilEventsDrawn(page, started, size) {
@@ -89,15 +89,18 @@ function untilEventsDrawn(page, started, size) {
         let last = performance.now();
         let count = events.length;
         let changed = last;
+        let still = 0;
         const tick = () => {
           const now = performance.now();
           frames.push(now - last);
           last = now;
+          still += 1;
           if (events.length !== count) {
             count = events.length;
             changed = now;
+            still = 0;
           }
-          if (count === size || now - changed > 500) {
+          if (count === size || (now - changed > 500 && still >= 30)) {
             performance.measure("events in the page", { start: started, end: changed });
             resolve({ count, at: changed - started, longest: Math.max(...frames) });
           } else requestAnimationFrame(tick);
@@ -109,10 +112,11 @@ function untilEventsDrawn(page, started, size) {
 }
 
 /**
- * The events as a screen reader's tree holds them: when, from `started`, the tree first answered
- * with the `count` events of the page in it, or an error saying how many it held.
+ * The events as a screen reader's tree holds them: when, from `started`, the tree was asked for
+ * them and when it answered with the `count` events of the page, or an error saying how many it held.
  */
 async function untilInTree(page, cdp, started, count) {
+  const asked = await page.evaluate((started) => performance.now() - started, started);
   const { result } = await cdp.send("Runtime.evaluate", {
     expression: 'document.querySelector("[data-testid=shipment-result]")',
   });
@@ -120,10 +124,10 @@ async function untilInTree(page, cdp, started, count) {
     objectId: result.objectId,
     role: "listitem",
   });
-  const at = await page.evaluate((started) => performance.now() - started, started);
+  const answered = await page.evaluate((started) => performance.now() - started, started);
   const held = nodes.filter((node) => !node.ignored).length;
   if (held !== count) throw new Error(`the accessibility tree holds ${held} of the ${count} events drawn`);
-  return at;
+  return { asked, answered };
 }
 
 /** One lookup of a history of `size` events, and what follows it; `withTree` also times the tree. */
@@ -171,7 +175,8 @@ async function run(browser, size, body, { withTree, traced }) {
     drawn: drawn.count,
     allDrawn: drawn.at,
     longestFrame: drawn.longest,
-    inTree,
+    treeAsked: inTree?.asked,
+    treeAnswered: inTree?.answered,
     keystroke,
     tabSwitch,
   };
@@ -208,7 +213,8 @@ try {
       console.log(
         `${size} events: result painted ${ms("result")}, ` +
           `${median(runs.map((entry) => entry.drawn))} of them in the page at ${ms("allDrawn")} ` +
-          `(longest frame meanwhile ${ms("longestFrame")})${withTree ? `, in the tree at ${ms("inTree")}` : ""}, ` +
+          `(longest frame meanwhile ${ms("longestFrame")}), ` +
+          (withTree ? `the tree asked at ${ms("treeAsked")} holds them at ${ms("treeAnswered")}, ` : "") +
           `a keystroke ${ms("keystroke")}, a tab switch and back ${ms("tabSwitch")} ` +
           `(median of ${RUNS}, CPU 4× slower)`,
       );
