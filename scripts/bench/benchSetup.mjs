@@ -93,13 +93,18 @@ export async function serveAppWithBackend({ apiPort, webPort, outDir, bulk }) {
   return stop;
 }
 
-/** A mid-range phone as the benchmarks hold it: its screen, touch, and the app's language. */
+/**
+ * A mid-range phone as the benchmarks hold it: its screen, touch, and the app's language. Without
+ * the service worker, whose install would fetch the whole build in the middle of what is timed and
+ * answer the floor's page with the app's (bench:load times the worker itself).
+ */
 export const phoneContext = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
   isMobile: true,
   hasTouch: true,
   locale: "fa-IR",
+  serviceWorkers: "block",
 };
 
 /** Chromium as the benchmarks drive it: no GPU, no background traffic. */
