@@ -4,7 +4,7 @@ import { devSymbolsPlugin, prerenderPlugin } from "./scripts/prerender.ts";
 import { serviceWorkerEnabled, serviceWorkerPlugin } from "./scripts/serviceWorker.ts";
 import { buildTarget } from "./scripts/targets.mjs";
 import { colorTokensPlugin } from "./scripts/tokens/tokensPlugin.ts";
-import { ApiConfig, ApiConfigFormatError } from "./src/api/apiConfig.ts";
+import { ApiConfig, ApiConfigFormatException } from "./src/api/apiConfig.ts";
 import { checkWebAddress } from "./src/config/webAddress.ts";
 
 const ENV_PREFIX = "KAVAN_";
@@ -19,7 +19,7 @@ export function checkBaseUrl(env: Record<string, string>): void {
   try {
     ApiConfig.fromValue(value);
   } catch (error) {
-    if (error instanceof ApiConfigFormatError) {
+    if (error instanceof ApiConfigFormatException) {
       throw new Error(`KAVAN_API_BASE_URL="${value}": ${error.message}`);
     }
     throw error;

@@ -5,7 +5,7 @@
  */
 import {
   CODE_UNAVAILABLE_MESSAGE,
-  CodeUnavailableError,
+  CodeUnavailableException,
   type LazyCode,
   lazyCode,
   prefetchRank,
@@ -37,8 +37,8 @@ import {
   isTimeoutError,
   KavanHttpResponse,
   KavanTransportException,
-  ResponseBodyError,
-  ResponseTooLargeError,
+  ResponseBodyException,
+  ResponseTooLargeException,
 } from "./transport/httpTransportTypes.ts";
 
 const JSON_TYPE = "application/json";
@@ -266,10 +266,10 @@ async function exchange(
   try {
     response = await api.send(method, uri, headers, body);
   } catch (error) {
-    if (error instanceof ResponseBodyError && done(error.statusCode)) {
+    if (error instanceof ResponseBodyException && done(error.statusCode)) {
       response = new KavanHttpResponse(error.statusCode, new Uint8Array(0));
     } else {
-      throw failure(api, error instanceof ResponseBodyError ? error.cause : error, texts);
+      throw failure(api, error instanceof ResponseBodyException ? error.cause : error, texts);
     }
   }
   // Decoded before the status is looked at: an unreadable error page is reported as unreadable.
@@ -284,11 +284,11 @@ async function exchange(
 function failure(api: Channel, error: unknown, texts: FailureTexts): KavanApiException {
   if (isTimeoutError(error)) return new KavanApiException(texts.timeout);
   // The transport's code did not arrive: nothing was sent.
-  if (error instanceof CodeUnavailableError) return new KavanApiException(CODE_UNAVAILABLE_MESSAGE);
+  if (error instanceof CodeUnavailableException) return new KavanApiException(CODE_UNAVAILABLE_MESSAGE);
   if (error instanceof KavanTransportException) {
     return new KavanApiException(texts.unreachable(api.config.baseUrl));
   }
-  if (error instanceof ResponseTooLargeError) return new KavanApiException(texts.unreadable);
+  if (error instanceof ResponseTooLargeException) return new KavanApiException(texts.unreadable);
   // Whatever else the platform raises (a header value it refuses, a rejected certificate)
   // speaks English and means nothing to the user: the routine's own text stands in for it.
   return new KavanApiException(REQUEST_FAILED_MESSAGE);

@@ -14,7 +14,7 @@ const platformTransport = lazyCode(() => import("./httpTransportIo.ts"), prefetc
 /**
  * The API client's one way onto the network, with the production limits. With its code in hand the
  * request goes out in the caller's turn; a transport that cannot be fetched rejects with the loader's
- * `CodeUnavailableError`, before anything is sent.
+ * `CodeUnavailableException`, before anything is sent.
  */
 export const sendHttpRequest: SendHttpRequest = (method, uri, headers, body) => {
   const io = platformTransport.value;
