@@ -149,7 +149,7 @@ export function KavanShell({ api }: KavanShellProps) {
         rowClassName="kavan-app-toolbar"
         title={tabs[current].appBarTitle}
         leading={<img src={logoUrl} alt="نشان Kavan" className="kavan-app-logo" />}
-        trailing={current !== SUPPORT_TAB && <SupportButton onPress={() => selectTab(SUPPORT_TAB)} />}
+        trailing={current !== SUPPORT_TAB && <SupportButton onClick={() => selectTab(SUPPORT_TAB)} />}
       />
       <OfflineNotice />
       <UpdateNotice />
@@ -177,13 +177,13 @@ export function KavanShell({ api }: KavanShellProps) {
   );
 }
 
-function SupportButton({ onPress }: { onPress: () => void }) {
+function SupportButton({ onClick }: { onClick: () => void }) {
   return (
     <IconButton
       icon={symbols.supportAgentRounded}
       label="حساب و پشتیبانی"
       tone="textStrong"
-      onClick={onPress}
+      onClick={onClick}
     />
   );
 }

@@ -99,7 +99,7 @@ export function HomeScreen({ api, onOpenServices, onOpenTracking }: HomeScreenPr
         title="وضعیت سرویس"
         subtitle="برای اطمینان از اتصال موبایل به سامانه، وضعیت سرویس را بررسی کنید."
         trailing={
-          <TextButton busy={checking} onPress={() => void checkHealth()}>
+          <TextButton busy={checking} onClick={() => void checkHealth()}>
             {checking ? "در حال بررسی…" : "بررسی اتصال"}
           </TextButton>
         }
@@ -116,9 +116,9 @@ export function HomeScreen({ api, onOpenServices, onOpenTracking }: HomeScreenPr
 }
 
 // The heading's text button, drawn as the theme draws a text button, without its module.
-function TextButton({ busy, onPress, children }: { busy: boolean; onPress: () => void; children: string }) {
+function TextButton({ busy, onClick, children }: { busy: boolean; onClick: () => void; children: string }) {
   return (
-    <Pressable busy={busy} onClick={onPress} className="kavan-text-button">
+    <Pressable busy={busy} onClick={onClick} className="kavan-text-button">
       <span>{children}</span>
     </Pressable>
   );

@@ -11,14 +11,14 @@ describeConformance("Button", [
   {
     role: "button",
     name: "ثبت استعلام قیمت",
-    render: (onPress) => <PrimaryActionButton label="ثبت استعلام قیمت" busy={false} onPressed={onPress} />,
+    render: (activate) => <PrimaryActionButton label="ثبت استعلام قیمت" busy={false} onPressed={activate} />,
     activatedBy: ["Enter", " "],
   },
   {
     role: "button",
     name: "مشاهدهٔ حریم خصوصی و شرایط",
-    render: (onPress, aria) => (
-      <Button variant="outlined" icon={arrow} onClick={onPress} {...aria}>
+    render: (activate, aria) => (
+      <Button variant="outlined" icon={arrow} onClick={activate} {...aria}>
         مشاهدهٔ حریم خصوصی و شرایط
       </Button>
     ),
@@ -29,8 +29,8 @@ describeConformance("Button", [
   {
     role: "button",
     name: "متوجه شدم",
-    render: (onPress) => (
-      <Button variant="text" onClick={onPress}>
+    render: (activate) => (
+      <Button variant="text" onClick={activate}>
         متوجه شدم
       </Button>
     ),

@@ -10,8 +10,8 @@ describeConformance("IconButton", [
   {
     role: "button",
     name: "بازگشت",
-    render: (onPress, aria) => (
-      <IconButton icon={pageSymbols.arrowBackRounded} label="بازگشت" onClick={onPress} {...aria} />
+    render: (activate, aria) => (
+      <IconButton icon={pageSymbols.arrowBackRounded} label="بازگشت" onClick={activate} {...aria} />
     ),
     activatedBy: ["Enter", " "],
     takesAria: true,

@@ -31,7 +31,7 @@ describeConformance("NavigationBar", [
   {
     role: "button",
     name: "خانه",
-    render: (onPress) => <NavigationBar destinations={destinations} current={1} onSelect={onPress} />,
+    render: (activate) => <NavigationBar destinations={destinations} current={1} onSelect={activate} />,
     activatedBy: ["Enter", " "],
   },
 ]);
