@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import sharp from "sharp";
-import { devWebUrl, keepScreenshot, openApp } from "./support.ts";
+import { devWebUrl, keepScreenshot, openApp } from "./helpers.ts";
 
 /** Console errors and warnings, and uncaught errors, from the moment the page starts. */
 function problems(page: Page): string[] {

@@ -77,10 +77,10 @@ const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 // The readers of every answer but the health check's arrive after the first screen, which needs the
 // client, not the records of the pages after it. They are in hand before a request goes out: a reader
 // that failed to arrive must not leave a recorded submission reported as failed.
-const trackingRecords = lazyCode(() => import("./records/shipmentTracking.ts"), prefetchRank.support);
-const receiptRecords = lazyCode(() => import("./records/submissionReceipt.ts"), prefetchRank.support);
-const signInRecords = lazyCode(() => import("./records/mobileAuth.ts"), prefetchRank.support);
-const tripRecords = lazyCode(() => import("./records/driverTrips.ts"), prefetchRank.support);
+const trackingRecords = lazyCode(() => import("./records/shipmentTracking.ts"), prefetchRank.rest);
+const receiptRecords = lazyCode(() => import("./records/submissionReceipt.ts"), prefetchRank.rest);
+const signInRecords = lazyCode(() => import("./records/mobileAuth.ts"), prefetchRank.rest);
+const tripRecords = lazyCode(() => import("./records/driverTrips.ts"), prefetchRank.rest);
 
 // The readers when in hand, else the promise of them; one that fails to arrive says so in the user's words.
 function readers<T>(code: LazyCode<T>): T | Promise<T> {
@@ -299,7 +299,7 @@ function isSuccess(statusCode: number): boolean {
 }
 
 // The exact reader of long runs of digits: an integer beyond 2^53 keeps every digit.
-const exactJson = lazyCode(() => import("./exactJson.ts"), prefetchRank.support);
+const exactJson = lazyCode(() => import("./exactJson.ts"), prefetchRank.rest);
 
 /** An empty body as `emptyBody`; otherwise strict UTF-8 and JSON, or it throws. */
 function decode(bytes: Uint8Array, emptyBody: unknown, parse: (text: string) => unknown): unknown {

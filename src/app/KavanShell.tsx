@@ -37,7 +37,7 @@ export interface KavanShellProps {
 
 const SERVICES_TAB = tabIndex.services;
 const TRACKING_TAB = tabIndex.tracking;
-const SUPPORT_TAB = tabIndex.support;
+const ACCOUNT_TAB = tabIndex.account;
 
 // The first screen is home; the other tabs are fetched when the browser is idle, or when first opened.
 const HomeTab = memo(HomeScreen);
@@ -149,7 +149,7 @@ export function KavanShell({ api }: KavanShellProps) {
         rowClassName="kavan-app-toolbar"
         title={tabs[current].appBarTitle}
         leading={<img src={logoUrl} alt="نشان Kavan" className="kavan-app-logo" />}
-        trailing={current !== SUPPORT_TAB && <SupportButton onClick={() => selectTab(SUPPORT_TAB)} />}
+        trailing={current !== ACCOUNT_TAB && <AccountButton onClick={() => selectTab(ACCOUNT_TAB)} />}
       />
       <OfflineNotice />
       <UpdateNotice />
@@ -177,7 +177,7 @@ export function KavanShell({ api }: KavanShellProps) {
   );
 }
 
-function SupportButton({ onClick }: { onClick: () => void }) {
+function AccountButton({ onClick }: { onClick: () => void }) {
   return (
     <IconButton
       icon={symbols.supportAgentRounded}

@@ -3,7 +3,7 @@ import { type SymbolGlyph, symbols } from "../ui/icons/symbols.ts";
 export type TabIndex = 0 | 1 | 2 | 3;
 
 /** The tabs by name, for a screen that switches to another. */
-export const tabIndex = { home: 0, services: 1, tracking: 2, support: 3 } as const satisfies Record<
+export const tabIndex = { home: 0, services: 1, tracking: 2, account: 3 } as const satisfies Record<
   string,
   TabIndex
 >;

@@ -107,7 +107,7 @@ describe("prefetchWhenIdle", () => {
         return name;
       }, rank);
 
-    register("reader", prefetchRank.support);
+    register("reader", prefetchRank.rest);
     // A tab's module registers its pages as it runs.
     register("services tab", prefetchRank.tab, () => register("quote page", prefetchRank.page));
     register("tracking tab", prefetchRank.tab);

@@ -35,7 +35,7 @@ export class CodeUnavailableException extends Error {
 }
 
 /** Ahead-of-time fetching goes by rank: tabs first, then the pages they open, then the rest. */
-export const prefetchRank = { tab: 0, page: 1, support: 2 } as const;
+export const prefetchRank = { tab: 0, page: 1, rest: 2 } as const;
 export type PrefetchRank = (typeof prefetchRank)[keyof typeof prefetchRank];
 
 export interface LazyCode<T> {

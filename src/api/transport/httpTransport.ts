@@ -9,7 +9,7 @@ export type SendHttpRequest = (
 ) => Promise<KavanHttpResponse>;
 
 // The first screen sends nothing until a tap; the network code arrives after it, with the readers.
-const platformTransport = lazyCode(() => import("./httpTransportIo.ts"), prefetchRank.support);
+const platformTransport = lazyCode(() => import("./httpTransportIo.ts"), prefetchRank.rest);
 
 /**
  * The API client's one way onto the network, with the production limits. With its code in hand the

@@ -26,10 +26,7 @@ import { SCANNER_TITLE } from "./scannerTitle.ts";
 import { useLazyOpener } from "./useLazyOpener.ts";
 
 // The camera view is fetched ahead like a page; the decoder it may need comes only when it opens.
-const scannerCode = lazyCode(
-  () => import("./ScannerView.tsx").then((m) => m.ScannerView),
-  prefetchRank.support,
-);
+const scannerCode = lazyCode(() => import("./ScannerView.tsx").then((m) => m.ScannerView), prefetchRank.rest);
 
 export interface TrackingScreenProps {
   api: KavanApi;
