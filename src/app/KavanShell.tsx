@@ -22,7 +22,7 @@ import { usePageStack } from "../shared/navigation/pageStack.ts";
 import { OfflineNotice } from "../shared/platform/OfflineNotice.tsx";
 import { UpdateNotice } from "../shared/platform/UpdateNotice.tsx";
 import { IconButton } from "../ui/IconButton/IconButton.tsx";
-import { symbols } from "../ui/icons/symbols.ts";
+import { firstScreenIcons } from "../ui/icons/firstScreenIcons.ts";
 import { NavigationBar, NavigationRail } from "../ui/Navigation/Navigation.tsx";
 import { LoadingRing } from "../ui/Progress/ProgressRing.tsx";
 import { TopAppBar } from "../ui/TopAppBar/TopAppBar.tsx";
@@ -180,7 +180,7 @@ export function KavanShell({ api }: KavanShellProps) {
 function AccountButton({ onClick }: { onClick: () => void }) {
   return (
     <IconButton
-      icon={symbols.supportAgentRounded}
+      icon={firstScreenIcons.supportAgentRounded}
       label="حساب و پشتیبانی"
       tone="textStrong"
       onClick={onClick}

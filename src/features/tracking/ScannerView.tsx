@@ -6,7 +6,7 @@ import { CodeUnavailableException } from "../../lib/lazyCode.ts";
 import { CodeUnavailable } from "../../shared/loading/CodeUnavailable.tsx";
 import { Button } from "../../ui/Button/Button.tsx";
 import { Dialog } from "../../ui/Dialog/Dialog.tsx";
-import { glyph } from "../../ui/Icon/glyph.ts";
+import { iconFromSvg } from "../../ui/Icon/iconDefinition.ts";
 import { IconButton } from "../../ui/IconButton/IconButton.tsx";
 import { CAMERA_FAILED, type Camera, CameraException, openCamera } from "./camera.ts";
 import { createQrReader, type QrReader } from "./qrReader.ts";
@@ -18,8 +18,8 @@ const LOOKING = "کد QR رسید یا بارنامه را درون کادر ن�
 const TORCH = "چراغ‌قوه";
 const CLOSE = "بستن";
 
-const flashlightOn = glyph(flashlightOnSvg);
-const flashlightOff = glyph(flashlightOffSvg);
+const flashlightOn = iconFromSvg(flashlightOnSvg);
+const flashlightOff = iconFromSvg(flashlightOffSvg);
 
 // Between two reads of the frame; a read itself takes a few tens of milliseconds on a slow phone.
 const READ_INTERVAL_MS = 80;

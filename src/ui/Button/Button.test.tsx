@@ -1,11 +1,11 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { glyph } from "../Icon/glyph.ts";
+import { iconFromSvg } from "../Icon/iconDefinition.ts";
 import { describeConformance } from "../testing/conformance.tsx";
 import { Button, PrimaryActionButton } from "./Button.tsx";
 
-const arrow = glyph('<svg><path d="M0 0h10v10z"/></svg>', true);
+const arrow = iconFromSvg('<svg><path d="M0 0h10v10z"/></svg>', true);
 
 describeConformance("Button", [
   {
