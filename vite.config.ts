@@ -1,10 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
-import { devSymbolsPlugin, prerenderPlugin } from "./scripts/prerender.ts";
+import { devIconsPlugin, prerenderPlugin } from "./scripts/prerender.ts";
 import { serviceWorkerEnabled, serviceWorkerPlugin } from "./scripts/serviceWorker.ts";
 import { buildTarget } from "./scripts/targets.mjs";
 import { colorTokensPlugin } from "./scripts/tokens/tokensPlugin.ts";
-import { ApiConfig, ApiConfigFormatError } from "./src/api/apiConfig.ts";
+import { ApiConfig, ApiConfigFormatException } from "./src/api/apiConfig.ts";
 import { checkWebAddress } from "./src/config/webAddress.ts";
 
 const ENV_PREFIX = "KAVAN_";
@@ -19,7 +19,7 @@ export function checkBaseUrl(env: Record<string, string>): void {
   try {
     ApiConfig.fromValue(value);
   } catch (error) {
-    if (error instanceof ApiConfigFormatError) {
+    if (error instanceof ApiConfigFormatException) {
       throw new Error(`KAVAN_API_BASE_URL="${value}": ${error.message}`);
     }
     throw error;
@@ -32,13 +32,7 @@ export default defineConfig(({ mode }) => {
   checkWebAddress(env.KAVAN_WEB_URL);
   const worker = serviceWorkerEnabled(env.KAVAN_SERVICE_WORKER);
   return {
-    plugins: [
-      react(),
-      colorTokensPlugin(),
-      prerenderPlugin(),
-      devSymbolsPlugin(),
-      serviceWorkerPlugin(worker),
-    ],
+    plugins: [react(), colorTokensPlugin(), prerenderPlugin(), devIconsPlugin(), serviceWorkerPlugin(worker)],
     // Only KAVAN_* settings reach the client bundle.
     envPrefix: [ENV_PREFIX],
     // Relative asset URLs so the same build runs from a web server and inside the Android shell.

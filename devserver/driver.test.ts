@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { OTP_TTL_SECONDS, OTP_WRONG_TRIES } from "./routes/auth.ts";
 import { SeedCodes, SeedOffers, SeedPhones } from "./seed.ts";
 import { SESSION_SECONDS } from "./sessions.ts";
-import { detailOf, PERSIAN, withDevServer } from "./testSupport.ts";
+import { detailOf, PERSIAN, withDevServer } from "./testHelpers.ts";
 
 const dev = withDevServer();
 

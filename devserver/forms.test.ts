@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { schemaIssues } from "./refusals.ts";
-import { detailOf, PERSIAN, withDevServer } from "./testSupport.ts";
+import { detailOf, PERSIAN, withDevServer } from "./testHelpers.ts";
 
 const dev = withDevServer();
 

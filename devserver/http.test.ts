@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { RequestLog } from "./requestLog.ts";
 import { SeedOffers, SeedPhones } from "./seed.ts";
 import { MAX_BODY_BYTES, startDevServer } from "./server.ts";
-import { detailOf, PERSIAN, rawRequest, withDevServer } from "./testSupport.ts";
+import { detailOf, PERSIAN, rawRequest, withDevServer } from "./testHelpers.ts";
 
 const dev = withDevServer();
 

@@ -18,7 +18,7 @@ export interface JsonResponse {
 }
 
 /** A refusal carried up to the error handler; every one tells the user why, in Persian. */
-export class HttpError extends Error {
+export class HttpException extends Error {
   constructor(
     readonly status: number,
     readonly detail: Detail,
@@ -40,8 +40,8 @@ export function memberIssue(member: string, reason: string, type: string): Valid
   return { loc: ["body", member], msg: `${FieldLabel[member] ?? member}: ${reason}`, type };
 }
 
-export function validationError(issues: ValidationIssue[]): HttpError {
-  return new HttpError(422, issues);
+export function validationError(issues: ValidationIssue[]): HttpException {
+  return new HttpException(422, issues);
 }
 
 // The patterns of the document, by what a value that misses them is told.

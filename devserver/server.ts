@@ -8,7 +8,7 @@ import Fastify, {
 import { contractOperations, createSchemaValidator } from "../contract/kavanContract.ts";
 import type { Handler, Handlers, RequestContext, Runtime, Settings } from "./context.ts";
 import { corsHeaders } from "./cors.ts";
-import { bodyIssue, HttpError, type JsonResponse, schemaIssues, validationError } from "./refusals.ts";
+import { bodyIssue, HttpException, type JsonResponse, schemaIssues, validationError } from "./refusals.ts";
 import { loggableHeaders, RequestLog } from "./requestLog.ts";
 import { authHandlers } from "./routes/auth.ts";
 import { DEV_HEADER, DEV_PREFIX, devHandlers, devRoutes } from "./routes/dev.ts";
@@ -81,26 +81,26 @@ function send(reply: FastifyReply, response: JsonResponse): FastifyReply {
 }
 
 /** What the client is told of a failure; anything not foreseen is a 500 with a Persian detail. */
-function refusalOf(error: FastifyError | HttpError): HttpError {
-  if (error instanceof HttpError) return error;
+function refusalOf(error: FastifyError | HttpException): HttpException {
+  if (error instanceof HttpException) return error;
   // A client that hung up in the middle of its body hears nothing; there is nothing to report.
-  if (error.code === "ECONNRESET") return new HttpError(400, Messages.requestAborted);
+  if (error.code === "ECONNRESET") return new HttpException(400, Messages.requestAborted);
   if (error.validation !== undefined) {
     // A path segment outside the contract names nothing here.
-    if (error.validationContext === "params") return new HttpError(404, Messages.notFound);
+    if (error.validationContext === "params") return new HttpException(404, Messages.notFound);
     return validationError(schemaIssues(error.validation as Parameters<typeof schemaIssues>[0]));
   }
   if (error.code === "FST_ERR_CTP_BODY_TOO_LARGE") {
-    return new HttpError(413, Messages.bodyTooLarge, { Connection: "close" });
+    return new HttpException(413, Messages.bodyTooLarge, { Connection: "close" });
   }
   if (error.code === "FST_ERR_CTP_INVALID_MEDIA_TYPE")
-    return new HttpError(415, Messages.unsupportedMediaType);
+    return new HttpException(415, Messages.unsupportedMediaType);
   // Any other fault the framework finds in a request is the request's, not the server's.
   if (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500) {
-    return new HttpError(error.statusCode, Messages.badRequest);
+    return new HttpException(error.statusCode, Messages.badRequest);
   }
   console.error("devserver: unexpected error", error);
-  return new HttpError(500, Messages.internalError);
+  return new HttpException(500, Messages.internalError);
 }
 
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
@@ -167,7 +167,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     routerOptions: { maxParamLength: MAX_BODY_BYTES },
     // A path whose escapes do not decode names nothing.
     frameworkErrors: (_error, _request, reply) =>
-      send(reply, new HttpError(404, Messages.notFound).toResponse()),
+      send(reply, new HttpException(404, Messages.notFound).toResponse()),
   });
   const ajv = createSchemaValidator();
   app.setValidatorCompiler(({ schema }) => ajv.compile(schema));
@@ -231,9 +231,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.options("*", async (_request, reply) => reply.code(204).send());
 
   app.addHook("onRequest", async (request) => {
-    if (!hosts.has(request.headers.host ?? "")) throw new HttpError(421, Messages.foreignHost);
+    if (!hosts.has(request.headers.host ?? "")) throw new HttpException(421, Messages.foreignHost);
     if (isDevHook(request) && request.headers[DEV_HEADER] !== "1") {
-      throw new HttpError(403, Messages.devHeaderMissing);
+      throw new HttpException(403, Messages.devHeaderMissing);
     }
   });
 
@@ -242,12 +242,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const allowed = routes.filter((route) => route.pattern.test(path)).map((route) => route.method);
     const refusal =
       allowed.length === 0
-        ? new HttpError(404, Messages.notFound)
-        : new HttpError(405, Messages.methodNotAllowed, { Allow: [...allowed, "OPTIONS"].join(", ") });
+        ? new HttpException(404, Messages.notFound)
+        : new HttpException(405, Messages.methodNotAllowed, { Allow: [...allowed, "OPTIONS"].join(", ") });
     return send(reply, refusal.toResponse());
   });
 
-  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) =>
+  app.setErrorHandler((error: FastifyError | HttpException, _request, reply) =>
     send(reply, refusalOf(error).toResponse()),
   );
 

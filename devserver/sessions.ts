@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { RequestContext } from "./context.ts";
-import { HttpError } from "./refusals.ts";
+import { HttpException } from "./refusals.ts";
 import type { User } from "./state.ts";
 import { Messages } from "./texts.ts";
 
@@ -12,8 +12,8 @@ export function issueToken(ctx: RequestContext, user: User): string {
   return token;
 }
 
-function unauthorized(detail: string): HttpError {
-  return new HttpError(401, detail, { "WWW-Authenticate": "Bearer" });
+function unauthorized(detail: string): HttpException {
+  return new HttpException(401, detail, { "WWW-Authenticate": "Bearer" });
 }
 
 /** The signed-in user of a bearer-token request, or the 401 refusal. */
@@ -32,6 +32,6 @@ export function requireUser(ctx: RequestContext): User {
 
 export function requireDriver(ctx: RequestContext): User {
   const user = requireUser(ctx);
-  if (user.role !== "driver") throw new HttpError(403, Messages.driversOnly);
+  if (user.role !== "driver") throw new HttpException(403, Messages.driversOnly);
   return user;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SeedCodes } from "./seed.ts";
-import { PERSIAN, withDevServer } from "./testSupport.ts";
+import { PERSIAN, withDevServer } from "./testHelpers.ts";
 
 const dev = withDevServer();
 

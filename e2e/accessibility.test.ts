@@ -6,7 +6,7 @@ import {
   openApp,
   seriousAccessibilityProblems,
   visibleNavigation,
-} from "./support.ts";
+} from "./helpers.ts";
 
 const SEEDED = "KV-20260814-0D91B3C2A4E5F6071829";
 

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { expectAccessible, openTab, pushedPage } from "./formSupport.ts";
-import { keepScreenshot } from "./support.ts";
+import { expectAccessible, openTab, pushedPage } from "./formHelpers.ts";
+import { keepScreenshot } from "./helpers.ts";
 
 // The end-to-end build sets no contact settings, so the defaults are shown.
 const EMAILS = [

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
+import { apiUrl, keepScreenshot, openApp, recordApiRequests } from "./helpers.ts";
 import { sendSupportTicket } from "./pageTour.ts";
-import { apiUrl, keepScreenshot, openApp, recordApiRequests } from "./support.ts";
 
 const SEEDED = "KV-20260814-0D91B3C2A4E5F6071829";
 const WEB_URL = "https://kavan.example/app/";

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { pushedPage } from "./formSupport.ts";
-import { keepScreenshot, openApp, recordApiRequests } from "./support.ts";
+import { pushedPage } from "./formHelpers.ts";
+import { keepScreenshot, openApp, recordApiRequests } from "./helpers.ts";
 
 const NOTICE = "بخشی از برنامه بارگیری نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.";
 const RETRY = "تلاش دوباره";

@@ -1,14 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 import { darkPalette, palette } from "../src/ui/tokens/palette.ts";
 import { openPortal, phoneField, requestButton, SEEDED_DRIVER } from "./driverPortal.ts";
-import { tourEveryPage } from "./pageTour.ts";
 import {
   keepScreenshot,
   openApp,
   redChannel,
   seriousAccessibilityProblems,
   transitionsSettled,
-} from "./support.ts";
+} from "./helpers.ts";
+import { tourEveryPage } from "./pageTour.ts";
 
 const rgb = (hex: string) => {
   const value = Number.parseInt(hex.slice(1), 16);

@@ -1,7 +1,7 @@
 import { type CDPSession, expect, type Page, type Route, test } from "@playwright/test";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
 import { expectAccessible, newDriver, openPortal, signIn } from "./driverPortal.ts";
-import { apiUrl, holdApi, keepScreenshot } from "./support.ts";
+import { apiUrl, holdApi, keepScreenshot } from "./helpers.ts";
 
 // The engine's whole accessibility tree, as a running screen reader turns it on: without it the
 // tree the DevTools protocol reads leaves out what the page skips drawing, the cards off screen.

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openTab, pushedPage } from "./formSupport.ts";
+import { openTab, pushedPage } from "./formHelpers.ts";
 
 const DATE_LABEL = "تاریخ تقریبی بارگیری (اختیاری)";
 const CALENDAR = "انتخاب تاریخ از تقویم";

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
-import { apiUrl, nextAnswer, openApp, transitionsSettled } from "./support.ts";
+import { apiUrl, nextAnswer, openApp, transitionsSettled } from "./helpers.ts";
 
 export const SEEDED_DRIVER = "09121234567";
 export const SHIPPER = "09125555555";

@@ -15,7 +15,7 @@ import {
   signIn,
   verifyButton,
 } from "./driverPortal.ts";
-import { apiUrl, keepScreenshot, recordApiRequests } from "./support.ts";
+import { apiUrl, keepScreenshot, recordApiRequests } from "./helpers.ts";
 
 for (const width of [390, 1280]) {
   test(`the sign-in view at ${width} px: stages, development code and accessibility`, async ({ page }) => {

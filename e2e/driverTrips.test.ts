@@ -15,7 +15,7 @@ import {
   tokenFor,
   verifyButton,
 } from "./driverPortal.ts";
-import { apiUrl, keepScreenshot, nextAnswer, pullDown, recordApiRequests } from "./support.ts";
+import { apiUrl, keepScreenshot, nextAnswer, pullDown, recordApiRequests } from "./helpers.ts";
 
 const RATED_OFFER_MESSAGE = "بارگیری پس‌فردا صبح؛ تخلیه با لیفتراک در مقصد.";
 const OPEN_RATE_OFFER_MESSAGE = "کرایه پس از هماهنگی با صاحب بار توافق می‌شود.";

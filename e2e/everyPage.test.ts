@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
+import { seriousAccessibilityProblems } from "./helpers.ts";
 import { englishNames, missedTaps } from "./pageChecks.ts";
 import { tourEveryPage } from "./pageTour.ts";
-import { seriousAccessibilityProblems } from "./support.ts";
 
 for (const width of [390, 1280]) {
   test(`on every page at ${width} px every name is Persian and every control is reached 23 px from its centre`, async ({

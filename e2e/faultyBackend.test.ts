@@ -11,8 +11,8 @@ import {
   signIn,
   verifyButton,
 } from "./driverPortal.ts";
-import { pushedPage, submitTicket } from "./formSupport.ts";
-import { apiUrl, keepScreenshot, openApp, recordApiRequests, visibleNavigation } from "./support.ts";
+import { pushedPage, submitTicket } from "./formHelpers.ts";
+import { apiUrl, keepScreenshot, openApp, recordApiRequests, visibleNavigation } from "./helpers.ts";
 
 const UNREADABLE = "پاسخ سرور قابل خواندن نیست. دوباره تلاش کنید.";
 const TIMEOUT = "پاسخی از سرور دریافت نشد. اتصال اینترنت یا آدرس API را بررسی کنید.";

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectAccessible, fieldMessage, openTab, pushedPage } from "./formSupport.ts";
-import { holdApi, keepScreenshot, recordApiRequests } from "./support.ts";
+import { expectAccessible, fieldMessage, openTab, pushedPage } from "./formHelpers.ts";
+import { holdApi, keepScreenshot, recordApiRequests } from "./helpers.ts";
 
 const REQUIRED = "این بخش را کامل کنید.";
 const PHONE = "شمارهٔ موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد.";

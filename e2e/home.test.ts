@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { apiUrl, holdApi, keepScreenshot, openApp, pullDown, recordApiRequests } from "./support.ts";
+import { apiUrl, holdApi, keepScreenshot, openApp, pullDown, recordApiRequests } from "./helpers.ts";
 
 test.describe("home tab: service status", () => {
   test("starts unchecked and shows a ready service after a check", async ({ page }) => {

@@ -9,8 +9,8 @@ import {
   signIn,
   verifyButton,
 } from "./driverPortal.ts";
-import { submitTicket } from "./formSupport.ts";
-import { apiUrl, keepScreenshot, openApp, redChannel, visibleNavigation } from "./support.ts";
+import { submitTicket } from "./formHelpers.ts";
+import { apiUrl, keepScreenshot, openApp, redChannel, visibleNavigation } from "./helpers.ts";
 
 /** Answers every request to `path` on the backend with `json`, as a backend of ill intent might. */
 async function answerWith(page: Page, path: string, status: number, json: unknown): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import sharp from "sharp";
-import { devWebUrl, keepScreenshot, openApp } from "./support.ts";
+import { devWebUrl, keepScreenshot, openApp } from "./helpers.ts";
 
 /** Console errors and warnings, and uncaught errors, from the moment the page starts. */
 function problems(page: Page): string[] {
@@ -13,15 +13,15 @@ function problems(page: Page): string[] {
 }
 
 /**
- * The symbols in view that show no ink: a symbol whose outlines the page lacks, or draws outside its
+ * The icons in view that show no ink: an icon whose outlines the page lacks, or draws outside its
  * box, keeps its size and draws nothing, and then looks the same before and after hydration.
  */
-async function blankSymbols(page: Page): Promise<number[]> {
+async function blankIcons(page: Page): Promise<number[]> {
   const blank: number[] = [];
-  const symbols = await page.locator("svg.kavan-icon").all();
-  for (const [index, symbol] of symbols.entries()) {
-    if (!(await symbol.isVisible())) continue;
-    const { data, info } = await sharp(await symbol.screenshot())
+  const icons = await page.locator("svg.kavan-icon").all();
+  for (const [index, icon] of icons.entries()) {
+    if (!(await icon.isVisible())) continue;
+    const { data, info } = await sharp(await icon.screenshot())
       .raw()
       .toBuffer({ resolveWithObject: true });
     // The widest spread of any channel: a ground, even a gradient, varies little across 24 px.
@@ -75,8 +75,8 @@ for (const width of [390, 800, 1280]) {
     await before.evaluate(() => document.fonts.ready);
     const stillShot = await before.screenshot();
     await keepScreenshot(before, `prerendered-${width}`);
-    // Last: a symbol's own shot scrolls it into view.
-    expect(await blankSymbols(before)).toEqual([]);
+    // Last: an icon's own shot scrolls it into view.
+    expect(await blankIcons(before)).toEqual([]);
     await still.close();
 
     // As a visitor gets it, its service worker registering (a blocked one would warn in the console).

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { keepScreenshot, openApp } from "./support.ts";
+import { keepScreenshot, openApp } from "./helpers.ts";
 
 const insets = { top: 32, bottom: 24, left: 12, right: 12 };
 

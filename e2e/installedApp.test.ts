@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { e2ePorts } from "../scripts/e2ePorts.mjs";
+import { apiUrl, keepScreenshot, seriousAccessibilityProblems } from "./helpers.ts";
 import { buildApp, type StaticSite, serveBuild } from "./staticSite.ts";
-import { apiUrl, keepScreenshot, seriousAccessibilityProblems } from "./support.ts";
 
 const SEEDED = "KV-20260814-0D91B3C2A4E5F6071829";
 const OFFLINE = "اتصال اینترنت برقرار نیست.";

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { newDriver, openPortal, scrollToCard, signIn } from "./driverPortal.ts";
+import { keepScreenshot, openApp, transitionsSettled, visibleNavigation } from "./helpers.ts";
 import { sendSupportTicket } from "./pageTour.ts";
-import { keepScreenshot, openApp, transitionsSettled, visibleNavigation } from "./support.ts";
 
 const SEEDED_CODE = "KV-20260814-0D91B3C2A4E5F6071829";
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { oldChromiumEngine } from "./engines/adapters.ts";
-import { keepScreenshot, openApp } from "./support.ts";
+import { keepScreenshot, openApp } from "./helpers.ts";
 
 const TITLE = "به‌روزرسانی لازم است";
 const BODY =

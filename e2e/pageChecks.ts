@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { apiUrl } from "./support.ts";
+import { apiUrl } from "./helpers.ts";
 
 // Words of the app's own Persian texts written in Latin letters: the brand, the service's API and QR codes.
 const APP_WORDS = ["Kavan", "API", "QR"];

@@ -8,7 +8,7 @@ import {
   scrollToEnd,
   verifyButton,
 } from "./driverPortal.ts";
-import { openApp, transitionsSettled } from "./support.ts";
+import { openApp, transitionsSettled } from "./helpers.ts";
 
 const SEEDED = "KV-20260814-0D91B3C2A4E5F6071829";
 

@@ -8,7 +8,7 @@ import {
   openApp,
   recordApiRequests,
   seriousAccessibilityProblems,
-} from "./support.ts";
+} from "./helpers.ts";
 
 const SEEDED = "KV-20260814-0D91B3C2A4E5F6071829";
 const SCAN = "اسکن کد QR";

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { expectAccessible, openTab, pushedPage } from "./formSupport.ts";
-import { keepScreenshot } from "./support.ts";
+import { expectAccessible, openTab, pushedPage } from "./formHelpers.ts";
+import { keepScreenshot } from "./helpers.ts";
 
 const TILES = [
   "پنل راننده و سفرها",

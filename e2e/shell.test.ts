@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { keepScreenshot, openApp, recordApiRequests, redChannel } from "./support.ts";
+import { keepScreenshot, openApp, recordApiRequests, redChannel } from "./helpers.ts";
 
 const tabLabels = ["خانه", "خدمات", "رهگیری", "پشتیبانی"];
 const titles = ["کاوان", "خدمات Kavan", "رهگیری بار", "حساب و پشتیبانی"];
@@ -64,16 +64,16 @@ test("tab content is at most 1180 wide and centred; the app bar spans the window
   expect(bar.width).toBe(1700);
 });
 
-test("the support button shows on the first three tabs only and opens the fourth", async ({ page }) => {
+test("the account button shows on the first three tabs only and opens the fourth", async ({ page }) => {
   await openApp(page, 390);
-  const support = page.getByRole("banner").getByRole("button", { name: "حساب و پشتیبانی" });
+  const accountButton = page.getByRole("banner").getByRole("button", { name: "حساب و پشتیبانی" });
   for (const [index, label] of tabLabels.entries()) {
     await bottomBar(page).getByRole("button", { name: label }).click();
     await expect(page.getByRole("heading", { level: 1 })).toHaveText(titles[index] ?? "");
-    await expect(support).toHaveCount(index === 3 ? 0 : 1);
+    await expect(accountButton).toHaveCount(index === 3 ? 0 : 1);
   }
   await bottomBar(page).getByRole("button", { name: "خانه" }).click();
-  await support.click();
+  await accountButton.click();
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("حساب و پشتیبانی");
 });
 

@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { codeField, errorCard, newDriver, openPortal, requestCode, verifyButton } from "./driverPortal.ts";
-import { pushedPage } from "./formSupport.ts";
+import { pushedPage } from "./formHelpers.ts";
+import { keepScreenshot, openApp, transitionsSettled, visibleNavigation } from "./helpers.ts";
 import { fillSupportTicket } from "./pageTour.ts";
-import { keepScreenshot, openApp, transitionsSettled, visibleNavigation } from "./support.ts";
 
 const toast = (page: Page) => page.locator(".kavan-toast-content");
 

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { newDriver, openPortal, signIn } from "./driverPortal.ts";
-import { keepScreenshot, openApp, transitionsSettled, visibleNavigation } from "./support.ts";
+import { keepScreenshot, openApp, transitionsSettled, visibleNavigation } from "./helpers.ts";
 
 const tooltipOf = (button: Locator) => button.locator(".kavan-tooltip");
 const shown = (button: Locator) => tooltipOf(button).evaluate((tip) => getComputedStyle(tip).opacity === "1");

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp } from "./support.ts";
+import { openApp } from "./helpers.ts";
 
 test("the larger targets leave every control drawn at its own size", async ({ page }) => {
   const size = async (locator: ReturnType<Page["locator"]>) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { holdApi, keepScreenshot, openApp, recordApiRequests } from "./support.ts";
+import { holdApi, keepScreenshot, openApp, recordApiRequests } from "./helpers.ts";
 
 const SEEDED = "KV-20260814-0D91B3C2A4E5F6071829";
 

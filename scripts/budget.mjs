@@ -49,8 +49,8 @@ console.log(`  ${kb(total).padStart(9)}  total (budget ${kb(FIRST_LOAD_BUDGET)})
 console.log(`index.html, prerendered: ${kb(htmlSize)} gzip (budget ${kb(HTML_BUDGET)})`);
 
 // The icons are bundled as their SVG sources; their compressed size is their share. The shared
-// ones live in src/ui/icons/ (symbolSprite.ts for the first screen, written once into the page,
-// pageSymbols.ts for later pages),
+// ones live in src/ui/icons/ (iconSprite.ts for the first screen, written once into the page,
+// pageIcons.ts for later pages),
 // those only one feature draws in that feature's icons.ts, and a component's own in its module.
 const iconModules = readdirSync(join(root, "src"), { recursive: true }).filter(
   (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),

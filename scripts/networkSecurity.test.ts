@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import capacitorConfig from "../capacitor.config.ts";
-import { ApiConfigFormatError } from "../src/api/apiConfig.ts";
-import { CleartextHostError, debugCapacitorConfig, debugNetworkSecurityConfig } from "./networkSecurity.ts";
+import { ApiConfigFormatException } from "../src/api/apiConfig.ts";
+import {
+  CleartextHostException,
+  debugCapacitorConfig,
+  debugNetworkSecurityConfig,
+} from "./networkSecurity.ts";
 
 function cleartextDomains(xml: string): string[] {
   const opened = [
@@ -33,10 +37,10 @@ describe("the debug build's network security config", () => {
   );
 
   it.each([
-    ["ftp://files.kavan.test", ApiConfigFormatError],
-    ["192.168.1.20:8787", ApiConfigFormatError],
-    ["http://", ApiConfigFormatError],
-    ['http://a"b&c:8787', CleartextHostError],
+    ["ftp://files.kavan.test", ApiConfigFormatException],
+    ["192.168.1.20:8787", ApiConfigFormatException],
+    ["http://", ApiConfigFormatException],
+    ['http://a"b&c:8787', CleartextHostException],
   ])("refuses %j", (baseUrl, error) => {
     expect(() => debugNetworkSecurityConfig(baseUrl)).toThrow(error);
   });

@@ -8,21 +8,21 @@ import { ApiConfig } from "../src/api/apiConfig.ts";
 // addresses go into the XML.
 const plainHost = /^(?:[a-z0-9_-]+(?:\.[a-z0-9_-]+)*|\[[0-9a-f:.]+\])$/;
 
-export class CleartextHostError extends Error {
-  override name = "CleartextHostError";
+export class CleartextHostException extends Error {
+  override name = "CleartextHostException";
 }
 
 /**
  * The config for a build against `baseUrl`, or undefined when the build needs no cleartext
  * (an https address, or none: the public https service). A bad address raises the base URL's
- * format error; a host that cannot be written as a domain raises `CleartextHostError`.
+ * format error; a host that cannot be written as a domain raises `CleartextHostException`.
  */
 export function debugNetworkSecurityConfig(baseUrl: string): string | undefined {
   if (ApiConfig.normalize(baseUrl) === "") return undefined;
   const url = new URL(ApiConfig.fromValue(baseUrl).baseUrl);
   if (url.protocol !== "http:") return undefined;
   if (!plainHost.test(url.hostname)) {
-    throw new CleartextHostError(`the host "${url.hostname}" is not a plain host name or address`);
+    throw new CleartextHostException(`the host "${url.hostname}" is not a plain host name or address`);
   }
   const host = url.hostname.replace(/^\[(.*)\]$/, "$1");
   return `<?xml version="1.0" encoding="utf-8"?>

@@ -6,9 +6,9 @@ import { build, type Plugin, type ResolvedConfig, type ViteDevServer } from "vit
 
 const SERVER_ENTRY = "src/app/serverEntry.tsx";
 const PLACEHOLDER = "<!--app-->";
-// Where the first screen's symbols go, once, for the page and the app to draw through `<use>`.
-const SYMBOLS_PLACEHOLDER = "<!--symbols-->";
-const SYMBOL_SPRITE = "src/ui/icons/symbolSprite.ts";
+// Where the first screen's icons go, once, for the page and the app to draw through `<use>`.
+const ICONS_PLACEHOLDER = "<!--icons-->";
+const ICON_SPRITE = "src/ui/icons/iconSprite.ts";
 // The first screen's Persian and Latin text. Fetched with the page rather than when the first
 // layout asks for them, they are in before the first paint and the text does not reflow.
 const FIRST_SCREEN_FONTS = /vazirmatn-(arabic|latin)-wght-normal-[^/]*\.woff2$/;
@@ -47,16 +47,14 @@ export function prerenderPlugin(): Plugin {
             rollupOptions: { output: { entryFileNames: "server.mjs" } },
           },
         });
-        const { render, symbolSprite } = (await import(
-          pathToFileURL(join(serverDir, "server.mjs")).href
-        )) as {
+        const { render, iconSprite } = (await import(pathToFileURL(join(serverDir, "server.mjs")).href)) as {
           render: () => string;
-          symbolSprite: () => string;
+          iconSprite: () => string;
         };
         const html = render();
         const page = resolve(config.root, config.build.outDir, "index.html");
         const template = await readFile(page, "utf8");
-        for (const placeholder of [PLACEHOLDER, SYMBOLS_PLACEHOLDER]) {
+        for (const placeholder of [PLACEHOLDER, ICONS_PLACEHOLDER]) {
           if (!template.includes(placeholder))
             throw new Error(`index.html has no ${placeholder} placeholder`);
         }
@@ -67,7 +65,7 @@ export function prerenderPlugin(): Plugin {
           page,
           template
             .replace("<title>", `${preloads}\n    <title>`)
-            .replace(SYMBOLS_PLACEHOLDER, () => symbolSprite())
+            .replace(ICONS_PLACEHOLDER, () => iconSprite())
             .replace(PLACEHOLDER, () => html),
         );
       } finally {
@@ -77,20 +75,20 @@ export function prerenderPlugin(): Plugin {
   };
 }
 
-/** The development server's page gets the same sprite of the first screen's symbols as the build's. */
-export function devSymbolsPlugin(): Plugin {
+/** The development server's page gets the same sprite of the first screen's icons as the build's. */
+export function devIconsPlugin(): Plugin {
   let server: ViteDevServer;
   return {
-    name: "kavan-dev-symbols",
+    name: "kavan-dev-icons",
     apply: "serve",
     configureServer(devServer) {
       server = devServer;
     },
     async transformIndexHtml(html) {
-      const { symbolSprite } = (await server.ssrLoadModule(`/${SYMBOL_SPRITE}`)) as {
-        symbolSprite: () => string;
+      const { iconSprite } = (await server.ssrLoadModule(`/${ICON_SPRITE}`)) as {
+        iconSprite: () => string;
       };
-      return html.replace(SYMBOLS_PLACEHOLDER, () => symbolSprite());
+      return html.replace(ICONS_PLACEHOLDER, () => iconSprite());
     },
   };
 }

@@ -1,7 +1,7 @@
 import { randomInt } from "node:crypto";
 import type { Handlers, RequestContext } from "../context.ts";
 import { toAsciiDigits, toPersianDigits } from "../digits.ts";
-import { HttpError, memberIssue, validationError } from "../refusals.ts";
+import { HttpException, memberIssue, validationError } from "../refusals.ts";
 import { issueToken, requireUser, SESSION_SECONDS } from "../sessions.ts";
 import type { User } from "../state.ts";
 import { Messages, Reason } from "../texts.ts";
@@ -62,7 +62,7 @@ export const authHandlers: Handlers = {
     const waitMs = last === undefined ? 0 : last.issuedAt + retryAfter * 1000 - nowMs;
     if (waitMs > 0) {
       const seconds = Math.ceil(waitMs / 1000);
-      throw new HttpError(429, Messages.otpTooSoon(toPersianDigits(seconds)), {
+      throw new HttpException(429, Messages.otpTooSoon(toPersianDigits(seconds)), {
         "Retry-After": String(seconds),
       });
     }
@@ -84,17 +84,17 @@ export const authHandlers: Handlers = {
     const entry = ctx.state.otps.get(phone);
     // Six digits are a million guesses: a few wrong ones, and the number must ask for a new code.
     if (entry !== undefined && entry.wrongTries >= OTP_WRONG_TRIES) {
-      throw new HttpError(429, Messages.otpTooManyWrong);
+      throw new HttpException(429, Messages.otpTooManyWrong);
     }
     const live = liveCodes(ctx, phone);
     if (entry === undefined || live.length === 0) {
       ctx.state.otps.delete(phone);
-      throw new HttpError(400, Messages.otpMissingOrExpired);
+      throw new HttpException(400, Messages.otpMissingOrExpired);
     }
     if (!live.some((otp) => otp.code === code)) {
       entry.wrongTries += 1;
       if (entry.wrongTries >= OTP_WRONG_TRIES) entry.codes = [];
-      throw new HttpError(400, Messages.otpWrong);
+      throw new HttpException(400, Messages.otpWrong);
     }
     // Signed in, the number's other codes are of no more use to anyone but a thief.
     ctx.state.otps.delete(phone);
@@ -112,7 +112,7 @@ export const authHandlers: Handlers = {
   updateMyRole: (ctx) => {
     const user = requireUser(ctx);
     if (user.role === "unassigned") user.role = "driver";
-    else if (user.role !== "driver") throw new HttpError(409, Messages.roleLocked(user.role));
+    else if (user.role !== "driver") throw new HttpException(409, Messages.roleLocked(user.role));
     return { status: 200, body: userJson(user) };
   },
 };

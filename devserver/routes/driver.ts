@@ -1,5 +1,5 @@
 import type { Handlers } from "../context.ts";
-import { HttpError } from "../refusals.ts";
+import { HttpException } from "../refusals.ts";
 import { requireDriver } from "../sessions.ts";
 import { tripJson } from "../shipmentJson.ts";
 import { findShipment, type Offer, type Shipment, type ShipmentStatus } from "../state.ts";
@@ -44,12 +44,12 @@ export const driverHandlers: Handlers = {
     const driver = requireDriver(ctx);
     const shipment = findShipment(ctx.state, ctx.params.code ?? "");
     if (shipment === undefined || shipment.driverId !== driver.id)
-      throw new HttpError(404, Messages.tripNotFound);
+      throw new HttpException(404, Messages.tripNotFound);
     const status = ctx.body.status as "picked_up" | "in_transit" | "delivered";
     // A note of white space only is no note.
     const note = typeof ctx.body.description === "string" ? ctx.body.description.trim() : "";
     if (NEXT_STATUS[shipment.status] !== status) {
-      throw new HttpError(
+      throw new HttpException(
         409,
         Messages.tripStepNotAllowed(statusLabel(shipment.status), statusLabel(status)),
       );
@@ -62,12 +62,13 @@ export const driverHandlers: Handlers = {
     const driver = requireDriver(ctx);
     const action = ctx.params.action;
     const offer = ctx.state.offers.find((candidate) => String(candidate.id) === ctx.params.id);
-    if (offer === undefined || offer.driverId !== driver.id) throw new HttpError(404, Messages.offerNotFound);
-    if (offer.status !== "pending") throw new HttpError(409, Messages.offerAlreadyAnswered(offer.status));
+    if (offer === undefined || offer.driverId !== driver.id)
+      throw new HttpException(404, Messages.offerNotFound);
+    if (offer.status !== "pending") throw new HttpException(409, Messages.offerAlreadyAnswered(offer.status));
     const shipment = findShipment(ctx.state, offer.trackingCode);
     if (action === "accept") {
       if (shipment === undefined || shipment.driverId !== null)
-        throw new HttpError(409, Messages.offerTripTaken);
+        throw new HttpException(409, Messages.offerTripTaken);
       shipment.driverId = driver.id;
       appendEvent(shipment, "assigned", null, ctx.now);
       offer.status = "accepted";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ApiConfig, ApiConfigFormatError, PUBLIC_BASE_URL } from "./apiConfig.ts";
+import { ApiConfig, ApiConfigFormatException, PUBLIC_BASE_URL } from "./apiConfig.ts";
 
 describe("ApiConfig.normalize", () => {
   it.each([
@@ -41,7 +41,7 @@ describe("ApiConfig.fromValue", () => {
     "http://[zz",
     "javascript://x",
   ])("rejects %j", (value) => {
-    expect(() => ApiConfig.fromValue(value)).toThrow(ApiConfigFormatError);
+    expect(() => ApiConfig.fromValue(value)).toThrow(ApiConfigFormatException);
   });
 
   it("joins a path to the stored text, prefix and all", () => {
@@ -66,6 +66,6 @@ describe("ApiConfig.fromEnvironment", () => {
 
   it("rejects a bad setting", () => {
     vi.stubEnv("KAVAN_API_BASE_URL", "kavan.ir");
-    expect(() => ApiConfig.fromEnvironment()).toThrow(ApiConfigFormatError);
+    expect(() => ApiConfig.fromEnvironment()).toThrow(ApiConfigFormatException);
   });
 });

@@ -6,8 +6,8 @@ export const PUBLIC_BASE_URL = "https://api.kavan.ir";
 const FORMAT_MESSAGE = "آدرس API باید با http:// یا https:// آغاز شود.";
 
 /** Raised when a base URL is not an absolute http(s) address with a host. */
-export class ApiConfigFormatError extends Error {
-  override name = "ApiConfigFormatError";
+export class ApiConfigFormatException extends Error {
+  override name = "ApiConfigFormatException";
   constructor() {
     super(FORMAT_MESSAGE);
   }
@@ -33,11 +33,11 @@ export class ApiConfig {
     try {
       url = new URL(normalized);
     } catch {
-      throw new ApiConfigFormatError();
+      throw new ApiConfigFormatException();
     }
     // An http(s) address never parses with an empty host, so the scheme and the pattern settle it.
     const schemeOk = url.protocol === "http:" || url.protocol === "https:";
-    if (!schemeOk || !withAuthority.test(normalized)) throw new ApiConfigFormatError();
+    if (!schemeOk || !withAuthority.test(normalized)) throw new ApiConfigFormatException();
     return new ApiConfig(normalized);
   }
 

@@ -17,7 +17,7 @@ type Requests = typeof import("./kavanRequests.ts");
 
 // The first screen holds the client but sends nothing until a tap: the request machinery, with the
 // readers of the answers, arrives after it.
-const requests = lazyCode(() => import("./kavanRequests.ts"), prefetchRank.support);
+const requests = lazyCode(() => import("./kavanRequests.ts"), prefetchRank.rest);
 
 /**
  * The backend client: one method per endpoint, every known failure a `KavanApiException`. Each

@@ -5,7 +5,7 @@
  */
 import {
   CODE_UNAVAILABLE_MESSAGE,
-  CodeUnavailableError,
+  CodeUnavailableException,
   type LazyCode,
   lazyCode,
   prefetchRank,
@@ -37,8 +37,8 @@ import {
   isTimeoutError,
   KavanHttpResponse,
   KavanTransportException,
-  ResponseBodyError,
-  ResponseTooLargeError,
+  ResponseBodyException,
+  ResponseTooLargeException,
 } from "./transport/httpTransportTypes.ts";
 
 const JSON_TYPE = "application/json";
@@ -77,10 +77,10 @@ const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 // The readers of every answer but the health check's arrive after the first screen, which needs the
 // client, not the records of the pages after it. They are in hand before a request goes out: a reader
 // that failed to arrive must not leave a recorded submission reported as failed.
-const trackingRecords = lazyCode(() => import("./records/shipmentTracking.ts"), prefetchRank.support);
-const receiptRecords = lazyCode(() => import("./records/submissionReceipt.ts"), prefetchRank.support);
-const signInRecords = lazyCode(() => import("./records/mobileAuth.ts"), prefetchRank.support);
-const tripRecords = lazyCode(() => import("./records/driverTrips.ts"), prefetchRank.support);
+const trackingRecords = lazyCode(() => import("./records/shipmentTracking.ts"), prefetchRank.rest);
+const receiptRecords = lazyCode(() => import("./records/submissionReceipt.ts"), prefetchRank.rest);
+const signInRecords = lazyCode(() => import("./records/mobileAuth.ts"), prefetchRank.rest);
+const tripRecords = lazyCode(() => import("./records/driverTrips.ts"), prefetchRank.rest);
 
 // The readers when in hand, else the promise of them; one that fails to arrive says so in the user's words.
 function readers<T>(code: LazyCode<T>): T | Promise<T> {
@@ -266,10 +266,10 @@ async function exchange(
   try {
     response = await api.send(method, uri, headers, body);
   } catch (error) {
-    if (error instanceof ResponseBodyError && done(error.statusCode)) {
+    if (error instanceof ResponseBodyException && done(error.statusCode)) {
       response = new KavanHttpResponse(error.statusCode, new Uint8Array(0));
     } else {
-      throw failure(api, error instanceof ResponseBodyError ? error.cause : error, texts);
+      throw failure(api, error instanceof ResponseBodyException ? error.cause : error, texts);
     }
   }
   // Decoded before the status is looked at: an unreadable error page is reported as unreadable.
@@ -284,11 +284,11 @@ async function exchange(
 function failure(api: Channel, error: unknown, texts: FailureTexts): KavanApiException {
   if (isTimeoutError(error)) return new KavanApiException(texts.timeout);
   // The transport's code did not arrive: nothing was sent.
-  if (error instanceof CodeUnavailableError) return new KavanApiException(CODE_UNAVAILABLE_MESSAGE);
+  if (error instanceof CodeUnavailableException) return new KavanApiException(CODE_UNAVAILABLE_MESSAGE);
   if (error instanceof KavanTransportException) {
     return new KavanApiException(texts.unreachable(api.config.baseUrl));
   }
-  if (error instanceof ResponseTooLargeError) return new KavanApiException(texts.unreadable);
+  if (error instanceof ResponseTooLargeException) return new KavanApiException(texts.unreadable);
   // Whatever else the platform raises (a header value it refuses, a rejected certificate)
   // speaks English and means nothing to the user: the routine's own text stands in for it.
   return new KavanApiException(REQUEST_FAILED_MESSAGE);
@@ -299,7 +299,7 @@ function isSuccess(statusCode: number): boolean {
 }
 
 // The exact reader of long runs of digits: an integer beyond 2^53 keeps every digit.
-const exactJson = lazyCode(() => import("./exactJson.ts"), prefetchRank.support);
+const exactJson = lazyCode(() => import("./exactJson.ts"), prefetchRank.rest);
 
 /** An empty body as `emptyBody`; otherwise strict UTF-8 and JSON, or it throws. */
 function decode(bytes: Uint8Array, emptyBody: unknown, parse: (text: string) => unknown): unknown {

@@ -25,8 +25,8 @@ vi.mock("@capacitor/app", () => ({
 const HOME = "خانه";
 const SERVICES = "خدمات";
 const TRACKING = "رهگیری";
-const SUPPORT = "پشتیبانی";
-const SUPPORT_BUTTON = "حساب و پشتیبانی";
+const ACCOUNT = "پشتیبانی";
+const ACCOUNT_BUTTON = "حساب و پشتیبانی";
 const CODE_LABEL = "کد رهگیری";
 const HERO_TRACK = "رهگیری یک بار";
 
@@ -60,7 +60,7 @@ describe("KavanShell", () => {
     [HOME, SERVICES],
     [SERVICES, HOME],
     [TRACKING, HOME],
-    [SUPPORT, TRACKING],
+    [ACCOUNT, TRACKING],
   ])("does not redraw when %s is selected again right after switching to it", (tab, from) => {
     const { commits, tap } = renderShell();
     tap(from);
@@ -88,19 +88,19 @@ describe("KavanShell", () => {
     [HOME, "کاوان", true],
     [SERVICES, "خدمات Kavan", true],
     [TRACKING, "رهگیری بار", true],
-    [SUPPORT, "حساب و پشتیبانی", false],
-  ])("on the tab %s shows the title %s, with the support button: %s", async (tab, heading, support) => {
+    [ACCOUNT, "حساب و پشتیبانی", false],
+  ])("on the tab %s shows the title %s, with the account button: %s", async (tab, heading, account) => {
     const { select, title } = renderShell();
     await select(tab);
     expect(title()).toBe(heading);
-    expect(screen.queryByRole("button", { name: SUPPORT_BUTTON }) !== null).toBe(support);
+    expect(screen.queryByRole("button", { name: ACCOUNT_BUTTON }) !== null).toBe(account);
   });
 
-  it("opens the support tab from the app bar's button", async () => {
+  it("opens the account tab from the app bar's button", async () => {
     const { user, title } = renderShell();
-    await user.click(screen.getByRole("button", { name: SUPPORT_BUTTON }));
+    await user.click(screen.getByRole("button", { name: ACCOUNT_BUTTON }));
     expect(title()).toBe("حساب و پشتیبانی");
-    expect(screen.getByRole("button", { name: SUPPORT, current: "page" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: ACCOUNT, current: "page" })).toBeTruthy();
   });
 
   it("keeps the text typed on the tracking tab across a visit to another tab", async () => {
@@ -120,8 +120,8 @@ describe("KavanShell focus and selection", () => {
     ["a tab of the navigation", (select: (label: string) => Promise<void>) => select(TRACKING), "رهگیری بار"],
     ["the hero button", (select: (label: string) => Promise<void>) => select(HERO_TRACK), "رهگیری بار"],
     [
-      "the support button",
-      (select: (label: string) => Promise<void>) => select(SUPPORT_BUTTON),
+      "the account button",
+      (select: (label: string) => Promise<void>) => select(ACCOUNT_BUTTON),
       "حساب و پشتیبانی",
     ],
   ])("moves focus to the new tab's heading after a switch by %s", async (_case, act, heading) => {

@@ -22,7 +22,7 @@ import { usePageStack } from "../shared/navigation/pageStack.ts";
 import { OfflineNotice } from "../shared/platform/OfflineNotice.tsx";
 import { UpdateNotice } from "../shared/platform/UpdateNotice.tsx";
 import { IconButton } from "../ui/IconButton/IconButton.tsx";
-import { symbols } from "../ui/icons/symbols.ts";
+import { firstScreenIcons } from "../ui/icons/firstScreenIcons.ts";
 import { NavigationBar, NavigationRail } from "../ui/Navigation/Navigation.tsx";
 import { LoadingRing } from "../ui/Progress/ProgressRing.tsx";
 import { TopAppBar } from "../ui/TopAppBar/TopAppBar.tsx";
@@ -37,7 +37,7 @@ export interface KavanShellProps {
 
 const SERVICES_TAB = tabIndex.services;
 const TRACKING_TAB = tabIndex.tracking;
-const SUPPORT_TAB = tabIndex.support;
+const ACCOUNT_TAB = tabIndex.account;
 
 // The first screen is home; the other tabs are fetched when the browser is idle, or when first opened.
 const HomeTab = memo(HomeScreen);
@@ -149,7 +149,7 @@ export function KavanShell({ api }: KavanShellProps) {
         rowClassName="kavan-app-toolbar"
         title={tabs[current].appBarTitle}
         leading={<img src={logoUrl} alt="نشان Kavan" className="kavan-app-logo" />}
-        trailing={current !== SUPPORT_TAB && <SupportButton onPress={() => selectTab(SUPPORT_TAB)} />}
+        trailing={current !== ACCOUNT_TAB && <AccountButton onClick={() => selectTab(ACCOUNT_TAB)} />}
       />
       <OfflineNotice />
       <UpdateNotice />
@@ -177,13 +177,13 @@ export function KavanShell({ api }: KavanShellProps) {
   );
 }
 
-function SupportButton({ onPress }: { onPress: () => void }) {
+function AccountButton({ onClick }: { onClick: () => void }) {
   return (
     <IconButton
-      icon={symbols.supportAgentRounded}
+      icon={firstScreenIcons.supportAgentRounded}
       label="حساب و پشتیبانی"
       tone="textStrong"
-      onClick={onPress}
+      onClick={onClick}
     />
   );
 }

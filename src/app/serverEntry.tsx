@@ -1,7 +1,7 @@
 import { renderToString } from "react-dom/server";
 import { AppRoot } from "./AppRoot.tsx";
 
-export { symbolSprite } from "../ui/icons/symbolSprite.ts";
+export { iconSprite } from "../ui/icons/iconSprite.ts";
 
 /** The app as it is at start, for the build to write into index.html. Its styles are static sheets. */
 export function render(): string {

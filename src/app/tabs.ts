@@ -1,9 +1,9 @@
-import { type SymbolGlyph, symbols } from "../ui/icons/symbols.ts";
+import { firstScreenIcons, type IconDefinition } from "../ui/icons/firstScreenIcons.ts";
 
 export type TabIndex = 0 | 1 | 2 | 3;
 
 /** The tabs by name, for a screen that switches to another. */
-export const tabIndex = { home: 0, services: 1, tracking: 2, support: 3 } as const satisfies Record<
+export const tabIndex = { home: 0, services: 1, tracking: 2, account: 3 } as const satisfies Record<
   string,
   TabIndex
 >;
@@ -11,28 +11,33 @@ export const tabIndex = { home: 0, services: 1, tracking: 2, support: 3 } as con
 export interface TabSpec {
   appBarTitle: string;
   label: string;
-  icon: SymbolGlyph;
-  selectedIcon: SymbolGlyph;
+  icon: IconDefinition;
+  selectedIcon: IconDefinition;
 }
 
 export const tabs: readonly [TabSpec, TabSpec, TabSpec, TabSpec] = [
-  { appBarTitle: "کاوان", label: "خانه", icon: symbols.homeOutlined, selectedIcon: symbols.homeRounded },
+  {
+    appBarTitle: "کاوان",
+    label: "خانه",
+    icon: firstScreenIcons.homeOutlined,
+    selectedIcon: firstScreenIcons.homeRounded,
+  },
   {
     appBarTitle: "خدمات Kavan",
     label: "خدمات",
-    icon: symbols.gridViewOutlined,
-    selectedIcon: symbols.gridViewRounded,
+    icon: firstScreenIcons.gridViewOutlined,
+    selectedIcon: firstScreenIcons.gridViewRounded,
   },
   {
     appBarTitle: "رهگیری بار",
     label: "رهگیری",
-    icon: symbols.locationSearchingOutlined,
-    selectedIcon: symbols.locationSearchingRounded,
+    icon: firstScreenIcons.locationSearchingOutlined,
+    selectedIcon: firstScreenIcons.locationSearchingRounded,
   },
   {
     appBarTitle: "حساب و پشتیبانی",
     label: "پشتیبانی",
-    icon: symbols.supportAgentOutlined,
-    selectedIcon: symbols.supportAgentRounded,
+    icon: firstScreenIcons.supportAgentOutlined,
+    selectedIcon: firstScreenIcons.supportAgentRounded,
   },
 ];

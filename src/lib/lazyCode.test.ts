@@ -44,12 +44,12 @@ describe("lazyCode", () => {
   });
 
   it("fails in Persian after the retry, and tries afresh when asked again", async () => {
-    const { lazyCode, CodeUnavailableError, CODE_UNAVAILABLE_MESSAGE } = await freshLoader();
+    const { lazyCode, CodeUnavailableException, CODE_UNAVAILABLE_MESSAGE } = await freshLoader();
     const importer = flaky(2, "page");
     const code = lazyCode(importer);
 
     const failure = await code.load().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(CodeUnavailableError);
+    expect(failure).toBeInstanceOf(CodeUnavailableException);
     expect(String(failure)).toBe(CODE_UNAVAILABLE_MESSAGE);
     expect(String(failure)).not.toMatch(/[A-Za-z]/);
     expect(code.value).toBeUndefined();
@@ -65,7 +65,7 @@ describe("lazyCode", () => {
     ["a retry the user asked for, refused at once", true, 0, true],
     ["a retry the user asked for, refused after a trip to the network", true, 60, false],
   ])("tells %s: remembered %s", async (_case, retried, retryMs, remembered) => {
-    const { lazyCode, CodeUnavailableError } = await freshLoader();
+    const { lazyCode, CodeUnavailableException } = await freshLoader();
     let calls = 0;
     const code = lazyCode(async () => {
       calls += 1;
@@ -73,7 +73,7 @@ describe("lazyCode", () => {
       throw fetchFailure();
     });
     const first = await code.load().catch((error: unknown) => error);
-    if (!(first instanceof CodeUnavailableError))
+    if (!(first instanceof CodeUnavailableException))
       throw new Error("the first fetch did not fail as unavailable");
     const failure = retried ? await first.retry().catch((error: unknown) => error) : first;
     expect(failure).toMatchObject({ remembered });
@@ -107,7 +107,7 @@ describe("prefetchWhenIdle", () => {
         return name;
       }, rank);
 
-    register("reader", prefetchRank.support);
+    register("reader", prefetchRank.rest);
     // A tab's module registers its pages as it runs.
     register("services tab", prefetchRank.tab, () => register("quote page", prefetchRank.page));
     register("tracking tab", prefetchRank.tab);

@@ -1,7 +1,7 @@
 /**
  * The one loader of code that arrives after the first screen: every dynamic import of the app goes
  * through `lazyCode`. A failed fetch (a flaky mobile network, or a new version deployed while the
- * page is open) is tried once more; after that the caller gets a `CodeUnavailableError` whose text
+ * page is open) is tried once more; after that the caller gets a `CodeUnavailableException` whose text
  * is Persian. What the user may open next is fetched ahead, one piece per idle moment, once the
  * first screen is live.
  */
@@ -15,7 +15,7 @@ export const CODE_UNAVAILABLE_MESSAGE =
 // A retry refused this fast never reached the network.
 const INSTANT_FAILURE_MS = 30;
 
-export class CodeUnavailableError extends Error {
+export class CodeUnavailableException extends Error {
   constructor(
     /**
      * True when a retry the user asked for was refused at once, as by a browser that remembers the
@@ -26,7 +26,7 @@ export class CodeUnavailableError extends Error {
     readonly retry: () => Promise<unknown>,
   ) {
     super(CODE_UNAVAILABLE_MESSAGE);
-    this.name = "CodeUnavailableError";
+    this.name = "CodeUnavailableException";
   }
 
   override toString(): string {
@@ -35,7 +35,7 @@ export class CodeUnavailableError extends Error {
 }
 
 /** Ahead-of-time fetching goes by rank: tabs first, then the pages they open, then the rest. */
-export const prefetchRank = { tab: 0, page: 1, support: 2 } as const;
+export const prefetchRank = { tab: 0, page: 1, rest: 2 } as const;
 export type PrefetchRank = (typeof prefetchRank)[keyof typeof prefetchRank];
 
 export interface LazyCode<T> {
@@ -44,7 +44,7 @@ export interface LazyCode<T> {
   /** The code once it has arrived, for a render that must not wait a turn for it. */
   readonly value: T | undefined;
   /** Why the last fetch failed, until the next `load`: a render shows it rather than fetch again. */
-  readonly failure: CodeUnavailableError | undefined;
+  readonly failure: CodeUnavailableException | undefined;
 }
 
 interface Ahead {
@@ -72,7 +72,7 @@ export function lazyCode<T>(importer: () => Promise<T>, rank?: PrefetchRank): La
       (instant: boolean) => {
         pending = undefined;
         // A quick refusal alone may be a dead network; after a retry asked for, it is the browser's memory.
-        code.failure = new CodeUnavailableError(instant && afterFailure, () => fetchCode(true));
+        code.failure = new CodeUnavailableException(instant && afterFailure, () => fetchCode(true));
         throw code.failure;
       },
     );
@@ -81,7 +81,7 @@ export function lazyCode<T>(importer: () => Promise<T>, rank?: PrefetchRank): La
   };
   const code = {
     value: undefined as T | undefined,
-    failure: undefined as CodeUnavailableError | undefined,
+    failure: undefined as CodeUnavailableException | undefined,
     load: () => fetchCode(false),
   };
   if (rank !== undefined) {

@@ -10,8 +10,8 @@ import {
   type KavanHttpResponse,
   KavanTransportException,
   PROTOCOL_FAILURE_MESSAGE,
-  ResponseBodyError,
-  ResponseTooLargeError,
+  ResponseBodyException,
+  ResponseTooLargeException,
   SOCKET_FAILURE_MESSAGE,
 } from "./httpTransportTypes.ts";
 
@@ -28,9 +28,9 @@ function expectTransportFailure(error: unknown, message: string): void {
 
 /** The cause of a body that did not arrive, once its status is checked. */
 function bodyFailureCause(error: unknown, statusCode: number): unknown {
-  expect(error).toBeInstanceOf(ResponseBodyError);
-  expect((error as ResponseBodyError).statusCode).toBe(statusCode);
-  return (error as ResponseBodyError).cause;
+  expect(error).toBeInstanceOf(ResponseBodyException);
+  expect((error as ResponseBodyException).statusCode).toBe(statusCode);
+  return (error as ResponseBodyException).cause;
 }
 
 function expectTimeout(error: unknown): void {
@@ -143,7 +143,7 @@ describe("sendPlatformHttpRequest against a live server", () => {
     server.fault = { kind: "respond", status: 200, body: '{"a":"ب"}' };
     const outcome = get({ maxBodyBytes });
     if (read) expect(utf8.decode((await outcome).bodyBytes)).toBe('{"a":"ب"}');
-    else expect(bodyFailureCause(await rejectionOf(outcome), 200)).toBeInstanceOf(ResponseTooLargeError);
+    else expect(bodyFailureCause(await rejectionOf(outcome), 200)).toBeInstanceOf(ResponseTooLargeException);
   });
 
   it("stops reading an answer that unpacks to a gigabyte within a second", async () => {
@@ -153,7 +153,7 @@ describe("sendPlatformHttpRequest against a live server", () => {
     const started = performance.now();
     const error = await rejectionOf(get());
     expect(performance.now() - started).toBeLessThan(1000);
-    expect(bodyFailureCause(error, 200)).toBeInstanceOf(ResponseTooLargeError);
+    expect(bodyFailureCause(error, 200)).toBeInstanceOf(ResponseTooLargeException);
   });
 
   it.each<[string, number]>([

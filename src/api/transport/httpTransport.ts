@@ -9,12 +9,12 @@ export type SendHttpRequest = (
 ) => Promise<KavanHttpResponse>;
 
 // The first screen sends nothing until a tap; the network code arrives after it, with the readers.
-const platformTransport = lazyCode(() => import("./httpTransportIo.ts"), prefetchRank.support);
+const platformTransport = lazyCode(() => import("./httpTransportIo.ts"), prefetchRank.rest);
 
 /**
  * The API client's one way onto the network, with the production limits. With its code in hand the
  * request goes out in the caller's turn; a transport that cannot be fetched rejects with the loader's
- * `CodeUnavailableError`, before anything is sent.
+ * `CodeUnavailableException`, before anything is sent.
  */
 export const sendHttpRequest: SendHttpRequest = (method, uri, headers, body) => {
   const io = platformTransport.value;

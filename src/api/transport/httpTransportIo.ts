@@ -2,8 +2,8 @@ import {
   KavanHttpResponse,
   KavanTransportException,
   PROTOCOL_FAILURE_MESSAGE,
-  ResponseBodyError,
-  ResponseTooLargeError,
+  ResponseBodyException,
+  ResponseTooLargeException,
   SOCKET_FAILURE_MESSAGE,
   TIMEOUT_ERROR_NAME,
 } from "./httpTransportTypes.ts";
@@ -137,7 +137,7 @@ export async function sendPlatformHttpRequest(
     return new KavanHttpResponse(response.status, bytes);
   } catch (error) {
     controller.abort();
-    throw new ResponseBodyError(response.status, expired ?? classify(error, true));
+    throw new ResponseBodyException(response.status, expired ?? classify(error, true));
   } finally {
     clearTimeout(timer);
     clearTimeout(bodyTimer);
@@ -155,7 +155,7 @@ async function readBody(response: Response, maxBytes: number, armIdleLimit: () =
     const { done, value } = await reader.read();
     if (done) break;
     length += value.length;
-    if (length > maxBytes) throw new ResponseTooLargeError(maxBytes);
+    if (length > maxBytes) throw new ResponseTooLargeException(maxBytes);
     chunks.push(value);
   }
   // A body that came in one chunk, as most do, is kept as it is.

@@ -32,8 +32,8 @@ export function isTimeoutError(error: unknown): boolean {
 }
 
 /** An answer's body that grew past the most the transport reads of one. */
-export class ResponseTooLargeError extends Error {
-  override name = "ResponseTooLargeError";
+export class ResponseTooLargeException extends Error {
+  override name = "ResponseTooLargeException";
 
   constructor(readonly limitBytes: number) {
     super(`The response body exceeds ${limitBytes} bytes`);
@@ -42,11 +42,11 @@ export class ResponseTooLargeError extends Error {
 
 /**
  * The status and headers of an answer arrived, its body did not: it stalled (`cause` the time-out),
- * was cut off (a `KavanTransportException`) or grew too large (`ResponseTooLargeError`). The status
+ * was cut off (a `KavanTransportException`) or grew too large (`ResponseTooLargeException`). The status
  * is kept, since for an action a success status alone says the backend has recorded it.
  */
-export class ResponseBodyError extends Error {
-  override name = "ResponseBodyError";
+export class ResponseBodyException extends Error {
+  override name = "ResponseBodyException";
 
   constructor(
     readonly statusCode: number,

@@ -13,7 +13,7 @@ import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
 // The toast's code is fetched with the first message: the first screen shows none.
 const toastCode = lazyCode(
   () => import("../../ui/Snackbar/Snackbar.tsx").then((m) => m.default),
-  prefetchRank.support,
+  prefetchRank.rest,
 );
 const MessageView = lazyComponent(toastCode);
 

@@ -30,7 +30,7 @@ export const pages = {
     QUOTE_REQUEST_TITLE,
   ),
   supportTicket: lazyPage(
-    () => import("../../features/support/SupportTicketScreen.tsx").then((m) => m.SupportTicketScreen),
+    () => import("../../features/supportTicket/SupportTicketScreen.tsx").then((m) => m.SupportTicketScreen),
     SUPPORT_TICKET_TITLE,
   ),
   legal: lazyPage(

@@ -19,7 +19,7 @@ import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
 import { capText, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
 import { type DashboardRow, dashboardRows, type FeedName } from "./dashboardRows.ts";
-import { driverSymbols } from "./icons.ts";
+import { driverIcons } from "./icons.ts";
 import { type OfferAction, OfferCard } from "./OfferCard.tsx";
 import { PORTAL_MAX_WIDTH } from "./SignInView.tsx";
 import { routeWords, TripCard } from "./TripCard.tsx";
@@ -95,7 +95,7 @@ export function Dashboard(props: DashboardProps) {
               subtitle={SUBTITLE}
               trailing={
                 <IconButton
-                  icon={driverSymbols.refreshRounded}
+                  icon={driverIcons.refreshRounded}
                   label={REFRESH}
                   tone="blue"
                   busy={loadingTrips}
@@ -178,7 +178,7 @@ export function Dashboard(props: DashboardProps) {
         <Button
           className="driver-button"
           variant="text"
-          icon={driverSymbols.logoutRounded}
+          icon={driverIcons.logoutRounded}
           onClick={props.onSignOut}
         >
           خروج از پنل راننده

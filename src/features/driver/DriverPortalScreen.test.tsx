@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "../../api/apiConfig.ts";
 import { KavanApi } from "../../api/kavanApi.ts";
-import { KavanHttpResponse, ResponseBodyError } from "../../api/transport/httpTransportTypes.ts";
+import { KavanHttpResponse, ResponseBodyException } from "../../api/transport/httpTransportTypes.ts";
 import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { DriverPortalScreen } from "./DriverPortalScreen.tsx";
@@ -380,7 +380,8 @@ describe("sign-in answers that only half work", () => {
     ],
     [
       "a body cut off",
-      (portal) => portal.backend.fail(new ResponseBodyError(200, new DOMException("quiet", "TimeoutError"))),
+      (portal) =>
+        portal.backend.fail(new ResponseBodyException(200, new DOMException("quiet", "TimeoutError"))),
     ],
     ["a body that is not JSON", (portal) => portal.backend.requests.at(-1)?.resolve(raw(200, "<html>"))],
   ])("signs a driver in after a role change answered with %s", async (_, respond) => {
@@ -642,7 +643,7 @@ describe("offers", () => {
     const portal = renderPortal();
     await portal.signIn({ offers: [offer()], trips: [] });
     await portal.user.click(portal.button("پذیرش بار"));
-    portal.backend.fail(new ResponseBodyError(200, new DOMException("quiet", "TimeoutError")));
+    portal.backend.fail(new ResponseBodyException(200, new DOMException("quiet", "TimeoutError")));
     await settle();
     expect(message()).toEqual({ text: "بار پذیرفته شد.", role: "status" });
     await answer(portal.backend, 200, [offer({ status: "accepted" })]);

@@ -5,7 +5,7 @@ import { buildSettings } from "../../config/buildSettings.ts";
 import { persianDigits } from "../../shared/text/input.ts";
 import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
 import { ErrorCard, SurfaceCard } from "../../ui/Card/Card.tsx";
-import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
+import { pageIcons } from "../../ui/icons/pageIcons.ts";
 import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
 import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
@@ -13,7 +13,7 @@ import { capText, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { Hidden } from "../../ui/Text/Hidden.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
 import { TextField } from "../../ui/TextField/TextField.tsx";
-import { driverSymbols } from "./icons.ts";
+import { driverIcons } from "./icons.ts";
 
 export const CODE_LENGTH = 6;
 
@@ -81,7 +81,7 @@ export function SignInView(props: SignInViewProps) {
           />
         </div>
         <InlineNotice
-          icon={driverSymbols.smsOutlined}
+          icon={driverIcons.smsOutlined}
           accent="blue"
           text={
             <>
@@ -96,7 +96,7 @@ export function SignInView(props: SignInViewProps) {
             <TextField
               label="شمارهٔ موبایل"
               hint="09121234567"
-              icon={pageSymbols.phoneAndroidOutlined}
+              icon={pageIcons.phoneAndroidOutlined}
               value={props.phone}
               onChange={props.onPhoneChange}
               inputProps={{
@@ -119,7 +119,7 @@ export function SignInView(props: SignInViewProps) {
                   <TextField
                     label="کد ۶ رقمی"
                     hint="123456"
-                    icon={driverSymbols.passwordRounded}
+                    icon={driverIcons.passwordRounded}
                     value={props.code}
                     onChange={props.onCodeChange}
                     inputRef={codeInput}
@@ -152,7 +152,7 @@ export function SignInView(props: SignInViewProps) {
         </SurfaceCard>
         {otpReceipt?.developmentCode !== undefined && (
           <InlineNotice
-            icon={driverSymbols.developerModeRounded}
+            icon={driverIcons.developerModeRounded}
             accent="cyan"
             text={
               <>

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import type { DriverShipment } from "../../api/records/driverTrips.ts";
 import { Button } from "../../ui/Button/Button.tsx";
-import { symbols } from "../../ui/icons/symbols.ts";
+import { firstScreenIcons } from "../../ui/icons/firstScreenIcons.ts";
 import { capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { isolateLtrRuns } from "../../ui/Text/LtrRuns.tsx";
 import { outsideCode } from "../../ui/Text/outsideText.ts";
@@ -112,7 +112,7 @@ export const TripCard = memo(
           <Button
             className="driver-button"
             variant="filled"
-            icon={symbols.checkCircleOutlineRounded}
+            icon={firstScreenIcons.checkCircleOutlineRounded}
             aria-describedby={`${routeWords(id)} ${cardLine(id, "detail")}`}
             onClick={() => onAdvance(trip)}
           >

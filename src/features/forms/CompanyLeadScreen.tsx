@@ -9,14 +9,14 @@ import {
   multiLine,
   singleLine,
 } from "../../shared/forms/formFields.ts";
-import { formSymbols } from "../../shared/forms/formIcons.ts";
+import { formIcons } from "../../shared/forms/formIcons.ts";
 import { useFormSubmission } from "../../shared/forms/useFormSubmission.ts";
 import { useRequestForm } from "../../shared/forms/useRequestForm.ts";
 import { COMPANY_LEAD_TITLE } from "../../shared/navigation/pageTitles.ts";
 import { nonNegativeIntegerValidator, requiredText } from "../../shared/text/input.ts";
 import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
 import { ConsentRow } from "../../ui/Checkbox/ConsentRow.tsx";
-import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
+import { pageIcons } from "../../ui/icons/pageIcons.ts";
 import { Select, type SelectOption } from "../../ui/Select/Select.tsx";
 import {
   accountTreeOutlined,
@@ -52,7 +52,7 @@ const companyFields: Field[] = [
     name: "contact_name",
     label: "نام شخص تماس",
     hint: "مثلاً سارا احمدی",
-    icon: formSymbols.personOutlineRounded,
+    icon: formIcons.personOutlineRounded,
     validator: (text) => requiredText(text, 3),
     ...singleLine,
     autofillHints: ["name"],
@@ -90,7 +90,7 @@ const freightFields: Field[] = [
     name: "monthly_load_count",
     label: "تعداد بار ماهانه (اختیاری)",
     hint: "مثلاً ۱۲",
-    icon: pageSymbols.inventory2Outlined,
+    icon: pageIcons.inventory2Outlined,
     validator: nonNegativeIntegerValidator,
     keyboardType: "number",
     ...leftToRightLine,
@@ -99,7 +99,7 @@ const freightFields: Field[] = [
     name: "notes",
     label: "توضیحات تکمیلی (اختیاری)",
     hint: "نوع کالا، ناوگان موردنیاز یا چارچوب همکاری",
-    icon: formSymbols.notesRounded,
+    icon: formIcons.notesRounded,
     ...multiLine(4),
   },
 ];
@@ -130,7 +130,7 @@ export function CompanyLeadScreen({ api }: CompanyLeadScreenProps) {
       title={COMPANY_LEAD_TITLE}
       band={{
         subtitle: "برای کارخانه‌ها، صاحبان بار، اسپانسرها و سرمایه‌گذاران.",
-        icon: pageSymbols.handshakeOutlined,
+        icon: pageIcons.handshakeOutlined,
       }}
     >
       <FormBlockTitle title="اطلاعات مجموعه" />

@@ -3,14 +3,14 @@ import type { KavanApi } from "../../api/kavanApi.ts";
 import { FormBlockTitle, FormFields, FormPage } from "../../shared/forms/FormPage.tsx";
 import { type FormFieldSpec, FormTextField } from "../../shared/forms/FormTextField.tsx";
 import { leftToRightLine, mobileField, multiLine, singleLine } from "../../shared/forms/formFields.ts";
-import { formSymbols } from "../../shared/forms/formIcons.ts";
+import { formIcons } from "../../shared/forms/formIcons.ts";
 import { useFormSubmission } from "../../shared/forms/useFormSubmission.ts";
 import { useRequestForm } from "../../shared/forms/useRequestForm.ts";
 import { DRIVER_APPLICATION_TITLE } from "../../shared/navigation/pageTitles.ts";
 import { requiredText } from "../../shared/text/input.ts";
 import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
 import { ConsentRow } from "../../ui/Checkbox/ConsentRow.tsx";
-import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
+import { pageIcons } from "../../ui/icons/pageIcons.ts";
 import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
 import { experienceValidator } from "./formChecks.ts";
 import { badgeOutlined, fireTruckOutlined, locationCityOutlined, workspacePremiumOutlined } from "./icons.ts";
@@ -32,7 +32,7 @@ const personalFields: Field[] = [
     name: "full_name",
     label: "نام و نام خانوادگی",
     hint: "مثلاً علی رضایی",
-    icon: formSymbols.personOutlineRounded,
+    icon: formIcons.personOutlineRounded,
     validator: (text) => requiredText(text, 3),
     ...singleLine,
     autofillHints: ["name"],
@@ -80,7 +80,7 @@ const notesField: Field = {
   name: "notes",
   label: "توضیحات تکمیلی (اختیاری)",
   hint: "مسیرهای مورد علاقه، ظرفیت یا هر نکتهٔ مهم دیگر",
-  icon: formSymbols.notesRounded,
+  icon: formIcons.notesRounded,
   ...multiLine(4),
 };
 
@@ -101,12 +101,12 @@ export function DriverApplicationScreen({ api }: DriverApplicationScreenProps) {
       title={DRIVER_APPLICATION_TITLE}
       band={{
         subtitle: "اطلاعات شما برای بررسی اولیه توسط تیم عملیات Kavan استفاده می‌شود.",
-        icon: pageSymbols.localShippingOutlined,
+        icon: pageIcons.localShippingOutlined,
       }}
     >
       <InlineNotice
         text="ثبت این فرم تعهد استخدام یا قرارداد ایجاد نمی‌کند؛ پس از بررسی، تیم عملیات با شما تماس می‌گیرد."
-        icon={pageSymbols.infoOutlineRounded}
+        icon={pageIcons.infoOutlineRounded}
         accent="blue"
       />
       <FormBlockTitle title="اطلاعات فردی" />

@@ -8,15 +8,15 @@ import {
   multiLine,
   singleLine,
 } from "../../shared/forms/formFields.ts";
-import { formSymbols } from "../../shared/forms/formIcons.ts";
+import { formIcons } from "../../shared/forms/formIcons.ts";
 import { useFormSubmission } from "../../shared/forms/useFormSubmission.ts";
 import { useRequestForm } from "../../shared/forms/useRequestForm.ts";
 import { QUOTE_REQUEST_TITLE } from "../../shared/navigation/pageTitles.ts";
 import { isoDateValidator, positiveNumberValidator, requiredText } from "../../shared/text/input.ts";
 import { PrimaryActionButton } from "../../ui/Button/Button.tsx";
 import { ConsentRow } from "../../ui/Checkbox/ConsentRow.tsx";
-import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
-import { symbols } from "../../ui/icons/symbols.ts";
+import { firstScreenIcons } from "../../ui/icons/firstScreenIcons.ts";
+import { pageIcons } from "../../ui/icons/pageIcons.ts";
 import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
 import { distanceValidator } from "./formChecks.ts";
 import {
@@ -48,7 +48,7 @@ const contactFields: Field[] = [
     name: "contact_name",
     label: "نام شخص تماس",
     hint: "مثلاً مهدی کریمی",
-    icon: formSymbols.personOutlineRounded,
+    icon: formIcons.personOutlineRounded,
     validator: (text) => requiredText(text, 3),
     ...singleLine,
   },
@@ -77,7 +77,7 @@ const cargoFields: Field[] = [
     name: "cargo_type",
     label: "نوع بار",
     hint: "مثلاً مواد اولیه یا فولاد",
-    icon: pageSymbols.inventory2Outlined,
+    icon: pageIcons.inventory2Outlined,
     validator: requiredText,
     ...singleLine,
   },
@@ -85,7 +85,7 @@ const cargoFields: Field[] = [
     name: "truck_type",
     label: "نوع ناوگان موردنیاز",
     hint: "مثلاً تریلی چادری",
-    icon: pageSymbols.localShippingOutlined,
+    icon: pageIcons.localShippingOutlined,
     validator: requiredText,
     ...singleLine,
   },
@@ -102,7 +102,7 @@ const cargoFields: Field[] = [
     name: "distance_km",
     label: "فاصله تقریبی (کیلومتر، اختیاری)",
     hint: "مثلاً ۹۰۰",
-    icon: pageSymbols.routeOutlined,
+    icon: pageIcons.routeOutlined,
     validator: distanceValidator,
     keyboardType: "decimal",
     ...leftToRightLine,
@@ -120,7 +120,7 @@ const cargoFields: Field[] = [
     name: "notes",
     label: "توضیحات بار (اختیاری)",
     hint: "شرایط بارگیری، بیمه، زمان‌بندی یا بسته‌بندی",
-    icon: formSymbols.notesRounded,
+    icon: formIcons.notesRounded,
     ...multiLine(4),
   },
 ];
@@ -140,12 +140,12 @@ export function QuoteRequestScreen({ api }: QuoteRequestScreenProps) {
       title={QUOTE_REQUEST_TITLE}
       band={{
         subtitle: "مشخصات بار و مسیر را وارد کنید تا پیشنهاد مناسب بررسی شود.",
-        icon: symbols.requestQuoteOutlined,
+        icon: firstScreenIcons.requestQuoteOutlined,
       }}
     >
       <InlineNotice
         text="قیمت نهایی پس از بررسی مسیر، نوع بار، ظرفیت ناوگان و زمان حمل اعلام می‌شود."
-        icon={pageSymbols.infoOutlineRounded}
+        icon={pageIcons.infoOutlineRounded}
         accent="blue"
       />
       <FormBlockTitle title="اطلاعات تماس" />

@@ -9,16 +9,16 @@ import precisionManufacturing from "@material-symbols/svg-400/outlined/precision
 import scale from "@material-symbols/svg-400/outlined/scale.svg?raw";
 import workspacePremium from "@material-symbols/svg-400/outlined/workspace_premium.svg?raw";
 import tripOrigin from "@material-symbols/svg-400/rounded/trip_origin-fill.svg?raw";
-import { glyph } from "../../ui/Icon/glyph.ts";
+import { iconFromSvg } from "../../ui/Icon/iconDefinition.ts";
 
-export const accountTreeOutlined = glyph(accountTree);
-export const badgeOutlined = glyph(badge);
-export const businessOutlined = glyph(business);
-export const calendarMonthOutlined = glyph(calendarMonth);
-export const fireTruckOutlined = glyph(fireTruck);
-export const flagOutlined = glyph(flag);
-export const locationCityOutlined = glyph(locationCity);
-export const precisionManufacturingOutlined = glyph(precisionManufacturing);
-export const scaleOutlined = glyph(scale);
-export const tripOriginRounded = glyph(tripOrigin);
-export const workspacePremiumOutlined = glyph(workspacePremium);
+export const accountTreeOutlined = iconFromSvg(accountTree);
+export const badgeOutlined = iconFromSvg(badge);
+export const businessOutlined = iconFromSvg(business);
+export const calendarMonthOutlined = iconFromSvg(calendarMonth);
+export const fireTruckOutlined = iconFromSvg(fireTruck);
+export const flagOutlined = iconFromSvg(flag);
+export const locationCityOutlined = iconFromSvg(locationCity);
+export const precisionManufacturingOutlined = iconFromSvg(precisionManufacturing);
+export const scaleOutlined = iconFromSvg(scale);
+export const tripOriginRounded = iconFromSvg(tripOrigin);
+export const workspacePremiumOutlined = iconFromSvg(workspacePremium);

@@ -8,7 +8,7 @@ import { useBaseUrlReset } from "../../shared/hooks/useBaseUrlReset.ts";
 import { ActionTile } from "../../ui/ActionTile/ActionTile.tsx";
 import { SurfaceCard } from "../../ui/Card/Card.tsx";
 import { Icon } from "../../ui/Icon/Icon.tsx";
-import { symbols } from "../../ui/icons/symbols.ts";
+import { firstScreenIcons } from "../../ui/icons/firstScreenIcons.ts";
 import { Pressable } from "../../ui/interaction/Pressable.tsx";
 import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
 import { ProgressRing } from "../../ui/Progress/ProgressRing.tsx";
@@ -28,21 +28,21 @@ export interface HomeScreenProps {
 // The first two open the services tab, where the user picks the form.
 const shortcuts = [
   {
-    icon: symbols.personAddAlt1Outlined,
+    icon: firstScreenIcons.personAddAlt1Outlined,
     title: "به جمع رانندگان بپیوندید",
     subtitle: "اطلاعات ناوگان و سابقه‌تان را برای بررسی تیم عملیات ثبت کنید.",
     accent: "teal",
     opens: "services",
   },
   {
-    icon: symbols.requestQuoteOutlined,
+    icon: firstScreenIcons.requestQuoteOutlined,
     title: "استعلام قیمت حمل",
     subtitle: "مسیر و مشخصات بار را ثبت کنید تا پیشنهاد مناسب دریافت کنید.",
     accent: "blue",
     opens: "services",
   },
   {
-    icon: symbols.locationSearchingOutlined,
+    icon: firstScreenIcons.locationSearchingOutlined,
     title: "رهگیری بار",
     subtitle: "با کد رهگیری، آخرین رویدادهای حمل را مشاهده کنید.",
     accent: "cyan",
@@ -99,7 +99,7 @@ export function HomeScreen({ api, onOpenServices, onOpenTracking }: HomeScreenPr
         title="وضعیت سرویس"
         subtitle="برای اطمینان از اتصال موبایل به سامانه، وضعیت سرویس را بررسی کنید."
         trailing={
-          <TextButton busy={checking} onPress={() => void checkHealth()}>
+          <TextButton busy={checking} onClick={() => void checkHealth()}>
             {checking ? "در حال بررسی…" : "بررسی اتصال"}
           </TextButton>
         }
@@ -108,7 +108,7 @@ export function HomeScreen({ api, onOpenServices, onOpenTracking }: HomeScreenPr
       <HealthCard key={card.kind === "failed" ? checks : card.kind} state={card} />
       <InlineNotice
         text="Kavan یک ابزار عملیاتی برای شروع همکاری و رهگیری حمل است. جزئیات قرارداد، بیمه و تسویه باید در فرآیند رسمی کسب‌وکار نهایی شود."
-        icon={symbols.verifiedUserOutlined}
+        icon={firstScreenIcons.verifiedUserOutlined}
         accent="teal"
       />
     </ScrollList>
@@ -116,9 +116,9 @@ export function HomeScreen({ api, onOpenServices, onOpenTracking }: HomeScreenPr
 }
 
 // The heading's text button, drawn as the theme draws a text button, without its module.
-function TextButton({ busy, onPress, children }: { busy: boolean; onPress: () => void; children: string }) {
+function TextButton({ busy, onClick, children }: { busy: boolean; onClick: () => void; children: string }) {
   return (
-    <Pressable busy={busy} onClick={onPress} className="kavan-text-button">
+    <Pressable busy={busy} onClick={onClick} className="kavan-text-button">
       <span>{children}</span>
     </Pressable>
   );
@@ -134,7 +134,7 @@ function Hero({ onTrack }: { onTrack: () => void }) {
       <p className="kavan-home-text kavan-hero-slogan">{"بار درست، رانندهٔ درست،\nدر زمان درست."}</p>
       <p className="kavan-home-text kavan-hero-subtext">از ثبت تا تحویل؛ شفاف، امن و قابل‌پیگیری.</p>
       <Pressable className="kavan-hero-button" onClick={onTrack}>
-        <Icon icon={symbols.searchRounded} size={20} />
+        <Icon icon={firstScreenIcons.searchRounded} size={20} />
         <span>رهگیری یک بار</span>
       </Pressable>
     </div>
@@ -190,7 +190,7 @@ function HealthCard({ state }: { state: HealthCardState }) {
         <StatusCard
           role="alert"
           fill="dangerTint"
-          icon={<Icon icon={symbols.errorOutlineRounded} tone="danger" />}
+          icon={<Icon icon={firstScreenIcons.errorOutlineRounded} tone="danger" />}
         >
           <CardTitle>اتصال برقرار نشد</CardTitle>
           <CardDetail>
@@ -200,7 +200,10 @@ function HealthCard({ state }: { state: HealthCardState }) {
       );
     case "unchecked":
       return (
-        <StatusCard fill="surface" icon={<Icon icon={symbols.cloudOutlined} size={28} tone="cyan" />}>
+        <StatusCard
+          fill="surface"
+          icon={<Icon icon={firstScreenIcons.cloudOutlined} size={28} tone="cyan" />}
+        >
           <p className="kavan-home-text kavan-health-body">هنوز وضعیت اتصال بررسی نشده است.</p>
         </StatusCard>
       );
@@ -211,7 +214,7 @@ function HealthCard({ state }: { state: HealthCardState }) {
           fill={ready ? "tealTint" : "dangerTint"}
           icon={
             <Icon
-              icon={ready ? symbols.checkCircleOutlineRounded : symbols.errorOutlineRounded}
+              icon={ready ? firstScreenIcons.checkCircleOutlineRounded : firstScreenIcons.errorOutlineRounded}
               size={28}
               tone={ready ? "teal" : "danger"}
             />

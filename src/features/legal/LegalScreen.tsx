@@ -3,30 +3,30 @@ import { PageScaffold } from "../../shared/navigation/Page.tsx";
 import { LEGAL_TITLE } from "../../shared/navigation/pageTitles.ts";
 import { SurfaceCard } from "../../ui/Card/Card.tsx";
 import { Icon } from "../../ui/Icon/Icon.tsx";
-import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
-import { type SymbolGlyph, symbols } from "../../ui/icons/symbols.ts";
+import { firstScreenIcons, type IconDefinition } from "../../ui/icons/firstScreenIcons.ts";
+import { pageIcons } from "../../ui/icons/pageIcons.ts";
 import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
 import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
 
 const cards = [
   {
-    icon: pageSymbols.privacyTipOutlined,
+    icon: pageIcons.privacyTipOutlined,
     title: "حریم خصوصی",
     text: "فقط اطلاعات لازم برای ورود امن، بررسی درخواست، هماهنگی حمل، رهگیری و پشتیبانی دریافت می‌شود. مدارک حساس فقط از مسیر امن حساب کاربری بارگذاری می‌شوند و در فرم عمومی دریافت نمی‌شوند.",
   },
   {
-    icon: symbols.verifiedUserOutlined,
+    icon: firstScreenIcons.verifiedUserOutlined,
     title: "شرایط استفاده",
     text: "اطلاعات حساب و سفارش باید دقیق و به‌روز باشند. کد یک‌بارمصرف، گذرواژه و دسترسی حساب را با دیگران به اشتراک نگذارید. نمایش یک پیش‌برآورد تا پیش از تأیید سفارش، تعهد قیمت یا قرارداد نیست.",
   },
   {
-    icon: pageSymbols.localShippingOutlined,
+    icon: pageIcons.localShippingOutlined,
     title: "چارچوب خدمات حمل",
     text: "هر حمل فقط پس از روشن‌شدن نقش‌ها، اطلاعات بار، مسیر، زمان‌بندی و شرایط همان سفارش وارد عملیات می‌شود. مجوزها، بارنامه، بیمه و تعهدات قانونی طرفین باید در سفارش یا قرارداد معتبر مشخص باشند.",
   },
   {
-    icon: symbols.supportAgentOutlined,
+    icon: firstScreenIcons.supportAgentOutlined,
     title: "پشتیبانی و شکایت",
     text: "کد مرجع یا کد رهگیری هر درخواست را نگه دارید. رخدادهای ایمنی و توقف عملیات در اولویت هستند. در وضعیت اضطراری، ابتدا با نهادهای امدادی و انتظامی تماس بگیرید.",
   },
@@ -49,7 +49,7 @@ export function LegalScreen() {
         <div className="kavan-legal-notice">
           <InlineNotice
             text="نسخهٔ اجرایی اولیه ۱.۰ با تاریخ اثرگذاری ۱۶ اوت ۲۰۲۶ است. مشخصات حقوقی طرف قرارداد، مجوزها و نشانی ابلاغ در سفارش یا قرارداد رسمی همان خدمت درج می‌شود."
-            icon={pageSymbols.infoOutlineRounded}
+            icon={pageIcons.infoOutlineRounded}
             accent="blue"
           />
         </div>
@@ -59,7 +59,7 @@ export function LegalScreen() {
 }
 
 interface LegalCardProps {
-  icon: SymbolGlyph;
+  icon: IconDefinition;
   title: string;
   text: string;
 }

@@ -6,8 +6,8 @@ import { useRehearsal } from "../../shared/loading/rehearsal.tsx";
 import { usePageStack } from "../../shared/navigation/pageStack.ts";
 import { ActionTile } from "../../ui/ActionTile/ActionTile.tsx";
 import { NoteCard } from "../../ui/Card/Card.tsx";
-import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
-import { symbols } from "../../ui/icons/symbols.ts";
+import { firstScreenIcons } from "../../ui/icons/firstScreenIcons.ts";
+import { pageIcons } from "../../ui/icons/pageIcons.ts";
 import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
 
@@ -19,35 +19,35 @@ export interface ServicesScreenProps {
 // Tiles 1 to 4 push their page built anew, so every visit starts empty; tile 5 switches tabs.
 const tiles = [
   {
-    icon: pageSymbols.routeOutlined,
+    icon: pageIcons.routeOutlined,
     title: "پنل راننده و سفرها",
     subtitle: "ورود با OTP، مشاهدهٔ پیشنهادهای اختصاصی، پذیرش بار و ثبت وضعیت سفر.",
     accent: "blue",
     Page: pages.driverPortal,
   },
   {
-    icon: pageSymbols.localShippingOutlined,
+    icon: pageIcons.localShippingOutlined,
     title: "درخواست همکاری راننده",
     subtitle: "برای رانندگان و مالکان ناوگان که قصد همکاری دارند.",
     accent: "teal",
     Page: pages.driverApplication,
   },
   {
-    icon: pageSymbols.handshakeOutlined,
+    icon: pageIcons.handshakeOutlined,
     title: "همکاری سازمانی",
     subtitle: "برای کارخانه‌ها، صاحبان بار، اسپانسرها و سرمایه‌گذاران.",
     accent: "cyan",
     Page: pages.companyLead,
   },
   {
-    icon: symbols.requestQuoteOutlined,
+    icon: firstScreenIcons.requestQuoteOutlined,
     title: "استعلام قیمت حمل",
     subtitle: "برای بار، مسیر و ناوگان موردنیاز خود استعلام اولیه بگیرید.",
     accent: "blue",
     Page: pages.quoteRequest,
   },
   {
-    icon: symbols.locationSearchingOutlined,
+    icon: firstScreenIcons.locationSearchingOutlined,
     title: "رهگیری عمومی بار",
     subtitle: "با کد رهگیری، آخرین وضعیت و رویدادهای حمل را ببینید.",
     accent: "cyan",
@@ -87,7 +87,7 @@ export function ServicesScreen({ api, onOpenTracking }: ServicesScreenProps) {
         ))}
       </div>
       <div className="kavan-services-note">
-        <NoteCard icon={pageSymbols.privacyTipOutlined} tone="teal" fill="tealTint" small>
+        <NoteCard icon={pageIcons.privacyTipOutlined} tone="teal" fill="tealTint" small>
           {PRIVACY_NOTE}
         </NoteCard>
       </div>

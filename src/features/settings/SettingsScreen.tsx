@@ -7,8 +7,8 @@ import { useInstallPrompt } from "../../shared/platform/installPrompt.ts";
 import { ActionTile } from "../../ui/ActionTile/ActionTile.tsx";
 import { Button } from "../../ui/Button/Button.tsx";
 import { NoteCard, SurfaceCard } from "../../ui/Card/Card.tsx";
-import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
-import { symbols } from "../../ui/icons/symbols.ts";
+import { firstScreenIcons } from "../../ui/icons/firstScreenIcons.ts";
+import { pageIcons } from "../../ui/icons/pageIcons.ts";
 import { InlineNotice } from "../../ui/Notice/InlineNotice.tsx";
 import { ScrollList } from "../../ui/ScrollList/ScrollList.tsx";
 import { SectionHeading } from "../../ui/SectionHeading/SectionHeading.tsx";
@@ -44,11 +44,11 @@ export function SettingsScreen({ api }: SettingsScreenProps) {
         title="حساب و پشتیبانی"
         subtitle="برای حفظ شفافیت عملیات، کد مرجع هر درخواست و کد رهگیری هر حمل را نگه دارید."
       />
-      <NoteCard icon={symbols.verifiedUserOutlined} tone="teal" fill="tealTint" small>
+      <NoteCard icon={firstScreenIcons.verifiedUserOutlined} tone="teal" fill="tealTint" small>
         {PRIVACY_TEXT}
       </NoteCard>
       <ActionTile
-        icon={symbols.supportAgentRounded}
+        icon={firstScreenIcons.supportAgentRounded}
         title="ثبت درخواست پشتیبانی"
         subtitle="برای حساب، حمل، همکاری، حریم خصوصی یا شکایت کد پیگیری دریافت کنید."
         accent="blue"
@@ -60,7 +60,7 @@ export function SettingsScreen({ api }: SettingsScreenProps) {
           <p className="kavan-settings-text">{LEGAL_TEXT}</p>
           <Button
             variant="outlined"
-            icon={pageSymbols.privacyTipOutlined}
+            icon={pageIcons.privacyTipOutlined}
             className="kavan-settings-legal"
             onClick={() => push(() => <pages.legal />)}
           >
@@ -76,7 +76,7 @@ export function SettingsScreen({ api }: SettingsScreenProps) {
             {SMS_AFTER}
           </>
         }
-        icon={symbols.supportAgentOutlined}
+        icon={firstScreenIcons.supportAgentOutlined}
         accent="cyan"
       />
       <SurfaceCard>

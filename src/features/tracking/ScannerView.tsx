@@ -2,13 +2,13 @@ import "./scannerView.css";
 import flashlightOffSvg from "@material-symbols/svg-400/outlined/flashlight_off.svg?raw";
 import flashlightOnSvg from "@material-symbols/svg-400/outlined/flashlight_on.svg?raw";
 import { useEffect, useRef, useState } from "react";
-import { CodeUnavailableError } from "../../lib/lazyCode.ts";
+import { CodeUnavailableException } from "../../lib/lazyCode.ts";
 import { CodeUnavailable } from "../../shared/loading/CodeUnavailable.tsx";
 import { Button } from "../../ui/Button/Button.tsx";
 import { Dialog } from "../../ui/Dialog/Dialog.tsx";
-import { glyph } from "../../ui/Icon/glyph.ts";
+import { iconFromSvg } from "../../ui/Icon/iconDefinition.ts";
 import { IconButton } from "../../ui/IconButton/IconButton.tsx";
-import { CAMERA_FAILED, type Camera, CameraError, openCamera } from "./camera.ts";
+import { CAMERA_FAILED, type Camera, CameraException, openCamera } from "./camera.ts";
 import { createQrReader, type QrReader } from "./qrReader.ts";
 import { SCANNER_TITLE } from "./scannerTitle.ts";
 import { readScannedCode, refusalMessage } from "./scanPayload.ts";
@@ -18,8 +18,8 @@ const LOOKING = "کد QR رسید یا بارنامه را درون کادر ن�
 const TORCH = "چراغ‌قوه";
 const CLOSE = "بستن";
 
-const flashlightOn = glyph(flashlightOnSvg);
-const flashlightOff = glyph(flashlightOffSvg);
+const flashlightOn = iconFromSvg(flashlightOnSvg);
+const flashlightOff = iconFromSvg(flashlightOffSvg);
 
 // Between two reads of the frame; a read itself takes a few tens of milliseconds on a slow phone.
 const READ_INTERVAL_MS = 80;
@@ -28,7 +28,7 @@ type Status =
   | { kind: "starting" }
   | { kind: "looking"; refusal?: string }
   | { kind: "failed"; text: string }
-  | { kind: "unavailable"; error: CodeUnavailableError };
+  | { kind: "unavailable"; error: CodeUnavailableException };
 
 interface Torch {
   set: (on: boolean) => Promise<void>;
@@ -111,7 +111,7 @@ export function ScannerView({ onCode, onClose, tab }: ScannerViewProps) {
         opened.stop();
         if (!live) return;
         setStatus(
-          error instanceof CodeUnavailableError
+          error instanceof CodeUnavailableException
             ? { kind: "unavailable", error }
             : { kind: "failed", text: CAMERA_FAILED },
         );
@@ -124,7 +124,7 @@ export function ScannerView({ onCode, onClose, tab }: ScannerViewProps) {
 
     start().catch((error: unknown) => {
       if (live)
-        setStatus({ kind: "failed", text: error instanceof CameraError ? error.message : CAMERA_FAILED });
+        setStatus({ kind: "failed", text: error instanceof CameraException ? error.message : CAMERA_FAILED });
     });
     return () => {
       live = false;

@@ -10,12 +10,12 @@ import { dateTimeLabel, prepareSolarHijriLabel, solarHijriLabel } from "../../sh
 import { SurfaceCard } from "../../ui/Card/Card.tsx";
 import { present } from "../../ui/contract.ts";
 import { Icon } from "../../ui/Icon/Icon.tsx";
-import type { SymbolGlyph } from "../../ui/icons/symbols.ts";
+import type { IconDefinition } from "../../ui/icons/firstScreenIcons.ts";
 import { BackendText, capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { Hidden } from "../../ui/Text/Hidden.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
 import type { ColorName } from "../../ui/tokens/palette.ts";
-import { trackingSymbols } from "./icons.ts";
+import { trackingIcons } from "./icons.ts";
 import { ShowQrCodeButton } from "./ShowQrCodeButton.tsx";
 import { useRevealedCount } from "./useRevealedCount.ts";
 
@@ -24,18 +24,18 @@ prepareSolarHijriLabel();
 
 interface StatusLook {
   color: ColorName;
-  icon: SymbolGlyph;
+  icon: IconDefinition;
 }
 
 // A map, not an object: a status such as "constructor" must not find an inherited member.
 const statusLooks = new Map<string, StatusLook>([
-  ["delivered", { color: "teal", icon: trackingSymbols.taskAltRounded }],
-  ["cancelled", { color: "danger", icon: trackingSymbols.cancelOutlined }],
-  ["in_transit", { color: "cyan", icon: trackingSymbols.localShippingOutlined }],
-  ["assigned", { color: "violet", icon: trackingSymbols.personPinCircleOutlined }],
-  ["picked_up", { color: "textBody", icon: trackingSymbols.inventory2Outlined }],
+  ["delivered", { color: "teal", icon: trackingIcons.taskAltRounded }],
+  ["cancelled", { color: "danger", icon: trackingIcons.cancelOutlined }],
+  ["in_transit", { color: "cyan", icon: trackingIcons.localShippingOutlined }],
+  ["assigned", { color: "violet", icon: trackingIcons.personPinCircleOutlined }],
+  ["picked_up", { color: "textBody", icon: trackingIcons.inventory2Outlined }],
 ]);
-const unknownStatus: StatusLook = { color: "textBody", icon: trackingSymbols.receiptLongOutlined };
+const unknownStatus: StatusLook = { color: "textBody", icon: trackingIcons.receiptLongOutlined };
 
 export function statusLook(status: string): StatusLook {
   return statusLooks.get(status) ?? unknownStatus;
@@ -99,16 +99,16 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
             <Hidden>از </Hidden>
             <BackendText text={shipment.originCity} />
           </p>
-          <Icon icon={trackingSymbols.arrowForwardRounded} tone="cyan" />
+          <Icon icon={trackingIcons.arrowForwardRounded} tone="cyan" />
           <p className="kavan-shipment-text kavan-route-city kavan-route-destination">
             <Hidden>به </Hidden>
             <BackendText text={shipment.destinationCity} />
           </p>
         </div>
         <div className="kavan-chips">
-          <InfoChip icon={trackingSymbols.inventory2Outlined} kind="نوع بار: " label={shipment.cargoType} />
+          <InfoChip icon={trackingIcons.inventory2Outlined} kind="نوع بار: " label={shipment.cargoType} />
           <InfoChip
-            icon={trackingSymbols.localShippingOutlined}
+            icon={trackingIcons.localShippingOutlined}
             kind="نوع ناوگان: "
             label={shipment.truckType}
           />
@@ -205,7 +205,7 @@ function DateTime({ time }: { time: Date | undefined }) {
 }
 
 /** A chip of the shipment; the kind its symbol shows is said to a screen reader in words. */
-function InfoChip({ icon, kind, label }: { icon: SymbolGlyph; kind: string; label: string }) {
+function InfoChip({ icon, kind, label }: { icon: IconDefinition; kind: string; label: string }) {
   return (
     <div className="kavan-chip">
       <Icon icon={icon} size={16} tone="navy" />

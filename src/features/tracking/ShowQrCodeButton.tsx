@@ -4,12 +4,12 @@ import { trackingLink } from "../../config/webAddress.ts";
 import { lazyCode } from "../../lib/lazyCode.ts";
 import { useOpenDialog } from "../../shared/navigation/dialogs.ts";
 import { plainCode } from "../../shared/platform/codeSharing.ts";
-import { glyph } from "../../ui/Icon/glyph.ts";
+import { iconFromSvg } from "../../ui/Icon/iconDefinition.ts";
 import { IconButton } from "../../ui/IconButton/IconButton.tsx";
 import { useLazyOpener } from "./useLazyOpener.ts";
 
 const SHOW_QR = "نمایش کد QR";
-const qrCode2 = glyph(qrCode2Svg);
+const qrCode2 = iconFromSvg(qrCode2Svg);
 
 // The encoder comes with the dialog's first opening, never with the shipment card.
 const dialogCode = lazyCode(() => import("./QrCodeDialog.tsx").then((m) => m.QrCodeDialog));

@@ -7,7 +7,7 @@ import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { loadStaticSheet, loadTokens } from "../../testing/staticSheet.ts";
 import { palette } from "../../ui/tokens/palette.ts";
-import { trackingSymbols } from "./icons.ts";
+import { trackingIcons } from "./icons.ts";
 import { shipmentMessage, statusLook } from "./ShipmentCard.tsx";
 import { qrCodeText } from "./ShowQrCodeButton.tsx";
 import { TrackingScreen } from "./TrackingScreen.tsx";
@@ -249,7 +249,7 @@ describe("TrackingScreen result", () => {
     const block = await show(shipment({ current_status: "cancelled" }));
     const badge = within(block).getByTestId("status-badge");
     expect(badge.getAttribute("data-status-color")).toBe("danger");
-    expect(badge.querySelector("path")?.getAttribute("d")).toBe(trackingSymbols.cancelOutlined.paths[0]);
+    expect(badge.querySelector("path")?.getAttribute("d")).toBe(trackingIcons.cancelOutlined.paths[0]);
   });
 });
 
@@ -276,17 +276,17 @@ describe("a tracking link", () => {
 
 describe("statusLook", () => {
   it.each([
-    ["delivered", "teal", trackingSymbols.taskAltRounded],
-    ["cancelled", "danger", trackingSymbols.cancelOutlined],
-    ["in_transit", "cyan", trackingSymbols.localShippingOutlined],
-    ["assigned", "violet", trackingSymbols.personPinCircleOutlined],
-    ["picked_up", "textBody", trackingSymbols.inventory2Outlined],
-    ["Delivered", "textBody", trackingSymbols.receiptLongOutlined],
-    [" delivered", "textBody", trackingSymbols.receiptLongOutlined],
-    ["", "textBody", trackingSymbols.receiptLongOutlined],
-    ["unknown", "textBody", trackingSymbols.receiptLongOutlined],
-    ["constructor", "textBody", trackingSymbols.receiptLongOutlined],
-    ["__proto__", "textBody", trackingSymbols.receiptLongOutlined],
+    ["delivered", "teal", trackingIcons.taskAltRounded],
+    ["cancelled", "danger", trackingIcons.cancelOutlined],
+    ["in_transit", "cyan", trackingIcons.localShippingOutlined],
+    ["assigned", "violet", trackingIcons.personPinCircleOutlined],
+    ["picked_up", "textBody", trackingIcons.inventory2Outlined],
+    ["Delivered", "textBody", trackingIcons.receiptLongOutlined],
+    [" delivered", "textBody", trackingIcons.receiptLongOutlined],
+    ["", "textBody", trackingIcons.receiptLongOutlined],
+    ["unknown", "textBody", trackingIcons.receiptLongOutlined],
+    ["constructor", "textBody", trackingIcons.receiptLongOutlined],
+    ["__proto__", "textBody", trackingIcons.receiptLongOutlined],
   ])("%j is drawn in its colour with its icon", (status, color, icon) => {
     expect(statusLook(status)).toEqual({ color, icon });
   });

@@ -20,16 +20,13 @@ import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
 import { TextField } from "../../ui/TextField/TextField.tsx";
 import { cameraMayExist } from "./camera.ts";
-import { trackingSymbols } from "./icons.ts";
+import { trackingIcons } from "./icons.ts";
 import { ShipmentCard } from "./ShipmentCard.tsx";
 import { SCANNER_TITLE } from "./scannerTitle.ts";
 import { useLazyOpener } from "./useLazyOpener.ts";
 
 // The camera view is fetched ahead like a page; the decoder it may need comes only when it opens.
-const scannerCode = lazyCode(
-  () => import("./ScannerView.tsx").then((m) => m.ScannerView),
-  prefetchRank.support,
-);
+const scannerCode = lazyCode(() => import("./ScannerView.tsx").then((m) => m.ScannerView), prefetchRank.rest);
 
 export interface TrackingScreenProps {
   api: KavanApi;
@@ -112,11 +109,11 @@ export function TrackingScreen({ api, link }: TrackingScreenProps) {
           <TextField
             label="کد رهگیری"
             hint="KV-20260814-0D91B3C2A4E5F6071829"
-            icon={trackingSymbols.qrCode2Rounded}
+            icon={trackingIcons.qrCode2Rounded}
             leading={
               canScan ? (
                 <IconButton
-                  icon={trackingSymbols.qrCode2Rounded}
+                  icon={trackingIcons.qrCode2Rounded}
                   label={SCANNER_TITLE}
                   tooltipAlign="start"
                   busy={scanner.fetching}
@@ -155,7 +152,7 @@ function ExplanationCard() {
   return (
     <SurfaceCard fill="cyanTint">
       <div className="kavan-tracking-explanation">
-        <Icon icon={trackingSymbols.infoOutlineRounded} tone="cyan" />
+        <Icon icon={trackingIcons.infoOutlineRounded} tone="cyan" />
         <p className="kavan-tracking-explanation-text">
           {"کد رهگیری هنگام ساخت بار توسط تیم عملیات ایجاد می‌شود. نمونهٔ فرمت: "}
           <Ltr>KV-20260814-0D91B3C2A4E5F6071829</Ltr>

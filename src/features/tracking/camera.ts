@@ -13,7 +13,7 @@ export function cameraMayExist(): boolean {
   return !window.isSecureContext || typeof navigator.mediaDevices?.getUserMedia === "function";
 }
 
-export class CameraError extends Error {
+export class CameraException extends Error {
   override toString(): string {
     return this.message;
   }
@@ -30,8 +30,8 @@ export interface Camera {
 type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
 
 export async function openCamera(): Promise<Camera> {
-  if (!window.isSecureContext) throw new CameraError(CAMERA_INSECURE);
-  if (typeof navigator.mediaDevices?.getUserMedia !== "function") throw new CameraError(NO_CAMERA);
+  if (!window.isSecureContext) throw new CameraException(CAMERA_INSECURE);
+  if (typeof navigator.mediaDevices?.getUserMedia !== "function") throw new CameraException(NO_CAMERA);
   let stream: MediaStream;
   try {
     stream = await navigator.mediaDevices.getUserMedia({
@@ -39,7 +39,7 @@ export async function openCamera(): Promise<Camera> {
       video: { facingMode: { ideal: "environment" }, width: { ideal: 1280 }, height: { ideal: 720 } },
     });
   } catch (error) {
-    throw new CameraError(startFailure(error));
+    throw new CameraException(startFailure(error));
   }
   const track = stream.getVideoTracks()[0];
   const capabilities = (track?.getCapabilities?.() ?? {}) as TorchCapabilities;

@@ -2,7 +2,7 @@ import "./copyableCode.css";
 import contentCopySvg from "@material-symbols/svg-400/outlined/content_copy.svg?raw";
 import shareSvg from "@material-symbols/svg-400/outlined/share.svg?raw";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { glyph } from "../../ui/Icon/glyph.ts";
+import { iconFromSvg } from "../../ui/Icon/iconDefinition.ts";
 import { IconButton } from "../../ui/IconButton/IconButton.tsx";
 import { BackendText } from "../../ui/Text/BackendText.tsx";
 import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
@@ -15,8 +15,8 @@ const SHARE = "اشتراک‌گذاری";
 const COPIED = "کد کپی شد.";
 const NOT_COPIED = "کپی انجام نشد.";
 
-const contentCopy = glyph(contentCopySvg);
-const share = glyph(shareSvg);
+const contentCopy = iconFromSvg(contentCopySvg);
+const share = iconFromSvg(shareSvg);
 
 export interface CopyableCodeProps {
   /** The code as the backend gave it; it is copied without spaces or direction marks. */

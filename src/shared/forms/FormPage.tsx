@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import type { FieldValues, UseFormReturn } from "react-hook-form";
 import { FormList } from "../../ui/Form/FormList.tsx";
 import { Icon } from "../../ui/Icon/Icon.tsx";
-import type { SymbolGlyph } from "../../ui/icons/symbols.ts";
+import type { IconDefinition } from "../../ui/icons/firstScreenIcons.ts";
 import { isolateLtrRuns } from "../../ui/Text/LtrRuns.tsx";
 import { PageScaffold } from "../navigation/Page.tsx";
 import { type FormFieldSpec, FormTextField } from "./FormTextField.tsx";
@@ -11,7 +11,7 @@ import { type FormFieldSpec, FormTextField } from "./FormTextField.tsx";
 export interface FormPageProps {
   title: string;
   /** One sentence that says what the form is for, in a tinted band under the app bar, with its symbol. */
-  band?: { subtitle: string; icon: SymbolGlyph };
+  band?: { subtitle: string; icon: IconDefinition };
   /** Widest the form may grow; it is centred in wider space. */
   maxWidth?: number;
   /** The form's notice, blocks, consent row and button, in order. */

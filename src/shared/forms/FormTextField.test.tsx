@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import { useForm } from "react-hook-form";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
-import { symbols } from "../../ui/icons/symbols.ts";
+import { firstScreenIcons } from "../../ui/icons/firstScreenIcons.ts";
 import { Select } from "../../ui/Select/Select.tsx";
 import { FormTextField } from "./FormTextField.tsx";
 import { useRequestForm } from "./useRequestForm.ts";
@@ -18,7 +18,7 @@ interface Values {
 // The unchecked field, as every tiny form below draws it.
 const freeField = {
   label: "Free",
-  icon: symbols.homeOutlined,
+  icon: firstScreenIcons.homeOutlined,
   maxLines: 1,
   textInputAction: "next",
 } as const;
@@ -36,7 +36,7 @@ function TinyForm({ onValid }: { onValid: (values: Values) => void }) {
         form={form}
         name="checked"
         label="Checked"
-        icon={symbols.homeOutlined}
+        icon={firstScreenIcons.homeOutlined}
         validator={atLeastThree}
         maxLines={1}
         textInputAction="next"
@@ -55,7 +55,7 @@ function FieldThenDropdown() {
       <FormTextField form={form} name="free" {...freeField} />
       <Select
         label="Kind"
-        icon={symbols.homeOutlined}
+        icon={firstScreenIcons.homeOutlined}
         options={[{ value: "a", label: "Option A" }]}
         value="a"
         onChange={() => undefined}

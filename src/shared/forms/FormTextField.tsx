@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useState } from "react";
 import { type FieldValues, type Path, type UseFormReturn, useFormState } from "react-hook-form";
-import type { SymbolGlyph } from "../../ui/icons/symbols.ts";
+import type { IconDefinition } from "../../ui/icons/firstScreenIcons.ts";
 import { TextField } from "../../ui/TextField/TextField.tsx";
 
 export type KeyboardKind = "phone" | "number" | "decimal" | "email" | "datetime";
@@ -12,7 +12,7 @@ export interface FormTextFieldProps<T extends FieldValues> {
   name: Path<T>;
   label: string;
   hint?: string;
-  icon: SymbolGlyph;
+  icon: IconDefinition;
   /** Runs when the form is submitted; returns the message to show, or nothing. */
   validator?: (text: string | undefined) => string | undefined;
   keyboardType?: KeyboardKind;

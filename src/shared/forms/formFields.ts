@@ -1,8 +1,8 @@
 import type { FieldValues } from "react-hook-form";
-import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
+import { pageIcons } from "../../ui/icons/pageIcons.ts";
 import { EXAMPLE_EMAIL_HINT, emailValidator, phoneValidator } from "../text/input.ts";
 import type { AutofillHint, FormFieldSpec } from "./FormTextField.tsx";
-import { formSymbols } from "./formIcons.ts";
+import { formIcons } from "./formIcons.ts";
 
 // The kinds of field the request forms share; each form lists its own fields with them.
 
@@ -25,7 +25,7 @@ export function mobileField(autofill: boolean): FieldKind {
   return {
     label: "شمارهٔ موبایل",
     hint: "۰۹۱۲۱۲۳۴۵۶۷",
-    icon: pageSymbols.phoneAndroidOutlined,
+    icon: pageIcons.phoneAndroidOutlined,
     validator: phoneValidator,
     keyboardType: "phone",
     ...leftToRightLine,
@@ -38,7 +38,7 @@ export function emailField(label: string, autofill: boolean): FieldKind {
   return {
     label,
     hint: EXAMPLE_EMAIL_HINT,
-    icon: formSymbols.alternateEmailRounded,
+    icon: formIcons.alternateEmailRounded,
     validator: emailValidator,
     keyboardType: "email",
     ...leftToRightLine,

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { REQUEST_FAILED_MESSAGE } from "../../api/apiMessages.ts";
 import { KavanApiException } from "../../api/kavanApiException.ts";
-import { CODE_UNAVAILABLE_MESSAGE, CodeUnavailableError } from "../../lib/lazyCode.ts";
+import { CODE_UNAVAILABLE_MESSAGE, CodeUnavailableException } from "../../lib/lazyCode.ts";
 import { type ActionHandlers, useAsyncAction } from "./useAsyncAction.ts";
 import { errorText } from "./useMounted.ts";
 
@@ -76,7 +76,7 @@ describe("errorText", () => {
     ["a thrown value that is no error as the request-failed text", "boom", REQUEST_FAILED_MESSAGE],
     [
       "code that did not arrive as its own message",
-      new CodeUnavailableError(false, () => Promise.resolve()),
+      new CodeUnavailableException(false, () => Promise.resolve()),
       CODE_UNAVAILABLE_MESSAGE,
     ],
   ])("shows %s", (_, error, text) => {

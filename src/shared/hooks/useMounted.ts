@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import { REQUEST_FAILED_MESSAGE } from "../../api/apiMessages.ts";
 import { KavanApiException } from "../../api/kavanApiException.ts";
-import { CodeUnavailableError } from "../../lib/lazyCode.ts";
+import { CodeUnavailableException } from "../../lib/lazyCode.ts";
 
 /** `isMounted()` for the checks after every await: a removed screen drops late results. */
 export function useMounted(): () => boolean {
@@ -21,6 +21,6 @@ export function useMounted(): () => boolean {
  * text stands in for it.
  */
 export function errorText(error: unknown): string {
-  if (error instanceof KavanApiException || error instanceof CodeUnavailableError) return error.message;
+  if (error instanceof KavanApiException || error instanceof CodeUnavailableException) return error.message;
   return REQUEST_FAILED_MESSAGE;
 }

@@ -1,6 +1,6 @@
 import "./codeUnavailable.css";
 import { Component, type ReactNode, Suspense } from "react";
-import { CODE_UNAVAILABLE_MESSAGE, CodeUnavailableError } from "../../lib/lazyCode.ts";
+import { CODE_UNAVAILABLE_MESSAGE, CodeUnavailableException } from "../../lib/lazyCode.ts";
 import { LoadingRing } from "../../ui/Progress/ProgressRing.tsx";
 
 export const RETRY_LABEL = "تلاش دوباره";
@@ -14,7 +14,13 @@ const reloadPage = () => window.location.reload();
  * browser that remembers the failed fetch only fetches again after a reload; offline, a reload
  * would leave the app for the browser's own error page, so it tries in place.
  */
-export function CodeUnavailable({ error, onRetry }: { error: CodeUnavailableError; onRetry: () => void }) {
+export function CodeUnavailable({
+  error,
+  onRetry,
+}: {
+  error: CodeUnavailableException;
+  onRetry: () => void;
+}) {
   const retry = () => {
     if (error.remembered && navigator.onLine) reloadPage();
     else onRetry();
@@ -30,7 +36,7 @@ export function CodeUnavailable({ error, onRetry }: { error: CodeUnavailableErro
 }
 
 interface BoundaryState {
-  error: CodeUnavailableError | null;
+  error: CodeUnavailableException | null;
   /** Whether a retry was asked for, after which the wait for the code shows in the frame too. */
   retried: boolean;
 }
@@ -51,7 +57,7 @@ export class CodeBoundary extends Component<BoundaryProps, BoundaryState> {
   override state: BoundaryState = { error: null, retried: false };
 
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> | null {
-    if (error instanceof CodeUnavailableError) return { error };
+    if (error instanceof CodeUnavailableException) return { error };
     throw error;
   }
 
@@ -67,7 +73,8 @@ export class CodeBoundary extends Component<BoundaryProps, BoundaryState> {
       // Refused at once while online, the engine remembers the failure until the page is loaded
       // again: the retry asked for is that reload.
       void error.retry().catch((failure: unknown) => {
-        if (failure instanceof CodeUnavailableError && failure.remembered && navigator.onLine) reloadPage();
+        if (failure instanceof CodeUnavailableException && failure.remembered && navigator.onLine)
+          reloadPage();
       });
       this.setState({ error: null, retried: true });
     };

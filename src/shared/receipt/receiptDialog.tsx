@@ -4,7 +4,7 @@ import type { SubmissionReceipt } from "../../api/records/submissionReceipt.ts";
 import { Button } from "../../ui/Button/Button.tsx";
 import { Dialog } from "../../ui/Dialog/Dialog.tsx";
 import { Icon } from "../../ui/Icon/Icon.tsx";
-import { pageSymbols } from "../../ui/icons/pageSymbols.ts";
+import { pageIcons } from "../../ui/icons/pageIcons.ts";
 import { BackendText, DESCRIPTION_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { isolateLtrRuns } from "../../ui/Text/LtrRuns.tsx";
 import { CopyableCode } from "../codes/CopyableCode.tsx";
@@ -37,7 +37,7 @@ export function ReceiptDialog({ receipt, onClose }: ReceiptDialogProps) {
     <Dialog
       title={
         <>
-          <Icon icon={pageSymbols.checkCircleRounded} tone="teal" />
+          <Icon icon={pageIcons.checkCircleRounded} tone="teal" />
           {TITLE}
         </>
       }

@@ -1,13 +1,13 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { symbols } from "../icons/symbols.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { describeConformance } from "../testing/conformance.tsx";
 import { ActionTile } from "./ActionTile.tsx";
 
 const tile = (onTap: () => void) => (
   <ActionTile
-    icon={symbols.homeOutlined}
+    icon={firstScreenIcons.homeOutlined}
     title="استعلام قیمت حمل"
     subtitle="مسیر و مشخصات بار را ثبت کنید."
     accent="teal"

@@ -1,15 +1,15 @@
 import "../interaction/interaction.css";
 import "./actionTile.css";
 import { useId } from "react";
-import type { SymbolGlyph } from "../Icon/glyph.ts";
 import { Icon } from "../Icon/Icon.tsx";
-import { symbols } from "../icons/symbols.ts";
+import type { IconDefinition } from "../Icon/iconDefinition.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { Pressable } from "../interaction/Pressable.tsx";
 import { isolateLtrRuns } from "../Text/LtrRuns.tsx";
 import type { ColorName } from "../tokens/palette.ts";
 
 export interface ActionTileProps {
-  icon: SymbolGlyph;
+  icon: IconDefinition;
   /** The tile's name, and the name assistive technology announces. */
   title: string;
   subtitle: string;
@@ -41,7 +41,7 @@ export function ActionTile({ icon, title, subtitle, onTap, accent }: ActionTileP
         </span>
       </span>
       <span className="kavan-tile-end">
-        <Icon icon={symbols.arrowBackIosNewRounded} size={16} tone="textMuted" />
+        <Icon icon={firstScreenIcons.arrowBackIosNewRounded} size={16} tone="textMuted" />
       </span>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { iconContract } from "../Icon/iconContract.ts";
-import { symbols } from "../icons/symbols.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { interactionContract } from "../interaction/interactionContract.ts";
 import { describeContract, press } from "../testing/contract.tsx";
 import { ActionTile } from "./ActionTile.tsx";
@@ -11,7 +11,7 @@ describeContract("ActionTile", actionTileContract, {
     {
       render: () => (
         <ActionTile
-          icon={symbols.homeOutlined}
+          icon={firstScreenIcons.homeOutlined}
           title="رهگیری"
           subtitle="کد KV-1"
           accent="teal"

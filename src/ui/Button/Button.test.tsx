@@ -1,24 +1,24 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { glyph } from "../Icon/glyph.ts";
+import { iconFromSvg } from "../Icon/iconDefinition.ts";
 import { describeConformance } from "../testing/conformance.tsx";
 import { Button, PrimaryActionButton } from "./Button.tsx";
 
-const arrow = glyph('<svg><path d="M0 0h10v10z"/></svg>', true);
+const arrow = iconFromSvg('<svg><path d="M0 0h10v10z"/></svg>', true);
 
 describeConformance("Button", [
   {
     role: "button",
     name: "ثبت استعلام قیمت",
-    render: (onPress) => <PrimaryActionButton label="ثبت استعلام قیمت" busy={false} onPressed={onPress} />,
+    render: (activate) => <PrimaryActionButton label="ثبت استعلام قیمت" busy={false} onPressed={activate} />,
     activatedBy: ["Enter", " "],
   },
   {
     role: "button",
     name: "مشاهدهٔ حریم خصوصی و شرایط",
-    render: (onPress, aria) => (
-      <Button variant="outlined" icon={arrow} onClick={onPress} {...aria}>
+    render: (activate, aria) => (
+      <Button variant="outlined" icon={arrow} onClick={activate} {...aria}>
         مشاهدهٔ حریم خصوصی و شرایط
       </Button>
     ),
@@ -29,8 +29,8 @@ describeConformance("Button", [
   {
     role: "button",
     name: "متوجه شدم",
-    render: (onPress) => (
-      <Button variant="text" onClick={onPress}>
+    render: (activate) => (
+      <Button variant="text" onClick={activate}>
         متوجه شدم
       </Button>
     ),

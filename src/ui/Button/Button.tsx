@@ -1,8 +1,8 @@
 import "./button.css";
 import type { ReactNode } from "react";
 import { present } from "../contract.ts";
-import type { SymbolGlyph } from "../Icon/glyph.ts";
 import { Icon } from "../Icon/Icon.tsx";
+import type { IconDefinition } from "../Icon/iconDefinition.ts";
 import { Pressable, type PressableProps } from "../interaction/Pressable.tsx";
 import { ProgressRing } from "../Progress/ProgressRing.tsx";
 
@@ -11,7 +11,7 @@ export interface ButtonProps extends Omit<PressableProps, "className" | "centerR
   variant: "filled" | "outlined" | "text";
   children: ReactNode;
   /** Before the label. */
-  icon?: SymbolGlyph;
+  icon?: IconDefinition;
   /** As wide as its content and 40 high, as a dialog's actions are; else the container's width. */
   compact?: boolean;
   /** While true, also shows a ring in place of its label. */

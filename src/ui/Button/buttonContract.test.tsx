@@ -1,5 +1,5 @@
-import { glyph } from "../Icon/glyph.ts";
 import { iconContract } from "../Icon/iconContract.ts";
+import { iconFromSvg } from "../Icon/iconDefinition.ts";
 import { interactionContract } from "../interaction/interactionContract.ts";
 import { progressContract } from "../Progress/progressContract.ts";
 import { describeContract } from "../testing/contract.tsx";
@@ -7,7 +7,7 @@ import { Button } from "./Button.tsx";
 import sheet from "./button.css?raw";
 import { buttonContract } from "./buttonContract.ts";
 
-const arrow = glyph('<svg><path d="M0 0h10v10z"/></svg>', true);
+const arrow = iconFromSvg('<svg><path d="M0 0h10v10z"/></svg>', true);
 
 describeContract("Button", buttonContract, {
   states: [

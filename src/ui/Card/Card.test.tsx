@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { symbols } from "../icons/symbols.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { seriousAxeFindings } from "../testing/conformance.tsx";
 import { ErrorCard, NoteCard, SurfaceCard } from "./Card.tsx";
 
@@ -36,7 +36,7 @@ describe("NoteCard", () => {
     [true, "12px"],
   ])("sets its paragraph beside the symbol, small %s at %s", (small, size) => {
     render(
-      <NoteCard icon={symbols.verifiedUserOutlined} tone="teal" fill="tealTint" small={small}>
+      <NoteCard icon={firstScreenIcons.verifiedUserOutlined} tone="teal" fill="tealTint" small={small}>
         متن
       </NoteCard>,
     );

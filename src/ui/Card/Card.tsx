@@ -1,9 +1,9 @@
 import "./card.css";
 import { type ReactNode, useEffect, useRef } from "react";
 import { present } from "../contract.ts";
-import type { SymbolGlyph } from "../Icon/glyph.ts";
 import { Icon } from "../Icon/Icon.tsx";
-import { symbols } from "../icons/symbols.ts";
+import type { IconDefinition } from "../Icon/iconDefinition.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { BackendText, DESCRIPTION_LIMIT } from "../Text/BackendText.tsx";
 import { isolateLtrRuns } from "../Text/LtrRuns.tsx";
 import type { ColorName } from "../tokens/palette.ts";
@@ -24,7 +24,7 @@ export function SurfaceCard({ children, fill = "surface" }: SurfaceCardProps) {
 }
 
 export interface NoteCardProps {
-  icon: SymbolGlyph;
+  icon: IconDefinition;
   /** The symbol's colour. */
   tone: ColorName;
   fill?: ColorName;
@@ -62,7 +62,7 @@ export function ErrorCard({ text, reveal = true }: { text: ReactNode; reveal?: b
   }, [reveal, shown]);
   return (
     <div ref={card} role="alert" className="kavan-error-card">
-      <NoteCard icon={symbols.errorOutlineRounded} tone="danger" fill="dangerTint">
+      <NoteCard icon={firstScreenIcons.errorOutlineRounded} tone="danger" fill="dangerTint">
         {typeof text === "string" ? <BackendText text={text} limit={DESCRIPTION_LIMIT} /> : text}
       </NoteCard>
     </div>

@@ -1,5 +1,5 @@
 import { iconContract } from "../Icon/iconContract.ts";
-import { symbols } from "../icons/symbols.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { describeContract } from "../testing/contract.tsx";
 import { ErrorCard, NoteCard, SurfaceCard } from "./Card.tsx";
 import sheet from "./card.css?raw";
@@ -10,7 +10,7 @@ describeContract("Card", cardContract, {
     { render: () => <SurfaceCard>متن</SurfaceCard> },
     {
       render: () => (
-        <NoteCard icon={symbols.verifiedUserOutlined} tone="teal" small>
+        <NoteCard icon={firstScreenIcons.verifiedUserOutlined} tone="teal" small>
           متن
         </NoteCard>
       ),

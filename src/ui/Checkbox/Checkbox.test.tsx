@@ -28,7 +28,7 @@ describeConformance("Checkbox", [
   {
     role: "checkbox",
     name: "با شرایط موافقم",
-    render: (onPress, aria) => <Consent onChange={onPress} aria={aria} />,
+    render: (activate, aria) => <Consent onChange={activate} aria={aria} />,
     activatedBy: [" "],
     takesAria: true,
     ringOn: layerOf,

@@ -52,9 +52,9 @@ const monthShown = () => document.querySelector(".kavan-date-picker-month-label"
 describeConformance("CalendarMonth", [
   {
     // As wide as the dialog leaves it on a phone 390 wide.
-    render: (onPress) => (
+    render: (activate) => (
       <div style={{ width: 342 }}>
-        <CalendarMonth today={TODAY} onPick={onPress} />
+        <CalendarMonth today={TODAY} onPick={activate} />
       </div>
     ),
     role: "button",

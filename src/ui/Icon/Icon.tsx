@@ -1,9 +1,9 @@
 import "./icon.css";
 import type { ColorName } from "../tokens/palette.ts";
-import type { SymbolGlyph } from "./glyph.ts";
+import type { IconDefinition } from "./iconDefinition.ts";
 
 export interface IconProps {
-  icon: SymbolGlyph;
+  icon: IconDefinition;
   size?: number;
   /** A palette colour; the text colour around it when absent. */
   tone?: ColorName;

@@ -1,4 +1,4 @@
-import { symbols } from "../icons/symbols.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { describeContract } from "../testing/contract.tsx";
 import { Icon } from "./Icon.tsx";
 import sheet from "./icon.css?raw";
@@ -6,8 +6,8 @@ import { iconContract } from "./iconContract.ts";
 
 describeContract("Icon", iconContract, {
   states: [
-    { render: () => <Icon icon={symbols.homeOutlined} tone="navy" /> },
-    { render: () => <Icon icon={symbols.arrowBackIosNewRounded} label="بعدی" /> },
+    { render: () => <Icon icon={firstScreenIcons.homeOutlined} tone="navy" /> },
+    { render: () => <Icon icon={firstScreenIcons.arrowBackIosNewRounded} label="بعدی" /> },
   ],
   sheets: [sheet],
 });

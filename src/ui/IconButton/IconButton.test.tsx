@@ -1,8 +1,8 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { pageSymbols } from "../icons/pageSymbols.ts";
-import { symbols } from "../icons/symbols.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
+import { pageIcons } from "../icons/pageIcons.ts";
 import { describeConformance } from "../testing/conformance.tsx";
 import { IconButton } from "./IconButton.tsx";
 
@@ -10,8 +10,8 @@ describeConformance("IconButton", [
   {
     role: "button",
     name: "بازگشت",
-    render: (onPress, aria) => (
-      <IconButton icon={pageSymbols.arrowBackRounded} label="بازگشت" onClick={onPress} {...aria} />
+    render: (activate, aria) => (
+      <IconButton icon={pageIcons.arrowBackRounded} label="بازگشت" onClick={activate} {...aria} />
     ),
     activatedBy: ["Enter", " "],
     takesAria: true,
@@ -24,7 +24,7 @@ const shown = () => getComputedStyle(tooltip()).opacity === "1";
 
 describe("IconButton", () => {
   it("is not read twice: its tooltip is hidden from assistive technology", () => {
-    render(<IconButton icon={symbols.supportAgentRounded} label="حساب و پشتیبانی" />);
+    render(<IconButton icon={firstScreenIcons.supportAgentRounded} label="حساب و پشتیبانی" />);
     expect(tooltip().textContent).toBe("حساب و پشتیبانی");
     expect(tooltip().getAttribute("aria-hidden")).toBe("true");
   });
@@ -33,7 +33,7 @@ describe("IconButton", () => {
     render(
       <>
         <button type="button">قبلی</button>
-        <IconButton icon={symbols.supportAgentRounded} label="حساب و پشتیبانی" />
+        <IconButton icon={firstScreenIcons.supportAgentRounded} label="حساب و پشتیبانی" />
       </>,
     );
     await userEvent.click(page.getByRole("button", { name: "قبلی" }));
@@ -47,7 +47,7 @@ describe("IconButton", () => {
   });
 
   it("leaves no tooltip after a tap, which focuses without showing focus", async () => {
-    render(<IconButton icon={symbols.supportAgentRounded} label="حساب و پشتیبانی" />);
+    render(<IconButton icon={firstScreenIcons.supportAgentRounded} label="حساب و پشتیبانی" />);
     const button = page.getByRole("button", { name: "حساب و پشتیبانی" });
     await userEvent.click(button);
     await userEvent.unhover(button);
@@ -62,7 +62,11 @@ describe("IconButton", () => {
   ] as const)("lines its tooltip up with its %s, the %s edge", async (align, edge) => {
     render(
       <div style={{ display: "flex", justifyContent: align === "start" ? "flex-start" : "flex-end" }}>
-        <IconButton icon={symbols.supportAgentRounded} label="حساب و پشتیبانی" tooltipAlign={align} />
+        <IconButton
+          icon={firstScreenIcons.supportAgentRounded}
+          label="حساب و پشتیبانی"
+          tooltipAlign={align}
+        />
       </div>,
     );
     const button = page.getByRole("button").element().getBoundingClientRect();
@@ -72,10 +76,16 @@ describe("IconButton", () => {
     expect(box.right).toBeLessThanOrEqual(window.innerWidth);
   });
 
-  it("ignores presses while busy and draws its glyph as unavailable", async () => {
+  it("ignores presses while busy and draws its icon as unavailable", async () => {
     const onClick = vi.fn();
     render(
-      <IconButton icon={symbols.supportAgentRounded} label="به‌روزرسانی" tone="blue" busy onClick={onClick} />,
+      <IconButton
+        icon={firstScreenIcons.supportAgentRounded}
+        label="به‌روزرسانی"
+        tone="blue"
+        busy
+        onClick={onClick}
+      />,
     );
     const button = page.getByRole("button", { name: "به‌روزرسانی" });
     await expect.element(button).toHaveAttribute("aria-disabled", "true");

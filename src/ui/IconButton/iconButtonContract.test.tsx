@@ -1,5 +1,5 @@
 import { iconContract } from "../Icon/iconContract.ts";
-import { symbols } from "../icons/symbols.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { interactionContract } from "../interaction/interactionContract.ts";
 import { tooltipContract } from "../Tooltip/tooltipContract.ts";
 import { describeContract } from "../testing/contract.tsx";
@@ -9,8 +9,8 @@ import { iconButtonContract } from "./iconButtonContract.ts";
 
 describeContract("IconButton", iconButtonContract, {
   states: [
-    { render: () => <IconButton icon={symbols.searchRounded} label="جستجو" tone="textStrong" /> },
-    { render: () => <IconButton icon={symbols.searchRounded} label="جستجو" busy /> },
+    { render: () => <IconButton icon={firstScreenIcons.searchRounded} label="جستجو" tone="textStrong" /> },
+    { render: () => <IconButton icon={firstScreenIcons.searchRounded} label="جستجو" busy /> },
   ],
   sheets: [sheet],
   parts: [interactionContract, iconContract, tooltipContract],

@@ -2,15 +2,15 @@ import { render } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { symbols } from "../icons/symbols.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { describeConformance } from "../testing/conformance.tsx";
 import { NavigationBar, NavigationRail } from "./Navigation.tsx";
 
 const LOGO = "data:image/gif;base64,R0lGODlhAQABAAAAACw=";
 
 const destinations = [
-  { label: "خانه", icon: symbols.homeOutlined, selectedIcon: symbols.homeRounded },
-  { label: "خدمات", icon: symbols.gridViewOutlined, selectedIcon: symbols.gridViewRounded },
+  { label: "خانه", icon: firstScreenIcons.homeOutlined, selectedIcon: firstScreenIcons.homeRounded },
+  { label: "خدمات", icon: firstScreenIcons.gridViewOutlined, selectedIcon: firstScreenIcons.gridViewRounded },
 ];
 
 function Both({ onSelect = () => {} }: { onSelect?: (index: number) => void }) {
@@ -31,7 +31,7 @@ describeConformance("NavigationBar", [
   {
     role: "button",
     name: "خانه",
-    render: (onPress) => <NavigationBar destinations={destinations} current={1} onSelect={onPress} />,
+    render: (activate) => <NavigationBar destinations={destinations} current={1} onSelect={activate} />,
     activatedBy: ["Enter", " "],
   },
 ]);

@@ -1,12 +1,12 @@
 import "./navigation.css";
-import type { SymbolGlyph } from "../Icon/glyph.ts";
 import { Icon } from "../Icon/Icon.tsx";
+import type { IconDefinition } from "../Icon/iconDefinition.ts";
 import { Pressable } from "../interaction/Pressable.tsx";
 
 export interface Destination {
   label: string;
-  icon: SymbolGlyph;
-  selectedIcon: SymbolGlyph;
+  icon: IconDefinition;
+  selectedIcon: IconDefinition;
 }
 
 interface NavigationProps {

@@ -1,5 +1,5 @@
 import { iconContract } from "../Icon/iconContract.ts";
-import { symbols } from "../icons/symbols.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { interactionContract } from "../interaction/interactionContract.ts";
 import { describeContract } from "../testing/contract.tsx";
 import { NavigationBar, NavigationRail } from "./Navigation.tsx";
@@ -7,8 +7,8 @@ import sheet from "./navigation.css?raw";
 import { navigationContract } from "./navigationContract.ts";
 
 const destinations = [
-  { label: "خانه", icon: symbols.homeOutlined, selectedIcon: symbols.homeRounded },
-  { label: "خدمات", icon: symbols.gridViewOutlined, selectedIcon: symbols.gridViewRounded },
+  { label: "خانه", icon: firstScreenIcons.homeOutlined, selectedIcon: firstScreenIcons.homeRounded },
+  { label: "خدمات", icon: firstScreenIcons.gridViewOutlined, selectedIcon: firstScreenIcons.gridViewRounded },
 ];
 
 describeContract("Navigation", navigationContract, {

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { symbols } from "../icons/symbols.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { seriousAxeFindings } from "../testing/conformance.tsx";
 import { InlineNotice } from "./InlineNotice.tsx";
 
@@ -13,7 +13,7 @@ describe("InlineNotice", () => {
     const { container } = render(
       <InlineNotice
         text="پیامک ورود از خط ۱۰۰۰۴۰۴۰ ارسال می‌شود."
-        icon={symbols.homeOutlined}
+        icon={firstScreenIcons.homeOutlined}
         accent={accent}
       />,
     );
@@ -29,7 +29,7 @@ describe("InlineNotice", () => {
   it("wraps a long text beside its symbol, which stays at the top", () => {
     render(
       <div style={{ width: 240 }}>
-        <InlineNotice text={"متن بلند ".repeat(40)} icon={symbols.homeOutlined} accent="cyan" />
+        <InlineNotice text={"متن بلند ".repeat(40)} icon={firstScreenIcons.homeOutlined} accent="cyan" />
       </div>,
     );
     const note = screen.getByRole("note").getBoundingClientRect();

@@ -1,14 +1,14 @@
 import "./notice.css";
 import type { ReactNode } from "react";
-import type { SymbolGlyph } from "../Icon/glyph.ts";
 import { Icon } from "../Icon/Icon.tsx";
+import type { IconDefinition } from "../Icon/iconDefinition.ts";
 import { isolateLtrRuns } from "../Text/LtrRuns.tsx";
 import type { ColorName } from "../tokens/palette.ts";
 
 export interface InlineNoticeProps {
   /** The notice; a text, or a sentence with a left-to-right part inside. */
   text: ReactNode;
-  icon: SymbolGlyph;
+  icon: IconDefinition;
   /** The symbol's colour, and faintly the background's. */
   accent: ColorName;
 }

@@ -1,12 +1,12 @@
 import { iconContract } from "../Icon/iconContract.ts";
-import { symbols } from "../icons/symbols.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { describeContract } from "../testing/contract.tsx";
 import { InlineNotice } from "./InlineNotice.tsx";
 import sheet from "./notice.css?raw";
 import { noticeContract } from "./noticeContract.ts";
 
 describeContract("InlineNotice", noticeContract, {
-  states: [{ render: () => <InlineNotice text="متن" icon={symbols.cloudOutlined} accent="blue" /> }],
+  states: [{ render: () => <InlineNotice text="متن" icon={firstScreenIcons.cloudOutlined} accent="blue" /> }],
   sheets: [sheet],
   parts: [iconContract],
 });

@@ -1,7 +1,7 @@
 import "./pageScaffold.css";
 import { type ReactNode, useEffect, useRef } from "react";
 import { IconButton } from "../IconButton/IconButton.tsx";
-import { pageSymbols } from "../icons/pageSymbols.ts";
+import { pageIcons } from "../icons/pageIcons.ts";
 import { TopAppBar } from "../TopAppBar/TopAppBar.tsx";
 
 const BACK = "بازگشت";
@@ -33,7 +33,7 @@ export function PageScaffold({ title, onBack, banner, children }: PageScaffoldPr
         rowClassName="kavan-page-toolbar"
         leading={
           <IconButton
-            icon={pageSymbols.arrowBackRounded}
+            icon={pageIcons.arrowBackRounded}
             label={BACK}
             tone="textStrong"
             tooltipAlign="start"

@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { symbols } from "../icons/symbols.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { describeConformance } from "../testing/conformance.tsx";
 import { Select } from "./Select.tsx";
 
@@ -19,7 +19,7 @@ function Field({ onChange }: { onChange: (value: Kind) => void }) {
   return (
     <Select
       label="نوع همکاری"
-      icon={symbols.homeOutlined}
+      icon={firstScreenIcons.homeOutlined}
       options={options}
       value={value}
       onChange={(next) => {
@@ -72,7 +72,7 @@ describe("Select", () => {
     const { rerender } = render(
       <Select
         label="نوع همکاری"
-        icon={symbols.homeOutlined}
+        icon={firstScreenIcons.homeOutlined}
         options={options}
         value="investor"
         onChange={() => {}}
@@ -81,7 +81,7 @@ describe("Select", () => {
     rerender(
       <Select
         label="نوع همکاری"
-        icon={symbols.homeOutlined}
+        icon={firstScreenIcons.homeOutlined}
         options={options}
         value="shipper"
         onChange={() => {}}

@@ -1,6 +1,6 @@
 import "./select.css";
 import { useId, useState } from "react";
-import type { SymbolGlyph } from "../Icon/glyph.ts";
+import type { IconDefinition } from "../Icon/iconDefinition.ts";
 import { FieldFrame } from "../TextField/FieldFrame.tsx";
 
 export interface SelectOption<V extends string> {
@@ -10,7 +10,7 @@ export interface SelectOption<V extends string> {
 
 export interface SelectProps<V extends string> {
   label: string;
-  icon: SymbolGlyph;
+  icon: IconDefinition;
   options: readonly SelectOption<V>[];
   /** The chosen value; the field always shows the option that holds it. */
   value: V;

@@ -1,5 +1,5 @@
 import { iconContract } from "../Icon/iconContract.ts";
-import { symbols } from "../icons/symbols.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { textFieldContract } from "../TextField/textFieldContract.ts";
 import { describeContract } from "../testing/contract.tsx";
 import { Select } from "./Select.tsx";
@@ -12,7 +12,7 @@ describeContract("Select", selectContract, {
       render: () => (
         <Select
           label="نوع"
-          icon={symbols.gridViewOutlined}
+          icon={firstScreenIcons.gridViewOutlined}
           options={[{ value: "a", label: "الف" }]}
           value="a"
           onChange={() => {}}

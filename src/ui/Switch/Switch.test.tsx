@@ -30,7 +30,7 @@ describeConformance("Switch", [
   {
     role: "switch",
     name: "مالک ناوگان هستم",
-    render: (onPress, aria) => <Row onChange={onPress} aria={aria} />,
+    render: (activate, aria) => <Row onChange={activate} aria={aria} />,
     activatedBy: [" "],
     ringOn: handleOf,
     takesAria: true,

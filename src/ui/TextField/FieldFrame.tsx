@@ -1,8 +1,8 @@
 import "./textField.css";
 import type { LabelHTMLAttributes, MouseEvent, ReactNode } from "react";
 import { present } from "../contract.ts";
-import type { SymbolGlyph } from "../Icon/glyph.ts";
 import { Icon } from "../Icon/Icon.tsx";
+import type { IconDefinition } from "../Icon/iconDefinition.ts";
 
 export interface FieldFrameProps {
   label: string;
@@ -13,7 +13,7 @@ export interface FieldFrameProps {
   focused: boolean;
   invalid?: boolean;
   multiline?: boolean;
-  icon: SymbolGlyph;
+  icon: IconDefinition;
   /** Drawn in the icon's place, at the box's start: a button of the field's own, with its symbol. */
   leading?: ReactNode;
   /** A tap on the frame itself (its padding, the outline), not on what it holds. */

@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { symbols } from "../icons/symbols.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { describeConformance } from "../testing/conformance.tsx";
 import { TextField, type TextFieldProps } from "./TextField.tsx";
 
@@ -13,7 +13,7 @@ function Field(props: Partial<TextFieldProps>) {
       <TextField
         label="شهر مبدأ"
         hint="تهران"
-        icon={symbols.homeOutlined}
+        icon={firstScreenIcons.homeOutlined}
         value={value}
         onChange={setValue}
         {...props}

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
-import type { SymbolGlyph } from "../Icon/glyph.ts";
+import type { IconDefinition } from "../Icon/iconDefinition.ts";
 import { isolateLtrRuns } from "../Text/LtrRuns.tsx";
 import { FieldFrame } from "./FieldFrame.tsx";
 
@@ -21,7 +21,7 @@ export interface TextFieldProps {
   onBlur?: () => void;
   label: string;
   hint?: string;
-  icon: SymbolGlyph;
+  icon: IconDefinition;
   error?: string;
   maxLines?: number;
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { symbols } from "../icons/symbols.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { TextField } from "./TextField.tsx";
 
 // A text area is padded once, as a line is: 15 above and below its text, 16 at its end, its text
@@ -9,8 +9,14 @@ import { TextField } from "./TextField.tsx";
 function draw() {
   render(
     <div style={{ width: 320 }}>
-      <TextField label="نام" icon={symbols.homeOutlined} value="" onChange={() => {}} />
-      <TextField label="توضیحات" icon={symbols.homeOutlined} value="" maxLines={4} onChange={() => {}} />
+      <TextField label="نام" icon={firstScreenIcons.homeOutlined} value="" onChange={() => {}} />
+      <TextField
+        label="توضیحات"
+        icon={firstScreenIcons.homeOutlined}
+        value=""
+        maxLines={4}
+        onChange={() => {}}
+      />
     </div>,
   );
   const [line, area] = [...document.querySelectorAll<HTMLElement>(".kavan-field")].map((field) => {

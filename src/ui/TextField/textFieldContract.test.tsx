@@ -1,5 +1,5 @@
 import { iconContract } from "../Icon/iconContract.ts";
-import { symbols } from "../icons/symbols.ts";
+import { firstScreenIcons } from "../icons/firstScreenIcons.ts";
 import { describeContract } from "../testing/contract.tsx";
 import { TextField } from "./TextField.tsx";
 import sheet from "./textField.css?raw";
@@ -8,14 +8,16 @@ import { textFieldContract } from "./textFieldContract.ts";
 describeContract("TextField", textFieldContract, {
   states: [
     {
-      render: () => <TextField label="نام" icon={symbols.homeOutlined} value="" onChange={() => {}} />,
+      render: () => (
+        <TextField label="نام" icon={firstScreenIcons.homeOutlined} value="" onChange={() => {}} />
+      ),
       act: (container) => container.querySelector("input")?.focus(),
     },
     {
       render: () => (
         <TextField
           label="توضیحات"
-          icon={symbols.homeOutlined}
+          icon={firstScreenIcons.homeOutlined}
           value="متن"
           error="کوتاه است."
           maxLines={4}

@@ -6,10 +6,10 @@ import { page, userEvent } from "vitest/browser";
 
 export interface ConformanceCase {
   /**
-   * The component as a user meets it; `onPress` is what its activation must call, if anything, and
+   * The component as a user meets it; `activate` is what activating it must call, if anything, and
    * `aria` what a caller gives it, where it takes `aria-*` (`takesAria`).
    */
-  render: (onPress: () => void, aria?: AriaAttributes) => ReactElement;
+  render: (activate: () => void, aria?: AriaAttributes) => ReactElement;
   role: string;
   name: string;
   /** The keys that activate it once it has keyboard focus. */
@@ -126,8 +126,8 @@ export function describeConformance(component: string, cases: readonly Conforman
         });
 
         it("is reached by Tab with a visible focus ring, and works from the keyboard", async () => {
-          const onPress = vi.fn();
-          mount(item.render(onPress));
+          const activate = vi.fn();
+          mount(item.render(activate));
           const control = page
             .getByRole(item.role as never, { name: item.name, exact: true })
             .element() as HTMLElement;
@@ -137,9 +137,9 @@ export function describeConformance(component: string, cases: readonly Conforman
           expect(control.matches(":focus-visible")).toBe(true);
           await vi.waitFor(() => expect(ringShown(item.ringOn?.(control) ?? control)).toBe(true));
           for (const key of item.activatedBy ?? []) {
-            onPress.mockClear();
+            activate.mockClear();
             await userEvent.keyboard(key === " " ? "[Space]" : `{${key}}`);
-            expect(onPress, `${key === " " ? "Space" : key} activates it`).toHaveBeenCalledTimes(1);
+            expect(activate, `${key === " " ? "Space" : key} activates it`).toHaveBeenCalledTimes(1);
           }
         });
 

@@ -1,4 +1,4 @@
-// Symbols that several tabs and pages after the first screen draw; they load with that code, not
+// Icons that several tabs and pages after the first screen draw; they load with that code, not
 // with the first screen.
 
 import handshakeOutlinedSvg from "@material-symbols/svg-400/outlined/handshake.svg?raw";
@@ -10,17 +10,17 @@ import routeOutlinedSvg from "@material-symbols/svg-400/outlined/route.svg?raw";
 import arrowBackRoundedSvg from "@material-symbols/svg-400/rounded/arrow_back-fill.svg?raw";
 import checkCircleRoundedSvg from "@material-symbols/svg-400/rounded/check_circle-fill.svg?raw";
 import infoOutlineRoundedSvg from "@material-symbols/svg-400/rounded/info.svg?raw";
-import { glyph } from "../Icon/glyph.ts";
+import { iconFromSvg } from "../Icon/iconDefinition.ts";
 
-export const pageSymbols = {
-  arrowBackRounded: glyph(arrowBackRoundedSvg, true),
-  checkCircleRounded: glyph(checkCircleRoundedSvg),
-  handshakeOutlined: glyph(handshakeOutlinedSvg),
-  infoOutlineRounded: glyph(infoOutlineRoundedSvg),
-  inventory2Outlined: glyph(inventory2OutlinedSvg),
-  localShippingOutlined: glyph(localShippingOutlinedSvg),
+export const pageIcons = {
+  arrowBackRounded: iconFromSvg(arrowBackRoundedSvg, true),
+  checkCircleRounded: iconFromSvg(checkCircleRoundedSvg),
+  handshakeOutlined: iconFromSvg(handshakeOutlinedSvg),
+  infoOutlineRounded: iconFromSvg(infoOutlineRoundedSvg),
+  inventory2Outlined: iconFromSvg(inventory2OutlinedSvg),
+  localShippingOutlined: iconFromSvg(localShippingOutlinedSvg),
   // Material Symbols names phone_android "mobile".
-  phoneAndroidOutlined: glyph(phoneAndroidOutlinedSvg),
-  privacyTipOutlined: glyph(privacyTipOutlinedSvg),
-  routeOutlined: glyph(routeOutlinedSvg),
+  phoneAndroidOutlined: iconFromSvg(phoneAndroidOutlinedSvg),
+  privacyTipOutlined: iconFromSvg(privacyTipOutlinedSvg),
+  routeOutlined: iconFromSvg(routeOutlinedSvg),
 } as const;

@@ -9,7 +9,7 @@ import {
   multiLine,
   singleLine,
 } from "../../shared/forms/formFields.ts";
-import { formSymbols } from "../../shared/forms/formIcons.ts";
+import { formIcons } from "../../shared/forms/formIcons.ts";
 import { useFormSubmission } from "../../shared/forms/useFormSubmission.ts";
 import { useRequestForm } from "../../shared/forms/useRequestForm.ts";
 import { SUPPORT_TICKET_TITLE } from "../../shared/navigation/pageTitles.ts";
@@ -42,7 +42,7 @@ const contactFields: Field[] = [
   {
     name: "full_name",
     label: "نام و نام خانوادگی",
-    icon: formSymbols.personOutlineRounded,
+    icon: formIcons.personOutlineRounded,
     validator: (text) => requiredText(text, 3),
     ...singleLine,
     autofillHints: ["name"],
@@ -71,7 +71,7 @@ const requestFields: Field[] = [
     name: "message",
     label: "شرح درخواست",
     hint: "موضوع، زمان رخداد و اطلاعات لازم برای بررسی را بنویسید.",
-    icon: formSymbols.notesRounded,
+    icon: formIcons.notesRounded,
     validator: (text) => requiredText(text, 10),
     ...multiLine(6),
   },

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { openApp, seriousAccessibilityProblems, visibleNavigation } from "./support.ts";
+import { openApp, seriousAccessibilityProblems, visibleNavigation } from "./helpers.ts";
 
 /** Opens the app on a tab through the navigation (the bottom bar or the rail). */
 export async function openTab(page: Page, label: string, width = 390): Promise<void> {

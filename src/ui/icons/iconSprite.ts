@@ -1,6 +1,6 @@
-// The outlines of the first screen's symbols, which the build and the development server write once
+// The outlines of the first screen's icons, which the build and the development server write once
 // into the page (`index.html`) as a sprite: the page draws them before any script runs, and the app's
-// code carries only their names (`symbols.ts`).
+// code carries only their names (`firstScreenIcons.ts`).
 
 import cloudOutlined from "@material-symbols/svg-400/outlined/cloud.svg?raw";
 import gridViewOutlined from "@material-symbols/svg-400/outlined/grid_view.svg?raw";
@@ -18,8 +18,8 @@ import homeRounded from "@material-symbols/svg-400/rounded/home-fill.svg?raw";
 import locationSearchingRounded from "@material-symbols/svg-400/rounded/location_searching-fill.svg?raw";
 import searchRounded from "@material-symbols/svg-400/rounded/search-fill.svg?raw";
 import supportAgentRounded from "@material-symbols/svg-400/rounded/support_agent-fill.svg?raw";
-import { glyph, symbolId } from "../Icon/glyph.ts";
-import type { symbols } from "./symbols.ts";
+import { iconFromSvg, spriteIconId } from "../Icon/iconDefinition.ts";
+import type { firstScreenIcons } from "./firstScreenIcons.ts";
 
 const outlines = {
   arrowBackIosNewRounded: arrowBackIosNewRounded,
@@ -38,16 +38,16 @@ const outlines = {
   supportAgentOutlined: supportAgentOutlined,
   supportAgentRounded: supportAgentRounded,
   verifiedUserOutlined: verifiedUserOutlined,
-} as const satisfies Record<keyof typeof symbols, string>;
+} as const satisfies Record<keyof typeof firstScreenIcons, string>;
 
 /**
  * The sprite's markup, hidden: one group of outlines per name, in the icons' own coordinates (a
  * `<symbol>` would open a viewport of its own at the origin, outside their `0 -960 960 960` box).
  */
-export function symbolSprite(): string {
+export function iconSprite(): string {
   const defined = Object.entries(outlines).map(([name, svg]) => {
-    const paths = glyph(svg).paths.map((d) => `<path d="${d}"/>`);
-    return `<g id="${symbolId(name)}">${paths.join("")}</g>`;
+    const paths = iconFromSvg(svg).paths.map((d) => `<path d="${d}"/>`);
+    return `<g id="${spriteIconId(name)}">${paths.join("")}</g>`;
   });
   return `<svg xmlns="http://www.w3.org/2000/svg" aria-hidden="true" style="display:none"><defs>${defined.join("")}</defs></svg>`;
 }

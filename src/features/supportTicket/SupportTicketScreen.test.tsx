@@ -2,7 +2,7 @@ import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ApiConfig } from "../../api/apiConfig.ts";
 import { KavanApi } from "../../api/kavanApi.ts";
-import { ResponseBodyError } from "../../api/transport/httpTransportTypes.ts";
+import { ResponseBodyException } from "../../api/transport/httpTransportTypes.ts";
 import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { SupportTicketScreen } from "./SupportTicketScreen.tsx";
@@ -33,7 +33,7 @@ describe("SupportTicketScreen", () => {
     const backend = new HeldTransport();
     await fillAndSubmit(backend);
     await vi.waitFor(() => expect(backend.waiting).toBe(1));
-    backend.fail(new ResponseBodyError(201, new DOMException("quiet", "TimeoutError")));
+    backend.fail(new ResponseBodyException(201, new DOMException("quiet", "TimeoutError")));
     await settle();
     const receipt = await screen.findByRole("dialog", { name: "درخواست ثبت شد" });
     expect(receipt.textContent).toContain("—");

@@ -3,10 +3,10 @@ import healthAndSafety from "@material-symbols/svg-400/outlined/health_and_safet
 import topic from "@material-symbols/svg-400/outlined/topic.svg?raw";
 import shortText from "@material-symbols/svg-400/rounded/short_text-fill.svg?raw";
 import tag from "@material-symbols/svg-400/rounded/tag-fill.svg?raw";
-import { glyph } from "../../ui/Icon/glyph.ts";
+import { iconFromSvg } from "../../ui/Icon/iconDefinition.ts";
 
-export const confirmationNumOutlined = glyph(confirmationNum);
-export const healthAndSafetyOutlined = glyph(healthAndSafety);
-export const shortTextRounded = glyph(shortText);
-export const tagRounded = glyph(tag);
-export const topicOutlined = glyph(topic);
+export const confirmationNumOutlined = iconFromSvg(confirmationNum);
+export const healthAndSafetyOutlined = iconFromSvg(healthAndSafety);
+export const shortTextRounded = iconFromSvg(shortText);
+export const tagRounded = iconFromSvg(tag);
+export const topicOutlined = iconFromSvg(topic);
