@@ -187,21 +187,24 @@ describe("PageStackHost", () => {
   it.each([
     ["still open", false, 1],
     ["popped while it waits", true, 0],
-  ])("a pending request answered with the page %s acts only on a page still open", async (_case, popFirst, times) => {
-    let answer = () => {};
-    request = () =>
-      new Promise<void>((resolve) => {
-        answer = resolve;
-      });
-    const seen = vi.fn();
-    answered = seen;
-    const { user, open } = renderStack();
-    await open();
-    await user.click(screen.getByRole("button", { name: "send" }));
-    if (popFirst) await user.click(screen.getByRole("button", { name: "back" }));
-    await act(async () => answer());
-    expect(seen).toHaveBeenCalledTimes(times);
-  });
+  ])(
+    "a pending request answered with the page %s acts only if it is open",
+    async (_case, popFirst, times) => {
+      let answer = () => {};
+      request = () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+      const seen = vi.fn();
+      answered = seen;
+      const { user, open } = renderStack();
+      await open();
+      await user.click(screen.getByRole("button", { name: "send" }));
+      if (popFirst) await user.click(screen.getByRole("button", { name: "back" }));
+      await act(async () => answer());
+      expect(seen).toHaveBeenCalledTimes(times);
+    },
+  );
 });
 
 describe("PageStackHost where the browser has no inert", () => {
