@@ -47,9 +47,13 @@ export function PageStackHost({ children }: PageStackHostProps) {
   const nextId = useRef(1);
   const depth = useRef(0);
   depth.current = open.length;
+  const topPage = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
-    const onPopState = () => setEntries((current) => leaveAbove(current, historyDepth()));
+    const onPopState = () => {
+      if (historyDepth() < depth.current) unselectWithin(topPage.current);
+      setEntries((current) => leaveAbove(current, historyDepth()));
+    };
     window.addEventListener("popstate", onPopState);
     return () => window.removeEventListener("popstate", onPopState);
   }, []);
@@ -83,6 +87,7 @@ export function PageStackHost({ children }: PageStackHostProps) {
         if (depth.current === 0) return;
         // The page goes at once; the history entry follows, and its popstate finds nothing left to do.
         const kept = --depth.current;
+        unselectWithin(topPage.current);
         setEntries((current) => leaveAbove(current, kept));
         window.history.back();
       },
@@ -102,7 +107,6 @@ export function PageStackHost({ children }: PageStackHostProps) {
   }, [anyLeaving]);
 
   const covered = open.length > 0;
-  const topPage = useRef<HTMLDivElement | null>(null);
   useInertFallback(
     covered,
     ".kavan-page-base, .kavan-pushed-page",
@@ -137,7 +141,7 @@ export function PageStackHost({ children }: PageStackHostProps) {
           key={entry.id}
           ref={entry === top ? topPage : undefined}
           className={entry.leaving ? "kavan-popped-page" : "kavan-pushed-page"}
-          inert={entry !== top}
+          inert={!entry.leaving && entry !== top}
           aria-hidden={entry !== top || undefined}
         >
           <PageOpenContext.Provider value={entry.isOpen}>
@@ -149,6 +153,18 @@ export function PageStackHost({ children }: PageStackHostProps) {
       ))}
     </PageStackContext.Provider>
   );
+}
+
+/**
+ * The selection leaves a page before it is hidden: with a selection inside a hidden page, moving
+ * focus (to the opener) makes Chromium look through all the page holds, 150 ms for a long list.
+ */
+function unselectWithin(page: HTMLElement | null): void {
+  if (page === null) return;
+  const selection = document.getSelection();
+  if (selection !== null && selection.anchorNode !== null && page.contains(selection.anchorNode)) {
+    selection.removeAllRanges();
+  }
 }
 
 /** Marks the open pages above the first `kept` as leaving. */
