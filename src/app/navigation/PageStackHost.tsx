@@ -141,7 +141,7 @@ export function PageStackHost({ children }: PageStackHostProps) {
           key={entry.id}
           ref={entry === top ? topPage : undefined}
           className={entry.leaving ? "kavan-popped-page" : "kavan-pushed-page"}
-          inert={!entry.leaving && entry !== top}
+          inert={entry !== top}
           aria-hidden={entry !== top || undefined}
         >
           <PageOpenContext.Provider value={entry.isOpen}>
