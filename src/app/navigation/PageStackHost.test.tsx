@@ -1,6 +1,7 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { useAsyncAction } from "../../shared/hooks/useAsyncAction.ts";
 import { usePageStack } from "../../shared/navigation/pageStack.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 
@@ -23,12 +24,23 @@ function OpenButton() {
   );
 }
 
+// The page's request and what its answer does, for the test of a page popped while it waits.
+let request: () => Promise<void> = () => Promise.resolve();
+let answered = () => {};
+
 function Page({ visit }: { visit: number }) {
   const { pop } = usePageStack();
   const [note, setNote] = useState("");
+  const sending = useAsyncAction();
   return (
     <section aria-label={`page ${visit}`}>
       <input aria-label="page note" value={note} onChange={(event) => setNote(event.target.value)} />
+      <button
+        type="button"
+        onClick={() => void sending.run(request, { onSuccess: answered, onFailure: answered })}
+      >
+        send
+      </button>
       <OpenButton />
       <button type="button" onClick={pop}>
         back
@@ -114,6 +126,85 @@ describe("PageStackHost", () => {
     expect(screen.queryByRole("region")).toBeNull();
     expect(screen.getByRole("textbox", { name: "base text" })).toBeTruthy();
   });
+
+  it("hides a popped page at once and takes it out of the document in an idle moment after", async () => {
+    const { user, open } = renderStack();
+    await open();
+    const note = screen.getByRole("textbox", { name: "page note" });
+    await user.click(screen.getByRole("button", { name: "back" }));
+    expect(note.isConnected).toBe(true);
+    expect(note.closest("[inert][aria-hidden='true']")).not.toBeNull();
+    expect(document.querySelector(".kavan-pushed-page")).toBeNull();
+    await waitFor(() => expect(note.isConnected).toBe(false));
+  });
+
+  it("opens a fresh page when the one just popped is still on its way out", async () => {
+    const { user, open } = renderStack();
+    await open();
+    const first = screen.getByRole("textbox", { name: "page note" });
+    await user.type(first, "first visit");
+    await user.click(screen.getByRole("button", { name: "back" }));
+    await open();
+    expect(first.isConnected).toBe(true);
+
+    expect(screen.getByRole("region", { name: "page 2" })).toBeTruthy();
+    const second = screen.getByRole("textbox", { name: "page note" });
+    expect(second).not.toBe(first);
+    expect((second as HTMLInputElement).value).toBe("");
+    expect(document.querySelectorAll(".kavan-pushed-page")).toHaveLength(1);
+    await waitFor(() => expect(first.isConnected).toBe(false));
+    expect(second.isConnected).toBe(true);
+    expect(document.activeElement).not.toBe(document.body);
+
+    await user.click(screen.getByRole("button", { name: "back" }));
+    expect(screen.queryByRole("region")).toBeNull();
+    expect(window.history.state?.kavanDepth ?? 0).toBe(0);
+  });
+
+  it.each([
+    [
+      "two pops before a redraw",
+      () => {
+        const back = screen.getByRole("button", { name: "back" });
+        back.click();
+        back.click();
+      },
+    ],
+    ["the browser going back two entries", () => window.history.go(-2)],
+  ])("returns to the shell and the first opener's focus after %s", async (_case, goBack) => {
+    const { open } = renderStack();
+    await open();
+    await open();
+    const notes = screen.getAllByRole("textbox", { name: "page note", hidden: true });
+    act(goBack);
+    await waitFor(() => expect(screen.queryByRole("region")).toBeNull());
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "open" }));
+    expect(screen.getByRole("textbox", { name: "base text" }).closest("[inert]")).toBeNull();
+    await waitFor(() => expect(notes.some((note) => note.isConnected)).toBe(false));
+    expect(window.history.state?.kavanDepth ?? 0).toBe(0);
+  });
+
+  it.each([
+    ["still open", false, 1],
+    ["popped while it waits", true, 0],
+  ])(
+    "a pending request answered with the page %s acts only if it is open",
+    async (_case, popFirst, times) => {
+      let answer = () => {};
+      request = () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+      const seen = vi.fn();
+      answered = seen;
+      const { user, open } = renderStack();
+      await open();
+      await user.click(screen.getByRole("button", { name: "send" }));
+      if (popFirst) await user.click(screen.getByRole("button", { name: "back" }));
+      await act(async () => answer());
+      expect(seen).toHaveBeenCalledTimes(times);
+    },
+  );
 });
 
 describe("PageStackHost where the browser has no inert", () => {

@@ -1,7 +1,17 @@
 import "./pageStack.css";
-import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { whenIdle } from "../../lib/whenIdle.ts";
 import { CodeBoundary } from "../../shared/loading/CodeUnavailable.tsx";
-import { type PageStackApi, PageStackContext } from "../../shared/navigation/pageStack.ts";
+import { PageOpenContext, type PageStackApi, PageStackContext } from "../../shared/navigation/pageStack.ts";
 import { appPlugin } from "../../shared/platform/nativePlatform.ts";
 import { useNativeListener } from "../../shared/platform/useNativeListener.ts";
 import { LoadingRing } from "../../ui/Progress/ProgressRing.tsx";
@@ -13,6 +23,13 @@ interface Entry {
   page: ReactNode;
   /** Where focus was when the page was pushed; it goes back there when the page is popped. */
   opener: Element | null;
+  /**
+   * Popped: hidden at once, and taken out of the document in an idle moment after, since removing
+   * a long page costs more than the frame that shows the page below.
+   */
+  leaving: boolean;
+  isOpen: () => boolean;
+  close: () => void;
 }
 
 interface PageStackHostProps {
@@ -26,13 +43,16 @@ interface PageStackHostProps {
  */
 export function PageStackHost({ children }: PageStackHostProps) {
   const [entries, setEntries] = useState<Entry[]>([]);
+  const open = useMemo(() => entries.filter((entry) => !entry.leaving), [entries]);
   const nextId = useRef(1);
   const depth = useRef(0);
-  depth.current = entries.length;
+  depth.current = open.length;
+  const topPage = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     const onPopState = () => {
-      setEntries((current) => (current.length > historyDepth() ? current.slice(0, historyDepth()) : current));
+      if (historyDepth() < depth.current) unselectWithin(topPage.current);
+      setEntries((current) => leaveAbove(current, historyDepth()));
     };
     window.addEventListener("popstate", onPopState);
     return () => window.removeEventListener("popstate", onPopState);
@@ -54,23 +74,39 @@ export function PageStackHost({ children }: PageStackHostProps) {
         const id = nextId.current++;
         const page = build();
         const opener = document.activeElement;
+        const life = { open: true };
+        const isOpen = () => life.open;
+        const close = () => {
+          life.open = false;
+        };
         depth.current += 1;
         window.history.pushState({ kavanDepth: depth.current }, "");
-        setEntries((current) => [...current, { id, page, opener }]);
+        setEntries((current) => [...current, { id, page, opener, leaving: false, isOpen, close }]);
       },
       pop() {
         if (depth.current === 0) return;
         // The page goes at once; the history entry follows, and its popstate finds nothing left to do.
         const kept = --depth.current;
-        setEntries((current) => current.slice(0, kept));
+        unselectWithin(topPage.current);
+        setEntries((current) => leaveAbove(current, kept));
         window.history.back();
       },
     }),
     [],
   );
 
-  const covered = entries.length > 0;
-  const topPage = useRef<HTMLDivElement | null>(null);
+  // A popped page's late answers and actions find it closed from the commit that hides it.
+  useLayoutEffect(() => {
+    for (const entry of entries) if (entry.leaving) entry.close();
+  }, [entries]);
+
+  const anyLeaving = open.length !== entries.length;
+  useEffect(() => {
+    if (!anyLeaving) return;
+    return afterNextFrame(() => setEntries((current) => current.filter((entry) => !entry.leaving)));
+  }, [anyLeaving]);
+
+  const covered = open.length > 0;
   useInertFallback(
     covered,
     ".kavan-page-base, .kavan-pushed-page",
@@ -85,33 +121,79 @@ export function PageStackHost({ children }: PageStackHostProps) {
   // A popped page gives focus back to the control that opened it, never to the page itself.
   const shown = useRef<Entry[]>([]);
   useEffect(() => {
-    const popped = shown.current.filter((entry) => !entries.includes(entry));
-    if (entries.length !== shown.current.length || popped.length > 0) pageChanged();
-    shown.current = entries;
+    const popped = shown.current.filter((entry) => !open.includes(entry));
+    if (open.length !== shown.current.length || popped.length > 0) pageChanged();
+    shown.current = open;
     const opener = popped[0]?.opener;
     if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-  }, [entries]);
+  }, [open]);
+
+  const top = open[open.length - 1];
 
   return (
     <PageStackContext.Provider value={api}>
       <div className="kavan-page-base" inert={covered} aria-hidden={covered || undefined}>
         {children}
       </div>
-      {entries.map((entry, index) => (
+      {entries.map((entry) => (
+        // In push order, popped ones too: none moves, as moving a long page costs what removing it does.
         <div
           key={entry.id}
-          ref={index === entries.length - 1 ? topPage : undefined}
-          className="kavan-pushed-page"
-          inert={index < entries.length - 1}
-          aria-hidden={index < entries.length - 1 || undefined}
+          ref={entry === top ? topPage : undefined}
+          className={entry.leaving ? "kavan-popped-page" : "kavan-pushed-page"}
+          inert={entry !== top}
+          aria-hidden={entry !== top || undefined}
         >
-          <CodeBoundary>
-            <Suspense fallback={<LoadingRing />}>{entry.page}</Suspense>
-          </CodeBoundary>
+          <PageOpenContext.Provider value={entry.isOpen}>
+            <CodeBoundary>
+              <Suspense fallback={<LoadingRing />}>{entry.page}</Suspense>
+            </CodeBoundary>
+          </PageOpenContext.Provider>
         </div>
       ))}
     </PageStackContext.Provider>
   );
+}
+
+/**
+ * The selection leaves a page before it is hidden: with a selection inside a hidden page, moving
+ * focus (to the opener) makes Chromium look through all the page holds, 150 ms for a long list.
+ */
+function unselectWithin(page: HTMLElement | null): void {
+  if (page === null) return;
+  const selection = document.getSelection();
+  if (selection !== null && selection.anchorNode !== null && page.contains(selection.anchorNode)) {
+    selection.removeAllRanges();
+  }
+}
+
+/** Marks the open pages above the first `kept` as leaving. */
+function leaveAbove(entries: Entry[], kept: number): Entry[] {
+  let seen = 0;
+  let changed = false;
+  const next = entries.map((entry) => {
+    if (entry.leaving || ++seen <= kept) return entry;
+    changed = true;
+    return { ...entry, leaving: true };
+  });
+  return changed ? next : entries;
+}
+
+/**
+ * Runs `run` in an idle moment once the next frame is on screen: an idle moment can come before
+ * the compositor shows the frame just drawn, and work there would hold that frame back.
+ */
+function afterNextFrame(run: () => void): () => void {
+  let cancelIdle = () => {};
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(run);
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelIdle();
+  };
 }
 
 function historyDepth(): number {

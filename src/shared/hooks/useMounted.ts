@@ -1,10 +1,15 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useContext, useEffect, useRef } from "react";
 import { REQUEST_FAILED_MESSAGE } from "../../api/apiMessages.ts";
 import { KavanApiException } from "../../api/kavanApiException.ts";
 import { CodeUnavailableException } from "../../lib/lazyCode.ts";
+import { PageOpenContext } from "../navigation/pageStack.ts";
 
-/** `isMounted()` for the checks after every await: a removed screen drops late results. */
+/**
+ * `isMounted()` for the checks after every await: a removed screen drops late results, and so
+ * does one on a popped page that is still on its way out of the document.
+ */
 export function useMounted(): () => boolean {
+  const pageOpen = useContext(PageOpenContext);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -12,7 +17,7 @@ export function useMounted(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  return useCallback(() => mounted.current, []);
+  return useCallback(() => mounted.current && pageOpen(), [pageOpen]);
 }
 
 /**

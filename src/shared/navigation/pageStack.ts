@@ -15,3 +15,10 @@ export function usePageStack(): PageStackApi {
   if (!stack) throw new Error("usePageStack needs a PageStack above it");
   return stack;
 }
+
+/**
+ * Whether the page around a component is still open: false from the moment the page is popped,
+ * though its screen stays in the document, hidden, until an idle moment removes it. The shell,
+ * under every page, is always open.
+ */
+export const PageOpenContext = createContext<() => boolean>(() => true);
