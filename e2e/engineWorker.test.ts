@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { e2ePorts } from "../scripts/e2ePorts.mjs";
 import { type Engine, oldChromiumEngine, webKitEngine } from "./engines/adapters.ts";
+import { apiUrl } from "./helpers.ts";
 import { serveBuild } from "./staticSite.ts";
 
 // The oldest engines the app supports run the worker too: it installs, and with the site gone a
@@ -38,6 +39,16 @@ for (const { name, make, width } of engines) {
       );
       const heading = await engine.evaluate<string>(`document.querySelector("h1").textContent`);
       expect(heading.length).toBeGreaterThan(0);
+      // A backend answer passes the worker by: the caches hold the site's own files only.
+      expect(
+        await engine.evaluate<boolean>(`fetch(${JSON.stringify(`${apiUrl}/api/health`)}).then((r) => r.ok)`),
+      ).toBe(true);
+      const cached = await engine.evaluate<string[]>(
+        `caches.keys().then((names) => Promise.all(names.map((name) => caches.open(name).then((cache) => cache.keys()))))
+           .then((lists) => lists.flat().map((request) => request.url))`,
+      );
+      expect(cached.length).toBeGreaterThan(0);
+      expect(cached.filter((url) => !url.startsWith(site.url) || url.includes("/api/"))).toEqual([]);
       expect(engine.errors()).toEqual([]);
     } finally {
       await engine.close();
