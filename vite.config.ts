@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
+import { inlineScriptsPlugin } from "./scripts/inlineScripts.ts";
 import { devIconsPlugin, prerenderPlugin } from "./scripts/prerender.ts";
 import { serviceWorkerEnabled, serviceWorkerPlugin } from "./scripts/serviceWorker.ts";
 import { buildTarget } from "./scripts/targets.mjs";
@@ -32,7 +33,14 @@ export default defineConfig(({ mode }) => {
   checkWebAddress(env.KAVAN_WEB_URL);
   const worker = serviceWorkerEnabled(env.KAVAN_SERVICE_WORKER);
   return {
-    plugins: [react(), colorTokensPlugin(), prerenderPlugin(), devIconsPlugin(), serviceWorkerPlugin(worker)],
+    plugins: [
+      react(),
+      colorTokensPlugin(),
+      inlineScriptsPlugin(),
+      prerenderPlugin(),
+      devIconsPlugin(),
+      serviceWorkerPlugin(worker),
+    ],
     // Only KAVAN_* settings reach the client bundle.
     envPrefix: [ENV_PREFIX],
     // Relative asset URLs so the same build runs from a web server and inside the Android shell.
