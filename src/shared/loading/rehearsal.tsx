@@ -1,29 +1,14 @@
-import {
-  Component,
-  type ReactNode,
-  Suspense,
-  startTransition,
-  useCallback,
-  useEffect,
-  useReducer,
-  useState,
-} from "react";
-import { createPortal } from "react-dom";
-import type { LazyCode } from "../../lib/lazyCode.ts";
+import { type ComponentType, useEffect, useState } from "react";
+import { lazyCode } from "../../lib/lazyCode.ts";
 import { whenIdle } from "../../lib/whenIdle.ts";
+import { type Rehearsal, rehearsals } from "./rehearsalQueue.ts";
 
-/** A screen to draw once, unseen; `key` names it, so it is drawn once per start of the app. */
-export interface Rehearsal {
-  key: string;
-  build: () => ReactNode;
-  /** The screen's code when it comes through the loader: the screen is drawn once it is in hand. */
-  code?: LazyCode<unknown>;
-}
+export type { Rehearsal } from "./rehearsalQueue.ts";
 
-const waiting: Rehearsal[] = [];
 const asked = new Set<string>();
-let wakeStage: (() => void) | undefined;
-let stageNode: HTMLElement | undefined;
+
+// The drawing is idle work after the first screen, and its code comes then too.
+const drawingCode = lazyCode(() => import("./UnseenDrawing.tsx").then((m) => m.UnseenDrawing));
 
 /**
  * Asks for `items` to be drawn once, out of the document, while the browser is idle. A screen's
@@ -36,96 +21,33 @@ export function useRehearsal(items: readonly Rehearsal[]): void {
     for (const item of items) {
       if (asked.has(item.key)) continue;
       asked.add(item.key);
-      waiting.push(item);
+      rehearsals.waiting.push(item);
     }
-    wakeStage?.();
+    rehearsals.wake?.();
   }, [items]);
 }
 
-interface Step {
-  key?: string;
-  node?: ReactNode;
-  /** The step's screen is committed (or failed, or there is none), so the next may come. */
-  drawn: boolean;
-}
-
 /**
- * Draws the screens asked for, one per idle moment, in an element that is never in the document,
- * and drops each as the next comes. The draw is a transition, so a tap interrupts it.
+ * Where the screens asked for are drawn: nothing until an idle moment has fetched the drawing's
+ * code. Without that code nothing is rehearsed, and each screen's first open is only slower.
  */
 export function RehearsalStage() {
-  const [step, setStep] = useState<Step>({ drawn: true });
-  const [, wake] = useReducer((count: number) => count + 1, 0);
-
+  const [Drawing, setDrawing] = useState<ComponentType | undefined>(() => drawingCode.value);
   useEffect(() => {
-    wakeStage = wake;
-    return () => {
-      if (wakeStage === wake) wakeStage = undefined;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!step.drawn || (step.key === undefined && waiting.length === 0)) return;
-    return whenIdle(() => {
-      // A screen whose code is still on its way is drawn once it has come, and one whose code failed
-      // is passed over: a draw left waiting inside React warms nothing, and under act() three
-      // boundaries waiting on thrown promises retry one another without end (React issue 37556).
-      const code = waiting[0]?.code;
-      if (code && code.value === undefined && !code.failure) {
-        // The stage on the page when the code comes, if any: a stage gone by then has nothing to draw.
-        const wakeCurrent = () => wakeStage?.();
-        code.load().then(wakeCurrent, wakeCurrent);
-        return;
-      }
-      startTransition(() => {
-        const next = waiting.shift();
-        setStep(
-          next && next.code?.failure === undefined
-            ? { key: next.key, node: next.build(), drawn: false }
-            : { drawn: true },
-        );
-      });
+    if (Drawing) return;
+    let shown = true;
+    const cancel = whenIdle(() => {
+      drawingCode.load().then(
+        (loaded) => {
+          if (shown) setDrawing(() => loaded);
+        },
+        () => undefined,
+      );
     });
-  });
-
-  const drawn = useCallback(
-    () => setStep((current) => (current.drawn ? current : { ...current, drawn: true })),
-    [],
-  );
-
-  if (step.key === undefined) return null;
-  stageNode ??= document.createElement("div");
-  return createPortal(
-    <Quiet onFailure={drawn}>
-      <Suspense fallback={null}>
-        {step.node}
-        <Drawn onDrawn={drawn} />
-      </Suspense>
-    </Quiet>,
-    stageNode,
-    step.key,
-  );
-}
-
-/** Tells once its siblings are committed: after the code they wait for has arrived. */
-function Drawn({ onDrawn }: { onDrawn: () => void }) {
-  useEffect(() => onDrawn(), [onDrawn]);
-  return null;
-}
-
-/** A rehearsal that fails says nothing: the real open shows the failure where it belongs. */
-class Quiet extends Component<{ onFailure: () => void; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch() {
-    this.props.onFailure();
-  }
-
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
+    return () => {
+      shown = false;
+      cancel();
+    };
+  }, [Drawing]);
+  return Drawing ? <Drawing /> : null;
 }
