@@ -114,18 +114,21 @@ test.describe("with reduced motion", () => {
 
   test("a press shows its state layer without the growing ripple", async ({ page }) => {
     await openApp(page, 390);
-    const button = page.getByRole("button", { name: "بررسی اتصال" });
-    await button.scrollIntoViewIfNeeded();
+    // The tab already shown: pressed again and again, it does nothing else.
+    const button = page.getByRole("navigation").getByRole("button", { name: "خانه" });
     const box = await button.boundingBox();
     if (!box) throw new Error("the button is not drawn");
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    const press = await button.evaluate((element) => {
-      const layer = element.querySelector(":scope > .kavan-state-layer") as Element;
-      const ripple = getComputedStyle(layer, "::after");
-      return { pressed: layer.hasAttribute("data-pressed"), animation: ripple.animationName };
-    });
-    await page.mouse.up();
-    expect(press).toEqual({ pressed: true, animation: "none" });
+    // The ripple's code comes in an idle moment after the page is live: a press before it shows none.
+    await expect(async () => {
+      await page.mouse.down();
+      const press = await button.evaluate((element) => {
+        const layer = element.querySelector(":scope > .kavan-state-layer") as Element;
+        const ripple = getComputedStyle(layer, "::after");
+        return { pressed: layer.hasAttribute("data-pressed"), animation: ripple.animationName };
+      });
+      await page.mouse.up();
+      expect(press).toEqual({ pressed: true, animation: "none" });
+    }).toPass();
   });
 });

@@ -1,16 +1,35 @@
 import { StrictMode, useEffect } from "react";
+import { lazyCode } from "../lib/lazyCode.ts";
+import { whenIdle } from "../lib/whenIdle.ts";
 import { RenderBoundary } from "../shared/loading/CodeUnavailable.tsx";
 import { startAppWorker } from "../shared/platform/appWorker.ts";
 import { reportLive } from "./bootWatch.ts";
 import { replayEarlyTap } from "./earlyTaps.ts";
 import { KavanApp } from "./KavanApp.tsx";
 
-/** Renders nothing; its effect runs once the page is live, to repeat a tap made before that and start the worker. */
+// The press ripple is decoration: its code comes in the first idle moment once the page is live,
+// and a press before that (or without it) shows the state layer alone.
+const ripples = lazyCode(() => import("../ui/interaction/ripple.ts"));
+
+function startRipples(): void {
+  whenIdle(() => {
+    ripples.load().then(
+      ({ installRipples }) => installRipples(),
+      () => undefined,
+    );
+  });
+}
+
+/**
+ * Renders nothing; its effect runs once the page is live, to repeat a tap made before that, start
+ * the worker and the ripples.
+ */
 function Hydrated() {
   useEffect(() => {
     reportLive();
     replayEarlyTap();
     startAppWorker();
+    startRipples();
   }, []);
   return null;
 }

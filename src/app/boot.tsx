@@ -1,11 +1,9 @@
 import { startTransition } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { listenForInstallPrompt } from "../shared/platform/installPrompt.ts";
-import { installRipples } from "../ui/interaction/ripple.ts";
 import { AppRoot } from "./AppRoot.tsx";
 import { stopRecordingTaps } from "./earlyTaps.ts";
 
-installRipples();
 listenForInstallPrompt();
 
 const container = document.getElementById("root");
