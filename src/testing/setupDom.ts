@@ -1,5 +1,6 @@
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { pageLayersCode } from "../app/navigation/PageStackHost.tsx";
 
 // A tab's, a page's or a menu's code is fetched on its first visit; on a machine busy with the other
 // test files that took longer than the one second findBy* and waitFor wait by default.
@@ -19,6 +20,8 @@ await Promise.all([
   import("../api/records/driverTrips.ts"),
   import("../api/exactJson.ts"),
 ]);
+// The layers of pushed pages, as the app has them once its first screen is idle.
+await pageLayersCode.load();
 
 afterEach(() => {
   cleanup();
