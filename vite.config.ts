@@ -53,6 +53,9 @@ export default defineConfig(({ mode }) => {
         hostType === "js" && !/\.(m?js|css)$/.test(filename) ? `./${filename}` : { relative: true },
     },
     build: {
+      // Class fields are lowered for Safari before 16: as plain assignments rather than through a
+      // defineProperty helper; no class of ours tells them apart (none has a setter by a field's name).
+      rolldownOptions: { transform: { assumptions: { setPublicClassFields: true } } },
       // The browsers of package.json's browserslist query, for the syntax and the styles alike.
       target: buildTarget(),
       assetsInlineLimit: 0,
