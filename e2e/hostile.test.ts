@@ -145,7 +145,7 @@ test("dates read date first, left to right, and the route arrow points to the de
   const result = "[data-testid=shipment-result]";
   await expect(page.locator(result)).toBeVisible();
   // The update line and the event row both show "2026/08/14 • 09:05" in Tehran time.
-  const [date, time] = await leftEdges(page, `${result} li`, ["2026/08/14", "09:05"]);
+  const [date, time] = await leftEdges(page, `${result} [role=listitem]`, ["2026/08/14", "09:05"]);
   expect(date).toBeLessThan(time ?? 0);
   const [updated, updatedTime] = await leftEdges(page, result, ["2026/08/14", "09:05"]);
   expect(updated).toBeLessThan(updatedTime ?? 0);

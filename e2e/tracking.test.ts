@@ -46,7 +46,7 @@ test("events are listed latest first on a wide screen", async ({ page }) => {
   await openTracking(page, 1280);
   await page.getByLabel("کد رهگیری").fill(SEEDED);
   await page.getByRole("button", { name: "رهگیری بار", exact: true }).click();
-  const rows = page.getByTestId("shipment-result").locator("li");
+  const rows = page.getByTestId("shipment-result").getByRole("listitem");
   await expect(rows.first()).toHaveAttribute("data-first", "");
   await expect(rows.last().getByTestId("event-line")).toHaveCount(0);
   await keepScreenshot(page, "tracking-result-1280");

@@ -211,6 +211,40 @@ describe("TrackingScreen result", () => {
     expect(within(row as HTMLElement).queryByTestId("event-line")).toBeNull();
   });
 
+  it("draws a long history whole, the latest first, and a new answer's in its place", async () => {
+    const history = (count: number, name: string) =>
+      Array.from({ length: count }, (_, index) => ({
+        status_label: `${name} ${index + 1}`,
+        occurred_at: "2026-08-12T08:00:00",
+      }));
+    const rendered = renderTracking();
+    const labels = () =>
+      within(result() as HTMLElement)
+        .getAllByRole("listitem")
+        .map((row) => [
+          row.querySelector(".kavan-event-label")?.textContent,
+          row.getAttribute("aria-posinset"),
+          row.getAttribute("aria-setsize"),
+        ]);
+    const list = () => within(result() as HTMLElement).getByRole("list");
+    const expected = (count: number, name: string) =>
+      Array.from({ length: count }, (_, index) => [
+        `${name} ${count - index}`,
+        String(index + 1),
+        String(count),
+      ]);
+
+    await rendered.lookup("kv-1");
+    await answer(rendered.backend, 200, shipment({ events: history(500, "old") }));
+    await waitFor(() => expect(list().hasAttribute("aria-busy")).toBe(false));
+    expect(labels()).toEqual(expected(500, "old"));
+
+    await rendered.user.click(rendered.button());
+    await answer(rendered.backend, 200, shipment({ events: history(400, "new") }));
+    await waitFor(() => expect(list().hasAttribute("aria-busy")).toBe(false));
+    expect(labels()).toEqual(expected(400, "new"));
+  });
+
   it("says so when there are no events", async () => {
     const block = await show(shipment({ events: [] }));
     expect(within(block).getByRole("heading", { name: EVENTS_HEADING })).toBeTruthy();
