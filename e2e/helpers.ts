@@ -164,3 +164,9 @@ export async function redChannel(page: Page, png: Buffer): Promise<{ width: numb
     return { width: image.width, rows };
   }, png.toString("base64"));
 }
+
+/** A palette colour (`#RRGGBB`) as the engine's computed styles write it. */
+export function rgb(hex: string): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
+}

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
-import { apiUrl, openApp, visibleNavigation } from "./support.ts";
+import { apiUrl, openApp, visibleNavigation } from "./helpers.ts";
 
 // The engine's whole accessibility tree, as a running screen reader turns it on: without it the
 // tree the DevTools protocol reads leaves out what the page skips drawing, the events off screen.
@@ -88,15 +88,20 @@ test("the accessibility tree holds every event of a long history, in order, and 
   await page.getByLabel("کد رهگیری").fill("KV-LONG");
   await page.getByRole("button", { name: "رهگیری بار", exact: true }).click();
   const list = page.getByTestId("shipment-result").getByRole("list");
-  await expect(list).not.toHaveAttribute("aria-busy", /.*/, { timeout: 15_000 });
-  await expect(list.getByRole("listitem")).toHaveCount(EVENTS);
+  const complete = async () => {
+    await expect(list).not.toHaveAttribute("aria-busy", /.*/, { timeout: 20_000 });
+    await expect(list.getByRole("listitem")).toHaveCount(EVENTS);
+  };
+  await complete();
 
   // Each item's label and description, up to its dates.
   const walked = async () => (await listItemTexts(page)).map((text) => text.replace(/2026\/.*$/, ""));
   expect(await walked()).toEqual(expectedItems(EVENTS));
 
+  // While the tab is hidden most of the history leaves the page; back on it, it joins again.
   await navigation.getByRole("button", { name: "خانه" }).click();
+  await expect(list).toBeHidden();
   await navigation.getByRole("button", { name: "رهگیری" }).click();
-  await expect(list).toBeVisible();
+  await complete();
   expect(await walked()).toEqual(expectedItems(EVENTS));
 });

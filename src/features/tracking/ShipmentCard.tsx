@@ -172,14 +172,14 @@ function sliceBounds(count: number): [number, number][] {
  */
 function EventList({ events }: { events: readonly TrackingEvent[] }) {
   const slices = sliceBounds(events.length);
-  const { drawn, watch } = useJoiningSlices(slices.length, useTabShown());
+  const drawn = useJoiningSlices(slices.length, useTabShown());
   return (
     // An `ol` holds only its items, not the slices between: the list and its items are said by
     // their roles.
     // biome-ignore lint/a11y/useSemanticElements: see above
     <div role="list" className="kavan-events" aria-busy={drawn < slices.length || undefined}>
-      {slices.slice(0, drawn).map(([start, end], index) => (
-        <EventSlice key={start} events={events} start={start} end={end} index={index} watch={watch} />
+      {slices.slice(0, drawn).map(([start, end]) => (
+        <EventSlice key={start} events={events} start={start} end={end} />
       ))}
     </div>
   );
@@ -189,18 +189,11 @@ interface EventSliceProps {
   events: readonly TrackingEvent[];
   start: number;
   end: number;
-  index: number;
-  watch: (element: HTMLElement | null) => (() => void) | undefined;
 }
 
-const EventSlice = memo(function EventSlice({ events, start, end, index, watch }: EventSliceProps) {
+const EventSlice = memo(function EventSlice({ events, start, end }: EventSliceProps) {
   return (
-    <div
-      ref={watch}
-      data-slice={index}
-      className="kavan-events-slice"
-      style={{ "--_events": end - start } as CSSProperties}
-    >
+    <div className="kavan-events-slice" style={{ "--_events": end - start } as CSSProperties}>
       {events.slice(start, end).map((event, offset) => {
         const index = start + offset;
         return (
@@ -233,29 +226,21 @@ function TrackingEventRow({ event, index, count }: TrackingEventRowProps) {
       role="listitem"
       className="kavan-event"
       data-first={present(index === 0)}
+      data-last={present(index === count - 1)}
       aria-posinset={index + 1}
       aria-setsize={count}
     >
-      <div className="kavan-event-track">
-        <div data-testid="event-marker" className="kavan-event-marker" />
-        {index < count - 1 && (
-          // Grows with its row, so a long description keeps the markers joined.
-          <div data-testid="event-line" className="kavan-event-line" />
-        )}
-      </div>
-      <div className="kavan-event-body">
-        <p className="kavan-shipment-text kavan-event-label">
-          <BackendText text={event.statusLabel} />
+      <p className="kavan-shipment-text kavan-event-label">
+        <BackendText text={event.statusLabel} />
+      </p>
+      {description !== undefined && trimWhiteSpace(description) !== "" && (
+        <p className="kavan-shipment-text kavan-event-description">
+          <BackendText text={description} limit={DESCRIPTION_LIMIT} />
         </p>
-        {description !== undefined && trimWhiteSpace(description) !== "" && (
-          <p className="kavan-shipment-text kavan-event-description">
-            <BackendText text={description} limit={DESCRIPTION_LIMIT} />
-          </p>
-        )}
-        <p className="kavan-shipment-text kavan-event-time">
-          <DateTime time={event.occurredAt} />
-        </p>
-      </div>
+      )}
+      <p className="kavan-shipment-text kavan-event-time">
+        <DateTime time={event.occurredAt} />
+      </p>
     </div>
   );
 }

@@ -195,20 +195,16 @@ describe("TrackingScreen result", () => {
       "loaded2026/08/13 • 10:30۲۲ مرداد ۱۴۰۵",
       "createdorder placed2026/08/12 • 08:00۲۱ مرداد ۱۴۰۵",
     ]);
+    // The sheet fills the first one's marker and draws no line below the last (in Chromium, e2e).
     expect(rows.map((row) => row.hasAttribute("data-first"))).toEqual([true, false, false]);
-    expect(
-      rows.map((row) =>
-        getComputedStyle(within(row).getByTestId("event-marker")).backgroundColor.toUpperCase(),
-      ),
-    ).toEqual([palette.cyan, palette.surface, palette.surface]);
-    expect(rows.map((row) => within(row).queryByTestId("event-line") !== null)).toEqual([true, true, false]);
+    expect(rows.map((row) => row.hasAttribute("data-last"))).toEqual([false, false, true]);
   });
 
   it("draws a single event as both first and last", async () => {
     const block = await show(shipment({ events: [threeEvents[0]] }));
     const [row] = within(block).getAllByRole("listitem");
     expect(row?.hasAttribute("data-first")).toBe(true);
-    expect(within(row as HTMLElement).queryByTestId("event-line")).toBeNull();
+    expect(row?.hasAttribute("data-last")).toBe(true);
   });
 
   it("draws a long history whole, the latest first, and a new answer's in its place", async () => {
