@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
-import { apiUrl, openApp, visibleNavigation } from "./helpers.ts";
+import { apiUrl, openApp, shipmentAnswer, visibleNavigation } from "./helpers.ts";
 
 // The engine's whole accessibility tree, as a running screen reader turns it on: without it the
 // tree the DevTools protocol reads leaves out what the page skips drawing, the events off screen.
@@ -15,22 +15,14 @@ const EVENTS = 2_000;
 
 /** A shipment whose history is `count` events long, every third with a description. */
 function longHistory(count: number) {
-  return {
+  return shipmentAnswer({
     tracking_code: "KV-LONG",
-    origin_city: "تهران",
-    destination_city: "بندرعباس",
-    cargo_type: "فولاد",
-    truck_type: "تریلی",
-    current_status: "in_transit",
-    current_status_label: "در حال حمل",
-    eta_text: null,
-    updated_at: "2026-08-14T09:05:00+03:30",
     events: Array.from({ length: count }, (_, index) => ({
       status_label: `رویداد ${index + 1}`,
       description: index % 3 === 0 ? `شرح ${index + 1}` : null,
       occurred_at: new Date(Date.UTC(2026, 0, 1) + index * 60_000).toISOString(),
     })),
-  };
+  });
 }
 
 interface AxNode {
