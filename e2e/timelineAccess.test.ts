@@ -93,6 +93,8 @@ test("the accessibility tree holds every event of a long history, in order, and 
   // While the tab is hidden most of the history leaves the page; back on it, it joins again.
   await navigation.getByRole("button", { name: "خانه" }).click();
   await expect(list).toBeHidden();
+  // The first slice stays in the hidden tab, the rest has left the page.
+  await expect(page.getByTestId("shipment-result").locator("[role=listitem]")).toHaveCount(12);
   await navigation.getByRole("button", { name: "رهگیری" }).click();
   await complete();
   expect(await walked()).toEqual(expectedItems(EVENTS));
