@@ -193,7 +193,7 @@ interface EventSliceProps {
 
 const EventSlice = memo(function EventSlice({ events, start, end }: EventSliceProps) {
   return (
-    <div className="kavan-events-slice" style={{ "--_events": end - start } as CSSProperties}>
+    <div className="kavan-events-slice" style={{ "--kavan-events-in-slice": end - start } as CSSProperties}>
       {events.slice(start, end).map((event, offset) => {
         const index = start + offset;
         return (
