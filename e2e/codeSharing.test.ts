@@ -112,7 +112,7 @@ test("every date of a shipment shows its Solar Hijri date beside it", async ({ p
     .map((parts) =>
       ["day", "month", "year"].map((type) => parts.find((part) => part.type === type)?.value).join(" "),
     );
-  const rows = result.locator("li");
+  const rows = result.getByRole("listitem");
   await expect(rows).toHaveCount(events.length);
   expect(await rows.locator("[data-calendar='solar-hijri']").allTextContents()).toEqual(expected);
   await keepScreenshot(page, "tracking-solar-hijri-390");

@@ -5,15 +5,11 @@ import {
   keepScreenshot,
   openApp,
   redChannel,
+  rgb,
   seriousAccessibilityProblems,
   transitionsSettled,
 } from "./helpers.ts";
 import { tourEveryPage } from "./pageTour.ts";
-
-const rgb = (hex: string) => {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
-};
 
 const schemes = { light: palette, dark: darkPalette } as const;
 

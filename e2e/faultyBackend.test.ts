@@ -12,7 +12,14 @@ import {
   verifyButton,
 } from "./driverPortal.ts";
 import { pushedPage, submitTicket } from "./formHelpers.ts";
-import { apiUrl, keepScreenshot, openApp, recordApiRequests, visibleNavigation } from "./helpers.ts";
+import {
+  apiUrl,
+  keepScreenshot,
+  openApp,
+  recordApiRequests,
+  shipmentAnswer,
+  visibleNavigation,
+} from "./helpers.ts";
 
 const UNREADABLE = "پاسخ سرور قابل خواندن نیست. دوباره تلاش کنید.";
 const TIMEOUT = "پاسخی از سرور دریافت نشد. اتصال اینترنت یا آدرس API را بررسی کنید.";
@@ -48,16 +55,7 @@ async function divert(page: Page, path: string, fault: Fault): Promise<FaultServ
   return server;
 }
 
-const shipment = {
-  tracking_code: "KV-1",
-  origin_city: "تبریز",
-  destination_city: "شیراز",
-  cargo_type: "فولاد",
-  truck_type: "تریلی",
-  current_status: "in_transit",
-  current_status_label: "در حال حمل",
-  events: [],
-};
+const shipment = shipmentAnswer({ events: [] });
 
 /**
  * Milliseconds, timed in the page, from the next click to the frame in which `text` is shown: the

@@ -164,3 +164,26 @@ export async function redChannel(page: Page, png: Buffer): Promise<{ width: numb
     return { width: image.width, rows };
   }, png.toString("base64"));
 }
+
+/** A palette colour (`#RRGGBB`) as the engine's computed styles write it. */
+export function rgb(hex: string): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
+}
+
+/** A tracking answer as the backend sends it, one event long, with `overrides` over its members. */
+export function shipmentAnswer(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    tracking_code: "KV-1",
+    origin_city: "تبریز",
+    destination_city: "شیراز",
+    cargo_type: "فولاد",
+    truck_type: "تریلی",
+    current_status: "in_transit",
+    current_status_label: "در حال حمل",
+    eta_text: null,
+    updated_at: "2026-08-14T09:05:00+03:30",
+    events: [{ status_label: "بارگیری", occurred_at: "2026-08-14T09:05:00+03:30" }],
+    ...overrides,
+  };
+}

@@ -10,7 +10,7 @@ import {
   verifyButton,
 } from "./driverPortal.ts";
 import { submitTicket } from "./formHelpers.ts";
-import { apiUrl, keepScreenshot, openApp, redChannel, visibleNavigation } from "./helpers.ts";
+import { apiUrl, keepScreenshot, openApp, redChannel, shipmentAnswer, visibleNavigation } from "./helpers.ts";
 
 /** Answers every request to `path` on the backend with `json`, as a backend of ill intent might. */
 async function answerWith(page: Page, path: string, status: number, json: unknown): Promise<void> {
@@ -22,22 +22,6 @@ async function answerWith(page: Page, path: string, status: number, json: unknow
       body: JSON.stringify(json),
     }),
   );
-}
-
-function shipment(overrides: Record<string, unknown> = {}) {
-  return {
-    tracking_code: "KV-1",
-    origin_city: "تبریز",
-    destination_city: "شیراز",
-    cargo_type: "فولاد",
-    truck_type: "تریلی",
-    current_status: "in_transit",
-    current_status_label: "در حال حمل",
-    eta_text: null,
-    updated_at: "2026-08-14T09:05:00+03:30",
-    events: [{ status_label: "بارگیری", occurred_at: "2026-08-14T09:05:00+03:30" }],
-    ...overrides,
-  };
 }
 
 async function lookUp(page: Page, width = 390): Promise<void> {
@@ -79,7 +63,7 @@ test("a field of 100,000 Persian letters without a space renders within a second
     page,
     "/api/v1/tracking/**",
     200,
-    shipment({
+    shipmentAnswer({
       tracking_code: word,
       current_status_label: word,
       origin_city: word,
@@ -140,12 +124,12 @@ test("an error detail of two lines shows two lines", async ({ page }) => {
 test("dates read date first, left to right, and the route arrow points to the destination", async ({
   page,
 }) => {
-  await answerWith(page, "/api/v1/tracking/**", 200, shipment());
+  await answerWith(page, "/api/v1/tracking/**", 200, shipmentAnswer());
   await lookUp(page);
   const result = "[data-testid=shipment-result]";
   await expect(page.locator(result)).toBeVisible();
   // The update line and the event row both show "2026/08/14 • 09:05" in Tehran time.
-  const [date, time] = await leftEdges(page, `${result} li`, ["2026/08/14", "09:05"]);
+  const [date, time] = await leftEdges(page, `${result} [role=listitem]`, ["2026/08/14", "09:05"]);
   expect(date).toBeLessThan(time ?? 0);
   const [updated, updatedTime] = await leftEdges(page, result, ["2026/08/14", "09:05"]);
   expect(updated).toBeLessThan(updatedTime ?? 0);

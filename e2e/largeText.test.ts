@@ -108,7 +108,7 @@ async function brokenWordsAndBoxes(page: Page, selector: string, card: string): 
           }
         }
         const holder = card.getBoundingClientRect();
-        for (const box of root.querySelectorAll("button, p, li")) {
+        for (const box of root.querySelectorAll("button, p, li, [role=listitem]")) {
           const rect = box.getBoundingClientRect();
           if (rect.left < holder.left - 0.5 || rect.right > holder.right + 0.5) {
             found.push(`box ${box.textContent?.slice(0, 30)}`);

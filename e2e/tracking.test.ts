@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { holdApi, keepScreenshot, openApp, recordApiRequests } from "./helpers.ts";
+import { palette } from "../src/ui/tokens/palette.ts";
+import { holdApi, keepScreenshot, openApp, recordApiRequests, rgb } from "./helpers.ts";
 
 const SEEDED = "KV-20260814-0D91B3C2A4E5F6071829";
 
@@ -46,9 +47,18 @@ test("events are listed latest first on a wide screen", async ({ page }) => {
   await openTracking(page, 1280);
   await page.getByLabel("کد رهگیری").fill(SEEDED);
   await page.getByRole("button", { name: "رهگیری بار", exact: true }).click();
-  const rows = page.getByTestId("shipment-result").locator("li");
+  const rows = page.getByTestId("shipment-result").getByRole("listitem");
   await expect(rows.first()).toHaveAttribute("data-first", "");
-  await expect(rows.last().getByTestId("event-line")).toHaveCount(0);
+  // Each row's marker and the line down to the next are its own ::before and ::after.
+  const drawn = await rows.evaluateAll((items) =>
+    items.map((item) => [
+      getComputedStyle(item, "::before").backgroundColor,
+      getComputedStyle(item, "::after").content !== "none",
+    ]),
+  );
+  expect(drawn).toEqual(
+    drawn.map((_, index) => [rgb(index === 0 ? palette.cyan : palette.surface), index < drawn.length - 1]),
+  );
   await keepScreenshot(page, "tracking-result-1280");
 });
 

@@ -124,6 +124,7 @@ const traceCategories = [
   "blink.user_timing",
   "v8.execute",
   "disabled-by-default-v8.cpu_profiler",
+  "accessibility",
 ];
 
 /** Starts a DevTools trace (tasks, style, layout with the stacks that forced it, paint) of a page. */

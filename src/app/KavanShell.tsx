@@ -19,6 +19,7 @@ import { CodeBoundary, RenderBoundary } from "../shared/loading/CodeUnavailable.
 import { lazyComponent } from "../shared/loading/lazyComponent.ts";
 import { RehearsalStage, useRehearsal } from "../shared/loading/rehearsal.tsx";
 import { usePageStack } from "../shared/navigation/pageStack.ts";
+import { TabShownContext } from "../shared/navigation/tabShown.ts";
 import { OfflineNotice } from "../shared/platform/OfflineNotice.tsx";
 import { UpdateNotice } from "../shared/platform/UpdateNotice.tsx";
 import { IconButton } from "../ui/IconButton/IconButton.tsx";
@@ -215,14 +216,16 @@ function TabPanel({ index, shown, focusRequest, children }: TabPanelProps) {
   return (
     <div ref={panel} hidden={!shown} data-tab={index} className="kavan-tab-panel">
       {children !== false && (
-        <RenderBoundary>
-          <CodeBoundary>
-            <Suspense fallback={<LoadingRing />}>
-              {children}
-              <OnDrawn action={focusHeading} />
-            </Suspense>
-          </CodeBoundary>
-        </RenderBoundary>
+        <TabShownContext.Provider value={shown}>
+          <RenderBoundary>
+            <CodeBoundary>
+              <Suspense fallback={<LoadingRing />}>
+                {children}
+                <OnDrawn action={focusHeading} />
+              </Suspense>
+            </CodeBoundary>
+          </RenderBoundary>
+        </TabShownContext.Provider>
       )}
     </div>
   );

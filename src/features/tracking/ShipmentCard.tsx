@@ -1,10 +1,11 @@
 import "./shipmentCard.css";
-import { memo, useMemo } from "react";
+import { type CSSProperties, memo, useMemo } from "react";
 import type { ShipmentTracking, TrackingEvent } from "../../api/records/shipmentTracking.ts";
 import { buildSettings } from "../../config/buildSettings.ts";
 import { trackingLink } from "../../config/webAddress.ts";
 import { trimWhiteSpace } from "../../lib/spaces.ts";
 import { CopyableCode } from "../../shared/codes/CopyableCode.tsx";
+import { useTabShown } from "../../shared/navigation/tabShown.ts";
 import { plainCode, plainLine } from "../../shared/platform/codeSharing.ts";
 import { dateTimeLabel, prepareSolarHijriLabel, solarHijriLabel } from "../../shared/text/labels.ts";
 import { SurfaceCard } from "../../ui/Card/Card.tsx";
@@ -17,7 +18,7 @@ import { Ltr } from "../../ui/Text/Ltr.tsx";
 import type { ColorName } from "../../ui/tokens/palette.ts";
 import { trackingIcons } from "./icons.ts";
 import { ShowQrCodeButton } from "./ShowQrCodeButton.tsx";
-import { useRevealedCount } from "./useRevealedCount.ts";
+import { useJoiningSlices } from "./useJoiningSlices.ts";
 
 // This code arrives ahead of the first lookup, so the calendar is ready when its answer comes.
 prepareSolarHijriLabel();
@@ -57,9 +58,6 @@ export function shipmentMessage(shipment: ShipmentTracking, webUrl = buildSettin
   if (webUrl !== undefined) lines.push(trackingLink(webUrl, code));
   return lines.join("\n");
 }
-
-// A long history is drawn a page at a time as the user scrolls towards its end.
-const EVENTS_PAGE = 50;
 
 /**
  * The looked-up shipment: status, route, cargo, code, then its events, latest first. Memoised:
@@ -129,63 +127,121 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: { shipment:
   );
 });
 
+/** Drawn with the answer: more than a screenful of events. */
+const FIRST_EVENTS = 12;
+/**
+ * Then slices of this many, each in an element of its own that skips its layout and paint while
+ * off screen: the engine watches a few hundred slices rather than each of thousands of events.
+ */
+const SLICE_EVENTS = 25;
+
+// Each answer's history starts again from its first slice: a new answer is a new array.
+const answerKeys = new WeakMap<readonly TrackingEvent[], number>();
+let answersSeen = 0;
+function answerKey(events: readonly TrackingEvent[]): number {
+  let key = answerKeys.get(events);
+  if (key === undefined) {
+    answersSeen += 1;
+    key = answersSeen;
+    answerKeys.set(events, key);
+  }
+  return key;
+}
+
 function Timeline({ events: oldestFirst }: { events: readonly TrackingEvent[] }) {
-  // The last of the answer first; one array per answer, so the revealed count keeps its place.
+  // The last of the answer first.
   const events = useMemo(() => [...oldestFirst].reverse(), [oldestFirst]);
-  const { count, sentinel } = useRevealedCount(events, EVENTS_PAGE);
   if (events.length === 0) {
     return <p className="kavan-shipment-text kavan-no-events">هنوز رویدادی برای این بار ثبت نشده است.</p>;
   }
+  return <EventList key={answerKey(oldestFirst)} events={events} />;
+}
+
+/** Where each slice starts and ends: the first one, then slices of the same size. */
+function sliceBounds(count: number): [number, number][] {
+  const bounds: [number, number][] = [];
+  for (let start = 0; start < count; start = start === 0 ? FIRST_EVENTS : start + SLICE_EVENTS) {
+    bounds.push([start, Math.min(count, start === 0 ? FIRST_EVENTS : start + SLICE_EVENTS)]);
+  }
+  return bounds;
+}
+
+/**
+ * Every event in the page, so a screen reader's walk reaches each of them: the first slice with the
+ * answer, the rest a few slices at a time in transitions, the list busy until they are in.
+ */
+function EventList({ events }: { events: readonly TrackingEvent[] }) {
+  const slices = sliceBounds(events.length);
+  const drawn = useJoiningSlices(slices.length, useTabShown());
   return (
-    <>
-      <ol className="kavan-events">
-        {events.slice(0, count).map((event, index) => (
-          <TrackingEventRow
-            // Events carry no id; their position in the answer is stable for one record.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            key={index}
-            event={event}
-            isFirst={index === 0}
-            isLast={index === events.length - 1}
-          />
-        ))}
-      </ol>
-      {count < events.length && <div ref={sentinel} aria-hidden className="kavan-events-sentinel" />}
-    </>
+    // An `ol` holds only its items, not the slices between: the list and its items are said by
+    // their roles.
+    // biome-ignore lint/a11y/useSemanticElements: see above
+    <div role="list" className="kavan-events" aria-busy={drawn < slices.length || undefined}>
+      {slices.slice(0, drawn).map(([start, end]) => (
+        <EventSlice key={start} events={events} start={start} end={end} />
+      ))}
+    </div>
   );
 }
 
-interface TrackingEventRowProps {
-  event: TrackingEvent;
-  isFirst: boolean;
-  isLast: boolean;
+interface EventSliceProps {
+  events: readonly TrackingEvent[];
+  start: number;
+  end: number;
 }
 
-function TrackingEventRow({ event, isFirst, isLast }: TrackingEventRowProps) {
+const EventSlice = memo(function EventSlice({ events, start, end }: EventSliceProps) {
+  return (
+    <div className="kavan-events-slice" style={{ "--kavan-events-in-slice": end - start } as CSSProperties}>
+      {events.slice(start, end).map((event, offset) => {
+        const index = start + offset;
+        return (
+          <TrackingEventRow
+            // Events carry no id; their position in the answer is stable for one record.
+            key={index}
+            event={event}
+            index={index}
+            count={events.length}
+          />
+        );
+      })}
+    </div>
+  );
+});
+
+interface TrackingEventRowProps {
+  event: TrackingEvent;
+  /** Its place in the list, the latest first, and the list's length. */
+  index: number;
+  count: number;
+}
+
+function TrackingEventRow({ event, index, count }: TrackingEventRowProps) {
   const description = event.description;
   return (
-    <li className="kavan-event" data-first={present(isFirst)}>
-      <div className="kavan-event-track">
-        <div data-testid="event-marker" className="kavan-event-marker" />
-        {!isLast && (
-          // Grows with its row, so a long description keeps the markers joined.
-          <div data-testid="event-line" className="kavan-event-line" />
-        )}
-      </div>
-      <div className="kavan-event-body">
-        <p className="kavan-shipment-text kavan-event-label">
-          <BackendText text={event.statusLabel} />
+    // In a slice, not in an `ol`: see the list.
+    // biome-ignore lint/a11y/useSemanticElements: see above
+    <div
+      role="listitem"
+      className="kavan-event"
+      data-first={present(index === 0)}
+      data-last={present(index === count - 1)}
+      aria-posinset={index + 1}
+      aria-setsize={count}
+    >
+      <p className="kavan-shipment-text kavan-event-label">
+        <BackendText text={event.statusLabel} />
+      </p>
+      {description !== undefined && trimWhiteSpace(description) !== "" && (
+        <p className="kavan-shipment-text kavan-event-description">
+          <BackendText text={description} limit={DESCRIPTION_LIMIT} />
         </p>
-        {description !== undefined && trimWhiteSpace(description) !== "" && (
-          <p className="kavan-shipment-text kavan-event-description">
-            <BackendText text={description} limit={DESCRIPTION_LIMIT} />
-          </p>
-        )}
-        <p className="kavan-shipment-text kavan-event-time">
-          <DateTime time={event.occurredAt} />
-        </p>
-      </div>
-    </li>
+      )}
+      <p className="kavan-shipment-text kavan-event-time">
+        <DateTime time={event.occurredAt} />
+      </p>
+    </div>
   );
 }
 

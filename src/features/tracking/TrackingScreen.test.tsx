@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ApiConfig } from "../../api/apiConfig.ts";
 import { KavanApi } from "../../api/kavanApi.ts";
 import { ShipmentTracking } from "../../api/records/shipmentTracking.ts";
+import { TabShownContext } from "../../shared/navigation/tabShown.ts";
 import { answer, HeldTransport, settle } from "../../testing/heldTransport.ts";
 import { renderWithApp } from "../../testing/renderWithApp.tsx";
 import { loadStaticSheet, loadTokens } from "../../testing/staticSheet.ts";
@@ -12,7 +13,7 @@ import { shipmentMessage, statusLook } from "./ShipmentCard.tsx";
 import { qrCodeText } from "./ShowQrCodeButton.tsx";
 import { TrackingScreen } from "./TrackingScreen.tsx";
 
-// The markers and the muted dates are drawn by the shipment's static sheet.
+// The muted dates are drawn by the shipment's static sheet.
 loadTokens();
 loadStaticSheet("src/features/tracking/shipmentCard.css");
 
@@ -56,7 +57,13 @@ const threeEvents = [
 function renderTracking() {
   const backend = new HeldTransport();
   const client = (url: string) => new KavanApi(ApiConfig.fromValue(url), backend.send);
-  const rendered = renderWithApp(<TrackingScreen api={client(BASE_URL)} />);
+  let api = client(BASE_URL);
+  const tree = (shown: boolean) => (
+    <TabShownContext.Provider value={shown}>
+      <TrackingScreen api={api} />
+    </TabShownContext.Provider>
+  );
+  const rendered = renderWithApp(tree(true));
   const field = () => screen.getByRole("textbox", { name: CODE_LABEL }) as HTMLInputElement;
   const button = () => screen.getByRole("button", { name: LOOKUP });
   return {
@@ -70,7 +77,12 @@ function renderTracking() {
       if (code !== "") await rendered.user.type(field(), code);
       await rendered.user.click(button());
     },
-    switchTo: (url: string) => rendered.rerender(<TrackingScreen api={client(url)} />),
+    switchTo: (url: string) => {
+      api = client(url);
+      rendered.rerender(tree(true));
+    },
+    /** As the shell does when the tab is hidden or shown again. */
+    setShown: (shown: boolean) => rendered.rerender(tree(shown)),
   };
 }
 
@@ -195,20 +207,57 @@ describe("TrackingScreen result", () => {
       "loaded2026/08/13 • 10:30۲۲ مرداد ۱۴۰۵",
       "createdorder placed2026/08/12 • 08:00۲۱ مرداد ۱۴۰۵",
     ]);
+    // The sheet fills the first one's marker and draws no line below the last (in Chromium, e2e).
     expect(rows.map((row) => row.hasAttribute("data-first"))).toEqual([true, false, false]);
-    expect(
-      rows.map((row) =>
-        getComputedStyle(within(row).getByTestId("event-marker")).backgroundColor.toUpperCase(),
-      ),
-    ).toEqual([palette.cyan, palette.surface, palette.surface]);
-    expect(rows.map((row) => within(row).queryByTestId("event-line") !== null)).toEqual([true, true, false]);
+    expect(rows.map((row) => row.hasAttribute("data-last"))).toEqual([false, false, true]);
   });
 
   it("draws a single event as both first and last", async () => {
     const block = await show(shipment({ events: [threeEvents[0]] }));
     const [row] = within(block).getAllByRole("listitem");
     expect(row?.hasAttribute("data-first")).toBe(true);
-    expect(within(row as HTMLElement).queryByTestId("event-line")).toBeNull();
+    expect(row?.hasAttribute("data-last")).toBe(true);
+  });
+
+  it("draws a long history whole, the latest first, a new answer's in its place, and the rest again after its tab was hidden", async () => {
+    const history = (count: number, name: string) =>
+      Array.from({ length: count }, (_, index) => ({
+        status_label: `${name} ${index + 1}`,
+        occurred_at: "2026-08-12T08:00:00",
+      }));
+    const rendered = renderTracking();
+    const labels = () =>
+      within(result() as HTMLElement)
+        .getAllByRole("listitem")
+        .map((row) => [
+          row.querySelector(".kavan-event-label")?.textContent,
+          row.getAttribute("aria-posinset"),
+          row.getAttribute("aria-setsize"),
+        ]);
+    const list = () => within(result() as HTMLElement).getByRole("list");
+    const expected = (count: number, name: string) =>
+      Array.from({ length: count }, (_, index) => [
+        `${name} ${count - index}`,
+        String(index + 1),
+        String(count),
+      ]);
+
+    await rendered.lookup("kv-1");
+    await answer(rendered.backend, 200, shipment({ events: history(500, "old") }));
+    await waitFor(() => expect(list().hasAttribute("aria-busy")).toBe(false));
+    expect(labels()).toEqual(expected(500, "old"));
+
+    await rendered.user.click(rendered.button());
+    await answer(rendered.backend, 200, shipment({ events: history(400, "new") }));
+    await waitFor(() => expect(list().hasAttribute("aria-busy")).toBe(false));
+    expect(labels()).toEqual(expected(400, "new"));
+
+    // A hidden tab keeps only the latest events; shown again, the rest join in their order.
+    rendered.setShown(false);
+    expect(labels()).toEqual(expected(400, "new").slice(0, 12));
+    rendered.setShown(true);
+    await waitFor(() => expect(list().hasAttribute("aria-busy")).toBe(false));
+    expect(labels()).toEqual(expected(400, "new"));
   });
 
   it("says so when there are no events", async () => {
