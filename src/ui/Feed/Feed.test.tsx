@@ -141,6 +141,9 @@ describe("Feed", () => {
     const feed = document.querySelector(".kavan-feed") as HTMLElement;
     expect([feed.getAttribute("aria-hidden"), feed.getBoundingClientRect().height]).toEqual(["true", 0]);
     expect(articles()).toHaveLength(0);
+    // Nor can it take focus: what the engine skips drawing it skips for the keyboard too.
+    (kept as HTMLElement).focus();
+    expect(document.activeElement).toBe(document.body);
     firstRoutes.length = 0;
     // The same cards in new records without the first, as a reload brings them.
     rerender(watched(cards(39, 1)));
@@ -168,6 +171,39 @@ describe("Feed", () => {
     (screen.getByRole("button", { name: "ثبت مسیر 3" }) as HTMLElement).focus();
     rerender(<List items={change(items)} />);
     await vi.waitFor(() => expect(focusedRoute()).toBe(position));
+  });
+
+  it("reports a press on a control with an action, with the item of its article, unless it is busy", async () => {
+    const onAction = vi.fn();
+    render(
+      <Feed
+        label="سفرها"
+        items={cards(3)}
+        labelledBy={(index) => `route-${index}`}
+        onLeave={() => {}}
+        onAction={onAction}
+        renderItem={(card, index) => (
+          <div>
+            <h4 id={`route-${index}`}>{card.route}</h4>
+            <button type="button" data-feed-action="accept">
+              <span>{`پذیرش ${card.route}`}</span>
+            </button>
+            <button type="button" data-feed-action="decline" aria-disabled={index === 0 || undefined}>
+              {`رد ${card.route}`}
+            </button>
+          </div>
+        )}
+      />,
+    );
+    await userEvent.click(page.getByRole("button", { name: "پذیرش مسیر 2" }));
+    await userEvent.click(page.getByRole("button", { name: "رد مسیر 3" }));
+    // A busy control is not pressable for the test library: a click reaches it all the same.
+    (page.getByRole("button", { name: "رد مسیر 1" }).element() as HTMLElement).click();
+    await userEvent.click(page.getByRole("heading", { name: "مسیر 1" }));
+    expect(onAction.mock.calls).toEqual([
+      [{ route: "مسیر 2", action: true }, "accept"],
+      [{ route: "مسیر 3", action: true }, "decline"],
+    ]);
   });
 
   it("moves card by card with Page Down and Page Up, and leaves with Control+End and Control+Home", async () => {

@@ -125,9 +125,10 @@ function sliceBounds(count: number): [number, number][] {
  * as its articles at the size the sheet gives. `renderItem` and `labelledBy` are called again for
  * the slices whose items changed only: a new list of the same values draws nothing.
  *
- * While `hidden`, the feed takes no room and is out of the tree, its articles kept as they were
- * laid out (`content-visibility: hidden`; `display: none` where that is missing), so that they
- * show again without being styled and laid out anew.
+ * While `hidden`, the feed takes no room and is out of the tree and of focus's reach, its articles
+ * kept as they were laid out (`content-visibility: hidden`; `display: none` where that is
+ * missing), so that they show again without being styled and laid out anew: nothing in it changes
+ * meanwhile (`inert` would, on each of its thousands of elements, both ways).
  *
  * Keys: Page Down and Page Up move to the next and previous article, Control+End and Control+Home
  * leave the list (`onLeave`). When the focused element leaves the page with a new list, focus
@@ -218,7 +219,6 @@ export function Feed<T>({
       aria-label={label}
       data-hidden={present(hidden)}
       aria-hidden={hidden || undefined}
-      inert={hidden || undefined}
       aria-busy={busy || !complete || shown !== items || undefined}
       className={className === undefined ? "kavan-feed" : `kavan-feed ${className}`}
       onFocus={onFocus}
