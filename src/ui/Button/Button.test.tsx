@@ -47,7 +47,14 @@ describeConformance("Button", [
       <span
         onClick={activate}
         ref={markupRef(() => [
-          buttonMarkup({ variant: "filled", label: "پذیرش بار", icon: arrow, attributes: aria }),
+          buttonMarkup({
+            variant: "filled",
+            label: "پذیرش بار",
+            icon: arrow,
+            attributes: Object.fromEntries(
+              Object.entries(aria ?? {}).map(([name, value]) => [name, String(value)]),
+            ),
+          }),
         ])}
       />
     ),
