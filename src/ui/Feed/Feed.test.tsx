@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { Profiler } from "react";
+import { Profiler, useLayoutEffect, useRef, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { describeConformance } from "../testing/conformance.tsx";
@@ -40,6 +40,50 @@ function List({
         </div>
       )}
     />
+  );
+}
+
+/** A feed that hides on a press in a card, its title taking focus, until "پایان" brings the list again. */
+function Reloading({ keepsControl }: { keepsControl: boolean }) {
+  const [items, setItems] = useState(() => cards(40));
+  const [hidden, setHidden] = useState(false);
+  const title = useRef<HTMLHeadingElement>(null);
+  useLayoutEffect(() => {
+    if (hidden) title.current?.focus();
+  }, [hidden]);
+  return (
+    <div style={{ height: 300, overflow: "auto" }} data-testid="scroller">
+      <h3 tabIndex={-1} ref={title}>
+        سفرها
+      </h3>
+      <Feed
+        label="سفرها"
+        items={items}
+        hidden={hidden}
+        labelledBy={(index) => `route-${index}`}
+        onLeave={() => {}}
+        onAction={() => setHidden(true)}
+        renderItem={(card, index) => (
+          <div style={{ height: 120 }}>
+            <h4 id={`route-${index}`}>{card.route}</h4>
+            {card.action && <button type="button" data-feed-action="accept">{`ثبت ${card.route}`}</button>}
+          </div>
+        )}
+      />
+      <button
+        type="button"
+        onClick={() => {
+          setItems(
+            keepsControl
+              ? cards(40)
+              : cards(40).map((card) => ({ ...card, value: { route: card.value.route } })),
+          );
+          setHidden(false);
+        }}
+      >
+        پایان
+      </button>
+    </div>
   );
 }
 
@@ -205,6 +249,28 @@ describe("Feed", () => {
       [{ route: "مسیر 3", action: true }, "decline"],
     ]);
   });
+
+  it.each([
+    ["its control that is still there", true, "BUTTON"],
+    ["the card, when its control went with the new list", false, "ARTICLE"],
+  ])(
+    "after hiding behind a reload started from a card, gives focus back to %s, at its place on the screen",
+    async (_case, keepsControl, focusedTag) => {
+      render(<Reloading keepsControl={keepsControl} />);
+      await vi.waitFor(() => expect(articles()).toHaveLength(40));
+      const control = page.getByRole("button", { name: "ثبت مسیر 21" }).element() as HTMLElement;
+      control.scrollIntoView({ block: "center" });
+      const top = (control.closest("article") as HTMLElement).getBoundingClientRect().top;
+      await userEvent.click(control);
+      expect(document.activeElement?.tagName).toBe("H3");
+      // The list ends its reload as the page would, with nothing of the driver's in between.
+      await act(async () => (screen.getByText("پایان") as HTMLElement).click());
+      await vi.waitFor(() => expect(document.activeElement?.tagName).toBe(focusedTag));
+      expect(document.activeElement?.closest("article")?.getAttribute("aria-posinset")).toBe("21");
+      const article = document.activeElement?.closest("article") as HTMLElement;
+      expect(Math.round(article.getBoundingClientRect().top)).toBe(Math.round(top));
+    },
+  );
 
   it("moves card by card with Page Down and Page Up, and leaves with Control+End and Control+Home", async () => {
     const onLeave = vi.fn();

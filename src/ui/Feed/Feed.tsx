@@ -11,6 +11,7 @@ import {
   useRef,
 } from "react";
 import { present } from "../contract.ts";
+import { useReturnAfterHiding } from "./useReturnAfterHiding.ts";
 import { useSlices } from "./useSlices.ts";
 
 export interface FeedItem<T> {
@@ -132,7 +133,9 @@ function sliceBounds(count: number): [number, number][] {
  *
  * Keys: Page Down and Page Up move to the next and previous article, Control+End and Control+Home
  * leave the list (`onLeave`). When the focused element leaves the page with a new list, focus
- * moves to its article if it stayed, or else to the article now in its place.
+ * moves to its article if it stayed, or else to the article now in its place. When the feed hid
+ * with focus in it and shows again, focus comes back to that card, and the card to its place on
+ * the screen (`useReturnAfterHiding`).
  *
  * Data attributes: `data-feed-key` on each article, its item's key; `data-hidden` on the feed
  * while it is hidden; `data-feed-action` on a control in an article, the action a press on it
@@ -202,8 +205,11 @@ export function Feed<T>({
     }
   };
 
+  const notePress = useReturnAfterHiding(root, hidden);
+
   // A busy control ignores presses, as `Pressable` does.
   const onClick = (event: ReactMouseEvent<HTMLDivElement>) => {
+    notePress(event.target as Element);
     const control = (event.target as Element).closest<HTMLElement>("[data-feed-action]");
     const article = control?.closest<HTMLElement>("[data-feed-key]");
     if (!control || !article || control.getAttribute("aria-disabled") === "true") return;
@@ -223,7 +229,7 @@ export function Feed<T>({
       className={className === undefined ? "kavan-feed" : `kavan-feed ${className}`}
       onFocus={onFocus}
       onKeyDown={onKeyDown}
-      onClick={onAction && onClick}
+      onClick={onClick}
     >
       {slices.slice(0, drawn).map(([start, end]) => (
         <Slice
