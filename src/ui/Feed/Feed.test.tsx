@@ -20,10 +20,12 @@ const cards = (count: number, from = 0): FeedItem<Card>[] =>
 function List({
   items,
   onLeave = () => {},
+  onAction,
   hidden,
 }: {
   items: readonly FeedItem<Card>[];
   onLeave?: () => void;
+  onAction?: () => void;
   hidden?: boolean;
 }) {
   return (
@@ -33,10 +35,11 @@ function List({
       hidden={hidden}
       labelledBy={(index) => `route-${index}`}
       onLeave={onLeave}
+      onAction={onAction}
       renderItem={(card, index) => (
         <div style={{ height: 120 }}>
           <h4 id={`route-${index}`}>{card.route}</h4>
-          {card.action && <button type="button">{`ثبت ${card.route}`}</button>}
+          {card.action && <button type="button" data-feed-action="accept">{`ثبت ${card.route}`}</button>}
         </div>
       )}
     />
@@ -56,20 +59,7 @@ function Reloading({ keepsControl }: { keepsControl: boolean }) {
       <h3 tabIndex={-1} ref={title}>
         سفرها
       </h3>
-      <Feed
-        label="سفرها"
-        items={items}
-        hidden={hidden}
-        labelledBy={(index) => `route-${index}`}
-        onLeave={() => {}}
-        onAction={() => setHidden(true)}
-        renderItem={(card, index) => (
-          <div style={{ height: 120 }}>
-            <h4 id={`route-${index}`}>{card.route}</h4>
-            {card.action && <button type="button" data-feed-action="accept">{`ثبت ${card.route}`}</button>}
-          </div>
-        )}
-      />
+      <List items={items} hidden={hidden} onAction={() => setHidden(true)} />
       <button
         type="button"
         onClick={() => {
