@@ -213,17 +213,20 @@ const FIRST_MESSAGE = `() => {
   const id = field && field.getAttribute("aria-invalid") === "true" && field.getAttribute("aria-describedby");
   return id ? document.getElementById(id) : null;
 }`;
-// A reload shows a ring in the offers' place: the lists are there again once a ring came and went
-// and a card is drawn topmost, whether the cards were drawn anew or kept behind the ring.
-const LISTS_AGAIN = `() => window.__bench.ringCame && !document.querySelector(".kavan-pushed-page [role=progressbar]")
+// A reload shows a ring in the offers' place: the lists are there again once the ring came and went
+// and a card is drawn topmost, whether the cards were drawn anew or kept behind the ring. The ring
+// is held, not looked for: a query that finds nothing walks every card of the page on each frame,
+// which would time the bench rather than the page.
+const LISTS_AGAIN = `() => window.__bench.ring && !window.__bench.ring.isConnected
   ? (${onPage("article", "")})() : null`;
 const watchRing = (page) =>
   page.evaluate(() => {
-    window.__bench.ringCame = false;
+    window.__bench.ring = null;
     const pushed = document.querySelector(".kavan-pushed-page");
     const observer = new MutationObserver(() => {
-      if (!pushed?.querySelector("[role=progressbar]")) return;
-      window.__bench.ringCame = true;
+      const ring = pushed?.querySelector("[role=progressbar]");
+      if (!ring) return;
+      window.__bench.ring = ring;
       observer.disconnect();
     });
     if (pushed) observer.observe(pushed, { childList: true, subtree: true });

@@ -6,8 +6,9 @@ import { describe, expect, it } from "vitest";
 // folder with a component module has a contract, and a contract test reads each of its sheets.
 
 const UI = "src/ui";
-// Not components: the shared helpers of the tests, the symbols, the tokens.
-const notComponents = new Set(["testing", "icons", "tokens"]);
+// Not components: the shared helpers of the tests, the symbols, the tokens, the plain-DOM builder
+// (whose output each component's own contract test covers).
+const notComponents = new Set(["testing", "icons", "tokens", "markup"]);
 
 const folders = readdirSync(UI, { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !notComponents.has(entry.name))

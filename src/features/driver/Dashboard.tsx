@@ -20,9 +20,9 @@ import { capText, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
 import { Ltr } from "../../ui/Text/Ltr.tsx";
 import { type DashboardRow, dashboardRows, type FeedName } from "./dashboardRows.ts";
 import { driverIcons } from "./icons.ts";
-import { type OfferAction, OfferCard } from "./OfferCard.tsx";
+import { isOfferAction, type OfferAction, OfferCard } from "./OfferCard.tsx";
 import { PORTAL_MAX_WIDTH } from "./SignInView.tsx";
-import { routeWords, TripCard } from "./TripCard.tsx";
+import { ADVANCE, routeWords, TripCard } from "./TripCard.tsx";
 
 export interface DashboardProps {
   phone: string;
@@ -139,8 +139,9 @@ export function Dashboard(props: DashboardProps) {
             hidden={row.hidden}
             labelledBy={labelledBy("offers")}
             onLeave={leave("offers")}
+            onAction={(offer, action) => isOfferAction(action) && onRespond(offer, action)}
             renderItem={(offer, index) => (
-              <OfferCard offer={offer} id={cardId(dashboardId, "offers", index)} onRespond={onRespond} />
+              <OfferCard offer={offer} id={cardId(dashboardId, "offers", index)} />
             )}
           />
         );
@@ -153,9 +154,8 @@ export function Dashboard(props: DashboardProps) {
             busy={loadingTrips}
             labelledBy={labelledBy("trips")}
             onLeave={leave("trips")}
-            renderItem={(trip, index) => (
-              <TripCard trip={trip} id={cardId(dashboardId, "trips", index)} onAdvance={onAdvance} />
-            )}
+            onAction={(trip, action) => action === ADVANCE && onAdvance(trip)}
+            renderItem={(trip, index) => <TripCard trip={trip} id={cardId(dashboardId, "trips", index)} />}
           />
         );
     }

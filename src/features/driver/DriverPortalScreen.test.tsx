@@ -675,7 +675,7 @@ describe("offers", () => {
     expect(answers()).toHaveLength(3);
   });
 
-  it("keeps the offers behind the ring while they reload, focus on their title, and shows the same cards again", async () => {
+  it("keeps the offers behind the ring while they reload, focus on their title, and shows the same cards again, focus back on the answered one", async () => {
     const portal = renderPortal();
     await portal.signIn({ offers: [offer(), offer({ id: 18 })], trips: [] });
     const kept = screen.getAllByRole("article")[1];
@@ -690,6 +690,8 @@ describe("offers", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.getAllByRole("article")[1]).toBe(kept);
     expect(screen.getAllByRole("button", { name: "پذیرش بار" })).toHaveLength(1);
+    // Its buttons went with its answer: focus is on its card.
+    expect(document.activeElement).toBe(screen.getAllByRole("article")[0]);
   });
 
   it("lets a card be answered again once its answer was refused", async () => {

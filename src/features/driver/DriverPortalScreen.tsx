@@ -7,6 +7,7 @@ import {
   type OtpRequestReceipt,
   UNASSIGNED_ROLE,
 } from "../../api/records/mobileAuth.ts";
+import { keepUnchanged } from "../../lib/keepUnchanged.ts";
 import { trimWhiteSpace } from "../../lib/spaces.ts";
 import { useAsyncAction } from "../../shared/hooks/useAsyncAction.ts";
 import { errorText, useMounted } from "../../shared/hooks/useMounted.ts";
@@ -19,6 +20,7 @@ import { LiveRegion } from "../../ui/Text/LiveRegion.tsx";
 import { Dashboard } from "./Dashboard.tsx";
 import type { OfferAction } from "./OfferCard.tsx";
 import { CODE_LENGTH, SignInView } from "./SignInView.tsx";
+import { sameOffer, sameTrip } from "./sameRecords.ts";
 import { nextStatus } from "./tripLabels.ts";
 import { useEventNote } from "./useEventNote.tsx";
 
@@ -144,8 +146,11 @@ export function DriverPortalScreen({ api }: DriverPortalScreenProps) {
       if (!isCurrent(asked)) return;
       loadingFor.current = undefined;
       if (offerAnswer.status === "fulfilled" && tripAnswer.status === "fulfilled") {
-        setOffers(offerAnswer.value);
-        setShipments(tripAnswer.value);
+        // The records a reload brings again unchanged give way to those drawn.
+        setOffers((drawn) => keepUnchanged(drawn, offerAnswer.value, (offer) => offer.id, sameOffer));
+        setShipments((drawn) =>
+          keepUnchanged(drawn, tripAnswer.value, (trip) => trip.trackingCode, sameTrip),
+        );
         setAnnouncement(
           `فهرست‌ها به‌روز شد: ${offerAnswer.value.length} پیشنهاد و ${tripAnswer.value.length} سفر.`,
         );

@@ -1,11 +1,12 @@
 import { memo } from "react";
 import type { DriverShipment } from "../../api/records/driverTrips.ts";
-import { Button } from "../../ui/Button/Button.tsx";
+import { buttonMarkup } from "../../ui/Button/buttonMarkup.ts";
 import { firstScreenIcons } from "../../ui/icons/firstScreenIcons.ts";
+import { element, type MarkupChild, markupRef } from "../../ui/markup/markup.ts";
 import { capText, DESCRIPTION_LIMIT, LABEL_LIMIT } from "../../ui/Text/BackendText.tsx";
-import { isolateLtrRuns } from "../../ui/Text/LtrRuns.tsx";
-import { outsideCode } from "../../ui/Text/outsideText.ts";
+import { backendTextMarkup, hiddenMarkup, ltrMarkup } from "../../ui/Text/textMarkup.ts";
 import "./cards.css";
+import { sameTrip } from "./sameRecords.ts";
 import { nextLabel, nextStatus } from "./tripLabels.ts";
 
 /** The ids of a card's lines, from the one its list gives it: what names the card and describes its buttons. */
@@ -18,110 +19,81 @@ export const cardLine = (card: string, line: "from" | "to" | "detail" | "rate") 
 export const routeWords = (card: string) => `${cardLine(card, "from")} ${cardLine(card, "to")}`;
 
 /*
- * A list holds a thousand cards or more, each in the page: their lines are plain elements drawn by
- * these functions rather than a component each, which would cost a fiber, its props and a render
- * per line of every card, and a reload would draw them all again.
+ * A list holds a thousand cards or more, each in the page: a card's lines and buttons are plain
+ * DOM under the card's one element, built by these functions, rather than a component each,
+ * which would keep a fiber, its props and its element per line of every card. A press on a
+ * button is the feed's (`data-feed-action`).
  */
 
-/** Backend text as `BackendText` draws it. */
-export function backendText(text: string, limit = LABEL_LIMIT) {
-  return <bdi className="kavan-backend-text">{isolateLtrRuns(capText(text, limit))}</bdi>;
-}
-
-/** A code or number, read left to right, as `Ltr` draws it. */
-export function ltr(text: string) {
-  return <bdi dir="ltr">{outsideCode(text)}</bdi>;
-}
-
 /** The route line every trip and offer card starts with; read as from the origin to the destination. */
-export function routeLine(trip: DriverShipment, card: string) {
-  return (
-    <h4 className="route">
-      <span id={cardLine(card, "from")}>
-        <span className="kavan-visually-hidden">از </span>
-        {backendText(trip.originCity)}
-      </span>
-      <span aria-hidden>{" ← "}</span>
-      <span id={cardLine(card, "to")}>
-        <span className="kavan-visually-hidden"> به </span>
-        {backendText(trip.destinationCity)}
-      </span>
-    </h4>
+export function routeMarkup(trip: DriverShipment, card: string): HTMLElement {
+  return element(
+    "h4",
+    { class: "route" },
+    element("span", { id: cardLine(card, "from") }, hiddenMarkup("از "), backendTextMarkup(trip.originCity)),
+    element("span", { "aria-hidden": "true" }, " ← "),
+    element(
+      "span",
+      { id: cardLine(card, "to") },
+      hiddenMarkup(" به "),
+      backendTextMarkup(trip.destinationCity),
+    ),
   );
 }
 
-/** Whether two records of a trip draw the same card: a reload brings new records of the same trips. */
-export function sameTrip(one: DriverShipment, other: DriverShipment): boolean {
-  return (
-    one === other ||
-    (one.trackingCode === other.trackingCode &&
-      one.originCity === other.originCity &&
-      one.destinationCity === other.destinationCity &&
-      one.cargoType === other.cargoType &&
-      one.truckType === other.truckType &&
-      one.weightTons === other.weightTons &&
-      one.currentStatus === other.currentStatus &&
-      one.currentStatusLabel === other.currentStatusLabel &&
-      one.pickupAddress === other.pickupAddress &&
-      one.deliveryAddress === other.deliveryAddress &&
-      one.notes === other.notes)
-  );
+/** A card's own element, holding what `lines` builds; drawn again only when the card draws again. */
+export function CardMarkup({ lines }: { lines: () => readonly MarkupChild[] }) {
+  return <div className="driver-card" ref={markupRef(lines)} />;
 }
 
 export interface TripCardProps {
   trip: DriverShipment;
   /** The card's id in its list; its lines' ids derive from it. */
   id: string;
-  onAdvance: (trip: DriverShipment) => void;
+}
+
+/** The action of a trip card's button, the next step. */
+export const ADVANCE = "advance";
+
+function tripLines(trip: DriverShipment, id: string): MarkupChild[] {
+  return [
+    routeMarkup(trip, id),
+    element(
+      "p",
+      { id: cardLine(id, "detail"), class: "muted" },
+      backendTextMarkup(trip.currentStatusLabel),
+      " · ",
+      ltrMarkup(capText(trip.trackingCode, LABEL_LIMIT), "code"),
+    ),
+    trip.pickupAddress !== undefined &&
+      element("p", { class: "line" }, "بارگیری: ", backendTextMarkup(trip.pickupAddress)),
+    trip.deliveryAddress !== undefined &&
+      element("p", { class: "line" }, "تحویل: ", backendTextMarkup(trip.deliveryAddress)),
+    trip.notes !== undefined &&
+      trip.notes !== "" &&
+      element("p", { class: "muted" }, backendTextMarkup(trip.notes, DESCRIPTION_LIMIT)),
+    nextStatus(trip.currentStatus) !== undefined &&
+      buttonMarkup({
+        variant: "filled",
+        label: nextLabel(trip.currentStatus),
+        icon: firstScreenIcons.checkCircleOutlineRounded,
+        className: "driver-button",
+        attributes: {
+          "aria-describedby": `${routeWords(id)} ${cardLine(id, "detail")}`,
+          "data-feed-action": ADVANCE,
+        },
+      }),
+  ];
 }
 
 /**
- * One trip; its button reports the next step, and stays usable while an update runs. The button
- * is described by the route and the code, so that each card's button says which trip it moves.
- * Drawn again only when what it shows changes.
+ * One trip; its button reports the next step (`ADVANCE`), and stays usable while an update runs.
+ * The button is described by the route and the code, so that each card's button says which trip
+ * it moves. Drawn again only when what it shows changes.
  */
 export const TripCard = memo(
-  function TripCard({ trip, id, onAdvance }: TripCardProps) {
-    const hasNext = nextStatus(trip.currentStatus) !== undefined;
-    return (
-      <div className="driver-card">
-        {routeLine(trip, id)}
-        <p id={cardLine(id, "detail")} className="muted">
-          {backendText(trip.currentStatusLabel)}
-          {" · "}
-          <bdi dir="ltr" className="code">
-            {outsideCode(capText(trip.trackingCode, LABEL_LIMIT))}
-          </bdi>
-        </p>
-        {trip.pickupAddress !== undefined && (
-          <p className="line">
-            {"بارگیری: "}
-            {backendText(trip.pickupAddress)}
-          </p>
-        )}
-        {trip.deliveryAddress !== undefined && (
-          <p className="line">
-            {"تحویل: "}
-            {backendText(trip.deliveryAddress)}
-          </p>
-        )}
-        {trip.notes !== undefined && trip.notes !== "" && (
-          <p className="muted">{backendText(trip.notes, DESCRIPTION_LIMIT)}</p>
-        )}
-        {hasNext && (
-          <Button
-            className="driver-button"
-            variant="filled"
-            icon={firstScreenIcons.checkCircleOutlineRounded}
-            aria-describedby={`${routeWords(id)} ${cardLine(id, "detail")}`}
-            onClick={() => onAdvance(trip)}
-          >
-            {nextLabel(trip.currentStatus)}
-          </Button>
-        )}
-      </div>
-    );
+  function TripCard({ trip, id }: TripCardProps) {
+    return <CardMarkup lines={() => tripLines(trip, id)} />;
   },
-  (before, after) =>
-    before.id === after.id && before.onAdvance === after.onAdvance && sameTrip(before.trip, after.trip),
+  (before, after) => before.id === after.id && sameTrip(before.trip, after.trip),
 );

@@ -90,4 +90,19 @@ describe("the dashboard's rows", () => {
     };
     expect(keyOf([offer(3), offer(5)], "5")).toBe(keyOf([offer(5)], "5"));
   });
+
+  it("gives the same cards for the same list while a load starts and ends", () => {
+    const offers = [offer(1), offer(2)];
+    const shipments = [trip("KV-A")];
+    const lists = (loading: boolean) =>
+      dashboardRows(state({ offers, shipments, loading }))
+        .map((row) => (row.kind === "offers" || row.kind === "trips" ? row.cards : undefined))
+        .filter((cards) => cards !== undefined);
+    const [before, during, after] = [lists(false), lists(true), lists(false)];
+    expect(during[0]).toBe(before[0]);
+    expect(during[1]).toBe(before[1]);
+    expect(after).toEqual(before);
+    expect(after[0]).toBe(before[0]);
+    expect(dashboardRows(state({ offers: [...offers], shipments }))[2]).not.toBe(before[0]);
+  });
 });

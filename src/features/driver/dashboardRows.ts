@@ -32,15 +32,23 @@ export interface DashboardState {
   loading: boolean;
 }
 
+// Each list's cards, kept while the list is the same one: a load starting or ending changes the
+// rows around them, not the cards, and a feed given the same cards draws nothing again.
+const cardsOf = new WeakMap<readonly object[], CardRow<object>[]>();
+
 /** One key per item from its id; a repeated id gets a counter, so two equal ids stay two cards. */
-function cardRows<T>(items: readonly T[], idOf: (item: T) => string): CardRow<T>[] {
+function cardRows<T extends object>(items: readonly T[], idOf: (item: T) => string): CardRow<T>[] {
+  const known = cardsOf.get(items) as CardRow<T>[] | undefined;
+  if (known) return known;
   const seen = new Map<string, number>();
-  return items.map((item) => {
+  const cards = items.map((item) => {
     const id = idOf(item);
     const repeat = seen.get(id) ?? 0;
     seen.set(id, repeat + 1);
     return { key: `${id}#${repeat}`, value: item };
   });
+  cardsOf.set(items, cards);
+  return cards;
 }
 
 /**

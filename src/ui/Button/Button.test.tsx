@@ -2,8 +2,10 @@ import { render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { iconFromSvg } from "../Icon/iconDefinition.ts";
+import { markupRef } from "../markup/markup.ts";
 import { describeConformance } from "../testing/conformance.tsx";
 import { Button, PrimaryActionButton } from "./Button.tsx";
+import { buttonMarkup } from "./buttonMarkup.ts";
 
 const arrow = iconFromSvg('<svg><path d="M0 0h10v10z"/></svg>', true);
 
@@ -36,9 +38,61 @@ describeConformance("Button", [
     ),
     activatedBy: ["Enter", " "],
   },
+  {
+    role: "button",
+    name: "پذیرش بار",
+    // In plain DOM, as a long list's cards draw it; its press is the listener's around it.
+    render: (activate, aria) => (
+      // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the button inside is the control
+      <span
+        onClick={activate}
+        ref={markupRef(() => [
+          buttonMarkup({
+            variant: "filled",
+            label: "پذیرش بار",
+            icon: arrow,
+            attributes: Object.fromEntries(
+              Object.entries(aria ?? {}).map(([name, value]) => [name, String(value)]),
+            ),
+          }),
+        ])}
+      />
+    ),
+    activatedBy: ["Enter", " "],
+    takesAria: true,
+  },
 ]);
 
 describe("Button", () => {
+  it.each([
+    ["filled", true, undefined],
+    ["outlined", false, "driver-button"],
+    ["text", false, undefined],
+  ] as const)("draws the same %s button in plain DOM as in React", (variant, withIcon, className) => {
+    const icon = withIcon ? arrow : undefined;
+    const { container } = render(
+      <Button variant={variant} icon={icon} className={className} aria-describedby="route">
+        پذیرش بار
+      </Button>,
+    );
+    const drawn = buttonMarkup({
+      variant,
+      label: "پذیرش بار",
+      icon,
+      className,
+      attributes: { "aria-describedby": "route" },
+    });
+    const attributes = (element: Element) =>
+      [...element.querySelectorAll("*")].map((node) =>
+        [node.tagName, ...[...node.attributes].map(({ name, value }) => `${name}=${value}`).sort()].join(" "),
+      );
+    const button = container.querySelector("button") as HTMLButtonElement;
+    const wrapper = document.createElement("div");
+    wrapper.append(drawn);
+    expect(attributes(wrapper)).toEqual(attributes(container));
+    expect(drawn.textContent).toBe(button.textContent);
+  });
+
   it.each([
     ["filled", 52],
     ["outlined", 48],

@@ -1,14 +1,14 @@
 import "./button.css";
 import type { ReactNode } from "react";
-import { present } from "../contract.ts";
 import { Icon } from "../Icon/Icon.tsx";
 import type { IconDefinition } from "../Icon/iconDefinition.ts";
 import { Pressable, type PressableProps } from "../interaction/Pressable.tsx";
 import { ProgressRing } from "../Progress/ProgressRing.tsx";
+import { BUTTON_ICON_SIZE, type ButtonVariant, buttonClass, buttonCompact } from "./buttonMarkup.ts";
 
 export interface ButtonProps extends Omit<PressableProps, "className" | "centerRipple"> {
   /** Filled for the main action, outlined for a second one, text for a dialog's quiet action. */
-  variant: "filled" | "outlined" | "text";
+  variant: ButtonVariant;
   children: ReactNode;
   /** Before the label. */
   icon?: IconDefinition;
@@ -31,9 +31,9 @@ export function Button({ variant, children, icon, compact, busy = false, classNa
     <Pressable
       {...rest}
       busy={busy}
-      className={className ? `kavan-button ${className}` : "kavan-button"}
+      className={buttonClass(className)}
       data-variant={variant}
-      data-compact={present(compact || variant === "text")}
+      data-compact={buttonCompact(variant, compact)}
       aria-busy={busy || undefined}
       aria-label={busy && typeof children === "string" ? children : rest["aria-label"]}
     >
@@ -45,7 +45,7 @@ export function Button({ variant, children, icon, compact, busy = false, classNa
         />
       ) : (
         <>
-          {icon && <Icon icon={icon} size={20} />}
+          {icon && <Icon icon={icon} size={BUTTON_ICON_SIZE} />}
           <span className="kavan-button-label">{children}</span>
         </>
       )}

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { Profiler } from "react";
+import { Profiler, useLayoutEffect, useRef, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { describeConformance } from "../testing/conformance.tsx";
@@ -20,10 +20,12 @@ const cards = (count: number, from = 0): FeedItem<Card>[] =>
 function List({
   items,
   onLeave = () => {},
+  onAction,
   hidden,
 }: {
   items: readonly FeedItem<Card>[];
   onLeave?: () => void;
+  onAction?: () => void;
   hidden?: boolean;
 }) {
   return (
@@ -33,13 +35,45 @@ function List({
       hidden={hidden}
       labelledBy={(index) => `route-${index}`}
       onLeave={onLeave}
+      onAction={onAction}
       renderItem={(card, index) => (
         <div style={{ height: 120 }}>
           <h4 id={`route-${index}`}>{card.route}</h4>
-          {card.action && <button type="button">{`ثبت ${card.route}`}</button>}
+          {card.action && <button type="button" data-feed-action="accept">{`ثبت ${card.route}`}</button>}
         </div>
       )}
     />
+  );
+}
+
+/** A feed that hides on a press in a card, its title taking focus, until "پایان" brings the list again. */
+function Reloading({ keepsControl }: { keepsControl: boolean }) {
+  const [items, setItems] = useState(() => cards(40));
+  const [hidden, setHidden] = useState(false);
+  const title = useRef<HTMLHeadingElement>(null);
+  useLayoutEffect(() => {
+    if (hidden) title.current?.focus();
+  }, [hidden]);
+  return (
+    <div style={{ height: 300, overflow: "auto" }} data-testid="scroller">
+      <h3 tabIndex={-1} ref={title}>
+        سفرها
+      </h3>
+      <List items={items} hidden={hidden} onAction={() => setHidden(true)} />
+      <button
+        type="button"
+        onClick={() => {
+          setItems(
+            keepsControl
+              ? cards(40)
+              : cards(40).map((card) => ({ ...card, value: { route: card.value.route } })),
+          );
+          setHidden(false);
+        }}
+      >
+        پایان
+      </button>
+    </div>
   );
 }
 
@@ -141,6 +175,9 @@ describe("Feed", () => {
     const feed = document.querySelector(".kavan-feed") as HTMLElement;
     expect([feed.getAttribute("aria-hidden"), feed.getBoundingClientRect().height]).toEqual(["true", 0]);
     expect(articles()).toHaveLength(0);
+    // Nor can it take focus: what the engine skips drawing it skips for the keyboard too.
+    (kept as HTMLElement).focus();
+    expect(document.activeElement).toBe(document.body);
     firstRoutes.length = 0;
     // The same cards in new records without the first, as a reload brings them.
     rerender(watched(cards(39, 1)));
@@ -169,6 +206,61 @@ describe("Feed", () => {
     rerender(<List items={change(items)} />);
     await vi.waitFor(() => expect(focusedRoute()).toBe(position));
   });
+
+  it("reports a press on a control with an action, with the item of its article, unless it is busy", async () => {
+    const onAction = vi.fn();
+    render(
+      <Feed
+        label="سفرها"
+        items={cards(3)}
+        labelledBy={(index) => `route-${index}`}
+        onLeave={() => {}}
+        onAction={onAction}
+        renderItem={(card, index) => (
+          <div>
+            <h4 id={`route-${index}`}>{card.route}</h4>
+            <button type="button" data-feed-action="accept">
+              <span>{`پذیرش ${card.route}`}</span>
+            </button>
+            <button type="button" data-feed-action="decline" aria-disabled={index === 0 || undefined}>
+              {`رد ${card.route}`}
+            </button>
+          </div>
+        )}
+      />,
+    );
+    await userEvent.click(page.getByRole("button", { name: "پذیرش مسیر 2" }));
+    await userEvent.click(page.getByRole("button", { name: "رد مسیر 3" }));
+    // A busy control is not pressable for the test library: a click reaches it all the same.
+    (page.getByRole("button", { name: "رد مسیر 1" }).element() as HTMLElement).click();
+    await userEvent.click(page.getByRole("heading", { name: "مسیر 1" }));
+    expect(onAction.mock.calls).toEqual([
+      [{ route: "مسیر 2", action: true }, "accept"],
+      [{ route: "مسیر 3", action: true }, "decline"],
+    ]);
+  });
+
+  it.each([
+    ["its control that is still there", true, "BUTTON"],
+    ["the card, when its control went with the new list", false, "ARTICLE"],
+  ])(
+    "after hiding behind a reload started from a card, gives focus back to %s, at its place on the screen",
+    async (_case, keepsControl, focusedTag) => {
+      render(<Reloading keepsControl={keepsControl} />);
+      await vi.waitFor(() => expect(articles()).toHaveLength(40));
+      const control = page.getByRole("button", { name: "ثبت مسیر 21" }).element() as HTMLElement;
+      control.scrollIntoView({ block: "center" });
+      const top = (control.closest("article") as HTMLElement).getBoundingClientRect().top;
+      await userEvent.click(control);
+      expect(document.activeElement?.tagName).toBe("H3");
+      // The list ends its reload as the page would, with nothing of the driver's in between.
+      await act(async () => (screen.getByText("پایان") as HTMLElement).click());
+      await vi.waitFor(() => expect(document.activeElement?.tagName).toBe(focusedTag));
+      expect(document.activeElement?.closest("article")?.getAttribute("aria-posinset")).toBe("21");
+      const article = document.activeElement?.closest("article") as HTMLElement;
+      expect(Math.round(article.getBoundingClientRect().top)).toBe(Math.round(top));
+    },
+  );
 
   it("moves card by card with Page Down and Page Up, and leaves with Control+End and Control+Home", async () => {
     const onLeave = vi.fn();

@@ -4,12 +4,14 @@ import {
   type KeyboardEvent,
   memo,
   type FocusEvent as ReactFocusEvent,
+  type MouseEvent as ReactMouseEvent,
   type ReactNode,
   useDeferredValue,
   useLayoutEffect,
   useRef,
 } from "react";
 import { present } from "../contract.ts";
+import { useReturnAfterHiding } from "./useReturnAfterHiding.ts";
 import { useSlices } from "./useSlices.ts";
 
 export interface FeedItem<T> {
@@ -28,6 +30,11 @@ export interface FeedProps<T> {
   labelledBy: (index: number) => string;
   /** Control+Home and Control+End: where focus goes out of the list, before it or after it. */
   onLeave: (edge: "start" | "end") => void;
+  /**
+   * A press on a control of an article's that carries `data-feed-action`, with its item and that
+   * action: one listener for every card, whose buttons may then be plain markup.
+   */
+  onAction?: (value: T, action: string) => void;
   /** A new list is on its way: the feed says it is busy meanwhile. */
   busy?: boolean;
   /**
@@ -48,7 +55,7 @@ export const SLICE = 25;
 /** Slices joining the page in each render the browser can interrupt. */
 export const SLICES_AT_ONCE = 4;
 
-/** The articles of one slice, drawn again only for a new list. */
+/** The articles of one slice, drawn again only when one of its items, or the list's length, changes. */
 interface SliceProps<T> {
   items: readonly FeedItem<T>[];
   start: number;
@@ -87,8 +94,19 @@ const Slice = memo(
       </div>
     );
   },
-  (before, after) => before.items === after.items && before.start === after.start && before.end === after.end,
+  (before, after) => before.start === after.start && before.end === after.end && sameItems(before, after),
 ) as <T>(props: SliceProps<T>) => ReactNode;
+
+function sameItems<T>(before: SliceProps<T>, after: SliceProps<T>): boolean {
+  if (before.items === after.items) return true;
+  if (before.items.length !== after.items.length) return false;
+  for (let index = before.start; index < before.end; index++) {
+    const one = before.items[index];
+    const other = after.items[index];
+    if (one?.key !== other?.key || one?.value !== other?.value) return false;
+  }
+  return true;
+}
 
 /** Where each slice starts and ends: the first slice, then slices of the same size, always at the same places. */
 function sliceBounds(count: number): [number, number][] {
@@ -106,18 +124,22 @@ function sliceBounds(count: number): [number, number][] {
  * `aria-busy` until they are in, while a new list is being drawn in their place, and while `busy`.
  * A slice off screen skips its layout and paint (`content-visibility: auto`), taken to be as tall
  * as its articles at the size the sheet gives. `renderItem` and `labelledBy` are called again for
- * a new list only.
+ * the slices whose items changed only: a new list of the same values draws nothing.
  *
- * While `hidden`, the feed takes no room and is out of the tree, its articles kept as they were
- * laid out (`content-visibility: hidden`; `display: none` where that is missing), so that they
- * show again without being styled and laid out anew.
+ * While `hidden`, the feed takes no room and is out of the tree and of focus's reach, its articles
+ * kept as they were laid out (`content-visibility: hidden`; `display: none` where that is
+ * missing), so that they show again without being styled and laid out anew: nothing in it changes
+ * meanwhile (`inert` would, on each of its thousands of elements, both ways).
  *
  * Keys: Page Down and Page Up move to the next and previous article, Control+End and Control+Home
  * leave the list (`onLeave`). When the focused element leaves the page with a new list, focus
- * moves to its article if it stayed, or else to the article now in its place.
+ * moves to its article if it stayed, or else to the article now in its place. When the feed hid
+ * with focus in it and shows again, focus comes back to that card, and the card to its place on
+ * the screen (`useReturnAfterHiding`).
  *
  * Data attributes: `data-feed-key` on each article, its item's key; `data-hidden` on the feed
- * while it is hidden.
+ * while it is hidden; `data-feed-action` on a control in an article, the action a press on it
+ * reports (`onAction`).
  * CSS variables: `--kavan-feed-gap`, the space between articles (12px);
  * `--kavan-feed-item-size`, the height an article off screen is taken to have (200px);
  * `--kavan-feed-item-shadow`, the card's own shadow, kept under the focus ring (none).
@@ -128,6 +150,7 @@ export function Feed<T>({
   renderItem,
   labelledBy,
   onLeave,
+  onAction,
   busy,
   hidden = false,
   className,
@@ -182,6 +205,19 @@ export function Feed<T>({
     }
   };
 
+  const notePress = useReturnAfterHiding(root, hidden);
+
+  // A busy control ignores presses, as `Pressable` does.
+  const onClick = (event: ReactMouseEvent<HTMLDivElement>) => {
+    notePress(event.target as Element);
+    const control = (event.target as Element).closest<HTMLElement>("[data-feed-action]");
+    const article = control?.closest<HTMLElement>("[data-feed-key]");
+    if (!control || !article || control.getAttribute("aria-disabled") === "true") return;
+    const item = shown[Number(article.getAttribute("aria-posinset")) - 1];
+    if (item === undefined || item.key !== article.dataset.feedKey) return;
+    onAction?.(item.value, control.dataset.feedAction ?? "");
+  };
+
   return (
     <div
       ref={root}
@@ -189,11 +225,11 @@ export function Feed<T>({
       aria-label={label}
       data-hidden={present(hidden)}
       aria-hidden={hidden || undefined}
-      inert={hidden || undefined}
       aria-busy={busy || !complete || shown !== items || undefined}
       className={className === undefined ? "kavan-feed" : `kavan-feed ${className}`}
       onFocus={onFocus}
       onKeyDown={onKeyDown}
+      onClick={onClick}
     >
       {slices.slice(0, drawn).map(([start, end]) => (
         <Slice

@@ -15,7 +15,15 @@ const feed = (hidden: boolean) => (
     hidden={hidden}
     labelledBy={(index) => `route-${index}`}
     onLeave={() => {}}
-    renderItem={(city, index) => <h4 id={`route-${index}`}>{city}</h4>}
+    onAction={() => {}}
+    renderItem={(city, index) => (
+      <>
+        <h4 id={`route-${index}`}>{city}</h4>
+        <button type="button" data-feed-action="accept">
+          پذیرش
+        </button>
+      </>
+    )}
   />
 );
 

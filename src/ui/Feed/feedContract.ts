@@ -5,6 +5,7 @@ export const feedContract = {
   dataAttributes: {
     "data-feed-key": { text: "The article's item key, which stays with its item across new lists" },
     "data-hidden": { present: "On the feed while it is hidden, its articles kept" },
+    "data-feed-action": { text: "On a control in an article: the action its press reports to the feed" },
   },
   cssVariables: {
     "--kavan-feed-gap": "The space between articles (12px)",

@@ -1,6 +1,7 @@
 import "./icon.css";
 import type { ColorName } from "../tokens/palette.ts";
 import type { IconDefinition } from "./iconDefinition.ts";
+import { iconAttributes } from "./iconMarkup.ts";
 
 export interface IconProps {
   icon: IconDefinition;
@@ -13,18 +14,9 @@ export interface IconProps {
 
 /** One Material Symbol drawn inline; directional ones mirror under `dir="rtl"`. */
 export function Icon({ icon, size = 24, tone, label }: IconProps) {
+  const { class: className, "aria-hidden": hidden, ...attributes } = iconAttributes(icon, size, tone, label);
   return (
-    <svg
-      viewBox="0 -960 960 960"
-      width={size}
-      height={size}
-      data-tone={tone}
-      role={label ? "img" : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      focusable="false"
-      className={icon.directional ? "kavan-icon kavan-icon-directional" : "kavan-icon"}
-    >
+    <svg {...attributes} aria-hidden={hidden} aria-label={label} className={className}>
       {icon.sprite ? <use href={`#${icon.sprite}`} /> : icon.paths.map((d) => <path key={d} d={d} />)}
     </svg>
   );

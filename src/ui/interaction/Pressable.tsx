@@ -1,5 +1,6 @@
 import "./interaction.css";
 import type { ButtonHTMLAttributes, MouseEvent } from "react";
+import { pressableClass, rippleFrom } from "./pressableMarkup.ts";
 
 export interface PressableProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, "type" | "disabled"> {
   /** The control's own look; the state layer, ripple, focus ring and target come from here. */
@@ -32,8 +33,8 @@ export function Pressable({
     <button
       type={type}
       {...rest}
-      className={`kavan-interactive ${className}`}
-      data-ripple={centerRipple ? "center" : ""}
+      className={pressableClass(className)}
+      data-ripple={rippleFrom(centerRipple)}
       aria-disabled={busy || undefined}
       onClick={press}
     >
