@@ -1,7 +1,7 @@
 import "./icon.css";
 import type { ColorName } from "../tokens/palette.ts";
+import { iconAttributes } from "./iconAttributes.ts";
 import type { IconDefinition } from "./iconDefinition.ts";
-import { iconAttributes } from "./iconMarkup.ts";
 
 export interface IconProps {
   icon: IconDefinition;

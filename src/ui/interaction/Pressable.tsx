@@ -1,6 +1,6 @@
 import "./interaction.css";
 import type { ButtonHTMLAttributes, MouseEvent } from "react";
-import { pressableClass, rippleFrom } from "./pressableMarkup.ts";
+import { pressableClass, rippleFrom } from "./pressableAttributes.ts";
 
 export interface PressableProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, "type" | "disabled"> {
   /** The control's own look; the state layer, ripple, focus ring and target come from here. */

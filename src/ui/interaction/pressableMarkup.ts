@@ -1,11 +1,6 @@
 import "./interaction.css";
 import { element, type MarkupAttributes, type MarkupChild } from "../markup/markup.ts";
-
-/** The class of every pressable control: its own look after the shared one. */
-export const pressableClass = (className: string) => `kavan-interactive ${className}`;
-
-/** `data-ripple`'s value: from the press point, or from the middle for a round control. */
-export const rippleFrom = (centerRipple: boolean | undefined) => (centerRipple ? "center" : "");
+import { pressableClass, rippleFrom } from "./pressableAttributes.ts";
 
 /** The state layer every pressable control holds first. */
 export function stateLayerMarkup(): HTMLElement {
