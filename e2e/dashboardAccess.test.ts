@@ -1,5 +1,6 @@
 import { type CDPSession, expect, type Page, type Route, test } from "@playwright/test";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
+import type { AxNode } from "./accessibilityTree.ts";
 import { expectAccessible, newDriver, openPortal, signIn } from "./driverPortal.ts";
 import { apiUrl, holdApi, keepScreenshot } from "./helpers.ts";
 
@@ -160,15 +161,6 @@ function expectEveryCardInOrder(stops: Stop[], total: { offers: number; trips: n
     );
   }
   expect(stops.at(-1)?.name).toBe(SIGN_OUT);
-}
-
-interface AxNode {
-  nodeId: string;
-  ignored: boolean;
-  role?: { value: string };
-  name?: { value: string };
-  childIds?: string[];
-  backendDOMNodeId?: number;
 }
 
 /** The engine's accessibility tree in reading order: what a screen reader's next and previous walk. */

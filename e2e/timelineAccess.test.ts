@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
+import type { AxNode } from "./accessibilityTree.ts";
 import { apiUrl, openApp, shipmentAnswer, visibleNavigation } from "./helpers.ts";
 
 // The engine's whole accessibility tree, as a running screen reader turns it on: without it the
@@ -23,14 +24,6 @@ function longHistory(count: number) {
       occurred_at: new Date(Date.UTC(2026, 0, 1) + index * 60_000).toISOString(),
     })),
   });
-}
-
-interface AxNode {
-  nodeId: string;
-  ignored: boolean;
-  role?: { value: string };
-  name?: { value: string };
-  childIds?: string[];
 }
 
 /** Each list item of the tree in reading order, as the texts a reader's walk meets inside it. */
