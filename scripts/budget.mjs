@@ -11,7 +11,7 @@ import { cssProblems } from "./cssFeatures.mjs";
 import { root } from "./processes.mjs";
 import { oldestVersions } from "./targets.mjs";
 
-const FIRST_LOAD_BUDGET = 88 * 1024;
+const FIRST_LOAD_BUDGET = 87.5 * 1024;
 const HTML_BUDGET = 12 * 1024;
 const ICON_BUDGET = 20 * 1024;
 // The module the entry loads to start the app; the other lazy chunks wait for a tab or a page.
