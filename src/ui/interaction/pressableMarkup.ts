@@ -3,7 +3,7 @@ import { element, type MarkupAttributes, type MarkupChild } from "../markup/mark
 import { pressableClass, rippleFrom } from "./pressableAttributes.ts";
 
 /** The state layer every pressable control holds first. */
-export function stateLayerMarkup(): HTMLElement {
+function stateLayerMarkup(): HTMLElement {
   return element("span", { class: "kavan-state-layer", "aria-hidden": "true" });
 }
 
